@@ -1,0 +1,271 @@
+import {
+  CompiledQuery,
+  DeleteQueryNode,
+  InsertQueryNode,
+  RawNode,
+  UpdateQueryNode,
+  type DatabaseConnection,
+  type Driver,
+  type OperationNode,
+  type QueryResult,
+} from 'kysely';
+import { DatabaseClosedError, TransactionMisuseError } from './errors';
+import type { TableChange, TableUpdateNotifier } from './notifier';
+import type { SqlChannel } from './sqlite/channel';
+import type { ExecResult } from './sqlite/protocol';
+import type { SqlValue } from './values';
+
+/** Changes that a custom statement declares, keyed by its compiled query. */
+const declaredChanges = new WeakMap<CompiledQuery, readonly TableChange[]>();
+
+/** A raw statement that writes and names the tables it changes. */
+export function declaredStatement(
+  sql: string,
+  params: readonly SqlValue[],
+  changes: readonly TableChange[],
+): CompiledQuery {
+  const query = CompiledQuery.raw(sql, [...params]);
+  declaredChanges.set(query, changes);
+  return query;
+}
+
+function tableNameOf(node: OperationNode | undefined): string | null {
+  if (!node) return null;
+  const n = node as { kind: string; table?: { identifier?: { name?: string } }; node?: OperationNode };
+  if (n.kind === 'TableNode') return n.table?.identifier?.name ?? null;
+  if (n.kind === 'AliasNode') return tableNameOf(n.node);
+  return null;
+}
+
+/** The tables a compiled query writes, read from its syntax tree. */
+function changesOf(query: CompiledQuery): readonly TableChange[] | 'raw' {
+  const node = query.query;
+  if (InsertQueryNode.is(node)) {
+    if (node.replace || node.orAction?.action === 'replace') {
+      // REPLACE deletes the conflicting row first, which fires ON DELETE cascades.
+      throw new Error('INSERT OR REPLACE is not allowed: use an upsert on the key.');
+    }
+    const table = tableNameOf(node.into);
+    if (!table) return [];
+    const changes: TableChange[] = [{ table, kind: 'insert' }];
+    if (node.onConflict && !node.onConflict.doNothing) changes.push({ table, kind: 'update' });
+    return changes;
+  }
+  if (UpdateQueryNode.is(node)) {
+    const table = tableNameOf(node.table);
+    return table ? [{ table, kind: 'update' }] : [];
+  }
+  if (DeleteQueryNode.is(node)) {
+    return node.from.froms.flatMap((from) => {
+      const table = tableNameOf(from);
+      return table ? [{ table, kind: 'delete' as const }] : [];
+    });
+  }
+  if (RawNode.is(node)) return declaredChanges.get(query) ?? 'raw';
+  return [];
+}
+
+export type AcquireMode =
+  /** The database object: refuses to run while a transaction is open. */
+  | 'strict'
+  /** Watched queries: wait until the open transaction ends. */
+  | 'waiting'
+  /** The opening sequence itself, which runs before the database counts as open. */
+  | 'opening';
+
+class Handle implements DatabaseConnection {
+  constructor(readonly core: ConnectionCore) {}
+
+  async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
+    const changes = changesOf(compiled);
+    const raw = changes === 'raw';
+    const result = await this.core.run(this, compiled.sql, compiled.parameters as SqlValue[], raw ? [] : changes, raw);
+    const rows = result.rows.map((values) => {
+      const row: Record<string, SqlValue> = {};
+      result.columns.forEach((name, i) => (row[name] = values[i] ?? null));
+      return row as R;
+    });
+    return {
+      rows,
+      numAffectedRows: BigInt(result.changes),
+      insertId: InsertQueryNode.is(compiled.query) ? BigInt(result.lastInsertRowid) : undefined,
+    };
+  }
+
+  // eslint-disable-next-line require-yield -- streaming is not offered by this connection
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    await Promise.resolve();
+    throw new Error('Streaming queries are not supported');
+  }
+}
+
+/**
+ * The one connection of a database object: runs statements in order through
+ * the channel, tracks the one open transaction, and reports committed
+ * changes to the notifier.
+ */
+export class ConnectionCore {
+  #openPromise: Promise<void> | null = null;
+  #closed = false;
+  #tx: { handle: Handle; changes: TableChange[]; aborted: boolean } | null = null;
+  #idleWaiters: (() => void)[] = [];
+
+  constructor(
+    readonly channel: SqlChannel,
+    readonly notifier: TableUpdateNotifier,
+    private readonly openingSequence: () => Promise<void>,
+  ) {}
+
+  get closed(): boolean {
+    return this.#closed;
+  }
+
+  get inTransaction(): boolean {
+    return this.#tx !== null;
+  }
+
+  /** Opens the file and runs the opening sequence once; a failed open is tried again by the next statement. */
+  ensureOpen(): Promise<void> {
+    if (this.#closed) return Promise.reject(new DatabaseClosedError());
+    this.#openPromise ??= (async () => {
+      await this.channel.open();
+      await this.openingSequence();
+    })().catch((error: unknown) => {
+      this.#openPromise = null;
+      throw error;
+    });
+    return this.#openPromise;
+  }
+
+  whenIdle(): Promise<void> {
+    if (!this.#tx) return Promise.resolve();
+    return new Promise((resolve) => this.#idleWaiters.push(resolve));
+  }
+
+  #endTransaction(): TableChange[] {
+    const changes = this.#tx?.changes ?? [];
+    this.#tx = null;
+    const waiters = this.#idleWaiters;
+    this.#idleWaiters = [];
+    for (const resolve of waiters) resolve();
+    return changes;
+  }
+
+  driver(mode: AcquireMode): Driver {
+    return new CoreDriver(this, mode);
+  }
+
+  async acquire(mode: AcquireMode): Promise<Handle> {
+    if (this.#closed) throw new DatabaseClosedError();
+    if (mode === 'strict' && this.#tx) throw new TransactionMisuseError();
+    if (mode !== 'opening') await this.ensureOpen();
+    if (mode === 'waiting') {
+      while (this.#tx) await this.whenIdle();
+    } else if (mode === 'strict' && this.#tx) {
+      throw new TransactionMisuseError();
+    }
+    return new Handle(this);
+  }
+
+  async begin(handle: Handle): Promise<void> {
+    if (this.#tx) throw new TransactionMisuseError();
+    this.#tx = { handle, changes: [], aborted: false };
+    try {
+      await this.#send(handle, 'BEGIN', []);
+    } catch (error) {
+      this.#endTransaction();
+      throw error;
+    }
+  }
+
+  async commit(handle: Handle): Promise<void> {
+    await this.#send(handle, 'COMMIT', []);
+    const changes = this.#endTransaction();
+    if (changes.length > 0) this.notifier.notify(changes);
+  }
+
+  async rollback(handle: Handle): Promise<void> {
+    try {
+      // SQLite may already have rolled back after an error; a ROLLBACK then fails.
+      if (this.#tx && !this.#tx.aborted && !(await this.channel.autocommit())) {
+        await this.#send(handle, 'ROLLBACK', []);
+      }
+    } finally {
+      this.#endTransaction();
+    }
+  }
+
+  async #send(handle: Handle, sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
+    if (this.#closed) throw new DatabaseClosedError();
+    const tx = this.#tx;
+    if (tx && tx.handle !== handle) {
+      // A statement taken up before the transaction began runs after it.
+      while (this.#tx) await this.whenIdle();
+    }
+    if (tx && tx.handle === handle && tx.aborted) {
+      throw new Error('The transaction was rolled back after an earlier error.');
+    }
+    try {
+      const result = await this.channel.exec(sql, params, readonlyOnly);
+      if (tx && tx.handle === handle && result.autocommit && sql !== 'COMMIT') tx.aborted = true;
+      return result;
+    } catch (error) {
+      if (tx && tx.handle === handle && this.#tx === tx && sql !== 'BEGIN') {
+        tx.aborted = await this.channel.autocommit().catch(() => true);
+      }
+      throw error;
+    }
+  }
+
+  async run(
+    handle: Handle,
+    sql: string,
+    params: readonly SqlValue[],
+    changes: readonly TableChange[],
+    readonlyOnly: boolean,
+  ): Promise<ExecResult> {
+    const result = await this.#send(handle, sql, params, readonlyOnly);
+    if (changes.length > 0 && result.changes > 0) {
+      const tx = this.#tx;
+      if (tx && tx.handle === handle) tx.changes.push(...changes);
+      else this.notifier.notify(changes);
+    }
+    return result;
+  }
+
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.notifier.clear();
+    await this.channel.close();
+  }
+}
+
+class CoreDriver implements Driver {
+  constructor(
+    private readonly core: ConnectionCore,
+    private readonly mode: AcquireMode,
+  ) {}
+
+  async init(): Promise<void> {}
+
+  acquireConnection(): Promise<DatabaseConnection> {
+    return this.core.acquire(this.mode);
+  }
+
+  beginTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.core.begin(connection as Handle);
+  }
+
+  commitTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.core.commit(connection as Handle);
+  }
+
+  rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.core.rollback(connection as Handle);
+  }
+
+  async releaseConnection(): Promise<void> {}
+
+  async destroy(): Promise<void> {}
+}

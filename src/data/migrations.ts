@@ -1,0 +1,73 @@
+import { UnsupportedSchemaVersionError } from './errors';
+import type { Executor } from './executor';
+import type { SchemaVersion, TableDef } from './schema/columns';
+import { addColumnStatement, createTableStatement } from './schema/ddl';
+import { allTableDefs, chartSizesDef, chartSizeValuesDef, expensesDef, garmentModelsDef, measurementsDef, modelMaterialsDef, modelPhotosDef, ordersDef, sizeChartsDef } from './schema/tables';
+import { fabricCategoryId, isFrenchLanguage, seedDefaultSizeCharts, seedInitialData } from './seeds';
+
+export const SCHEMA_VERSION = 5;
+
+async function createTable(ex: Executor, table: TableDef): Promise<void> {
+  await ex.customStatement(createTableStatement(table), [], []);
+}
+
+async function addColumns(ex: Executor, table: TableDef, since: SchemaVersion): Promise<void> {
+  for (const col of table.columns.filter((c) => c.since === since)) {
+    await ex.customStatement(addColumnStatement(table, col), [], []);
+  }
+}
+
+export async function createSchema(ex: Executor): Promise<void> {
+  for (const table of allTableDefs) await createTable(ex, table);
+  await seedInitialData(ex);
+}
+
+/** The steps after the given version, in order. */
+export async function upgradeSchema(ex: Executor, from: number): Promise<void> {
+  if (from < 2) {
+    await addColumns(ex, ordersDef, 2);
+    await ex.customStatement("UPDATE orders SET delivered_at = updated_at WHERE status = 'delivered'", [], ['orders']);
+  }
+  if (from < 3) {
+    for (const table of [sizeChartsDef, chartSizesDef, chartSizeValuesDef]) await createTable(ex, table);
+    await addColumns(ex, measurementsDef, 3);
+    await seedDefaultSizeCharts(ex, await isFrenchLanguage(ex));
+  }
+  if (from < 4) {
+    await addColumns(ex, expensesDef, 4);
+    const categoryId = await fabricCategoryId(ex);
+    await ex.customStatement(
+      'INSERT INTO expenses (category_id, amount, date, order_id) SELECT ?, fabric_cost, received_date, id FROM orders WHERE fabric_cost > 0',
+      [categoryId],
+      [{ table: 'expenses', kind: 'insert' }],
+    );
+    await ex.customStatement('UPDATE orders SET fabric_cost = NULL', [], ['orders']);
+  }
+  if (from < 5) {
+    for (const table of [garmentModelsDef, modelPhotosDef, modelMaterialsDef]) await createTable(ex, table);
+    await addColumns(ex, ordersDef, 5);
+  }
+}
+
+export async function readUserVersion(ex: Executor): Promise<number> {
+  const rows = await ex.customSelect('PRAGMA user_version');
+  return Number(rows[0]?.['user_version'] ?? 0);
+}
+
+/**
+ * Creates or upgrades the file and marks it version 5 in one transaction, so
+ * that a failure leaves the file as it was; then switches foreign keys on,
+ * which SQLite ignores inside a transaction.
+ */
+export async function runOpeningSequence(ex: Executor): Promise<void> {
+  const version = await readUserVersion(ex);
+  if (version < 0 || version > SCHEMA_VERSION) throw new UnsupportedSchemaVersionError(version);
+  if (version !== SCHEMA_VERSION) {
+    await ex.transaction(async (tx) => {
+      if (version === 0) await createSchema(tx);
+      else await upgradeSchema(tx, version);
+      await tx.customStatement(`PRAGMA user_version = ${SCHEMA_VERSION}`, [], []);
+    });
+  }
+  await ex.customStatement('PRAGMA foreign_keys = ON', [], []);
+}

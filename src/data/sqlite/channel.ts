@@ -1,0 +1,67 @@
+import { SqliteError } from '../errors';
+import type { SqlValue } from '../values';
+import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
+
+/** The database connection as the data layer sees it: one SQLite database behind a message boundary. */
+export interface SqlChannel {
+  /** Opens the file; nothing is opened before. */
+  open(): Promise<void>;
+  exec(sql: string, params: readonly SqlValue[], readonlyOnly?: boolean): Promise<ExecResult>;
+  /** The whole database file as bytes. */
+  exportBytes(): Promise<Uint8Array>;
+  /** Looks into the bytes of a candidate database file without touching the open one. */
+  inspect(bytes: Uint8Array): Promise<CandidateFacts>;
+  /** False while a transaction is open on the connection. */
+  autocommit(): Promise<boolean>;
+  /** Closes the database and releases whatever holds it open. */
+  close(): Promise<void>;
+}
+
+export function errorFromHost(error: SerializedError): Error {
+  if (error.resultCode !== null || error.name === 'SQLite3Error') {
+    return new SqliteError(error.message, error.resultCode);
+  }
+  const result = new Error(error.message);
+  result.name = error.name;
+  return result;
+}
+
+export type Send = <R extends HostRequest>(request: R) => Promise<HostResult<R>>;
+
+/** A channel over any request transport: a worker's messages or an in-process host. */
+export class RequestChannel implements SqlChannel {
+  constructor(
+    private readonly send: Send,
+    private readonly filename: string,
+    private readonly initialBytes?: Uint8Array,
+    private readonly onClosed?: () => void,
+  ) {}
+
+  async open(): Promise<void> {
+    await this.send({ type: 'open', filename: this.filename, initialBytes: this.initialBytes });
+  }
+
+  exec(sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
+    return this.send({ type: 'exec', sql, params, readonlyOnly });
+  }
+
+  exportBytes(): Promise<Uint8Array> {
+    return this.send({ type: 'export' });
+  }
+
+  inspect(bytes: Uint8Array): Promise<CandidateFacts> {
+    return this.send({ type: 'inspect', bytes });
+  }
+
+  async autocommit(): Promise<boolean> {
+    return (await this.send({ type: 'state' })).autocommit;
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.send({ type: 'close' });
+    } finally {
+      this.onClosed?.();
+    }
+  }
+}

@@ -1,0 +1,193 @@
+import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlValue } from '../values';
+import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
+
+/** How the host opens and replaces database files. */
+export interface HostStorage {
+  open(sqlite3: Sqlite3Static, filename: string): Database;
+  /** Writes a whole database file; the file must not be open. */
+  replace(filename: string, bytes: Uint8Array): Promise<void>;
+}
+
+export function memoryStorage(): HostStorage {
+  const files = new Map<string, Uint8Array>();
+  return {
+    open(sqlite3, filename) {
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      const bytes = files.get(filename);
+      if (bytes) deserializeInto(sqlite3, db, bytes);
+      return db;
+    },
+    replace(filename, bytes) {
+      files.set(filename, bytes.slice());
+      return Promise.resolve();
+    },
+  };
+}
+
+export function sahPoolStorage(pool: SAHPoolUtil): HostStorage {
+  return {
+    open(_sqlite3, filename) {
+      return new pool.OpfsSAHPoolDb(filename);
+    },
+    async replace(filename, bytes) {
+      await pool.importDb(filename, bytes);
+    },
+  };
+}
+
+function deserializeInto(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
+  const { capi, wasm } = sqlite3;
+  const pointer = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(
+    db,
+    'main',
+    pointer,
+    bytes.byteLength,
+    bytes.byteLength,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  db.checkRc(rc);
+}
+
+export function serializeError(error: unknown): SerializedError {
+  if (error instanceof Error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    return { name: error.name, message: error.message, resultCode: typeof code === 'number' ? code : null };
+  }
+  return { name: 'Error', message: String(error), resultCode: null };
+}
+
+const STATEMENT_CACHE_SIZE = 64;
+
+/**
+ * Runs the requests of one connection against one SQLite database, one at a
+ * time. The same code serves the browser worker and the in-process host of
+ * the tests.
+ */
+export class SqliteHost {
+  #db: Database | null = null;
+  readonly #statements = new Map<string, PreparedStatement>();
+
+  constructor(
+    readonly sqlite3: Sqlite3Static,
+    readonly storage: HostStorage,
+  ) {}
+
+  async handle<R extends HostRequest>(request: R): Promise<HostResult<R>> {
+    switch (request.type) {
+      case 'open':
+        this.#open(request.filename, request.initialBytes);
+        return null as HostResult<R>;
+      case 'exec':
+        return this.#exec(request.sql, request.params, request.readonlyOnly) as HostResult<R>;
+      case 'export':
+        return this.sqlite3.capi.sqlite3_js_db_export(this.#requireDb()) as HostResult<R>;
+      case 'inspect':
+        return inspectCandidate(this.sqlite3, request.bytes) as HostResult<R>;
+      case 'replace':
+        if (this.#db) throw new Error('The database must be closed before its file is replaced.');
+        await this.storage.replace(request.filename, request.bytes);
+        return null as HostResult<R>;
+      case 'state':
+        return { autocommit: this.sqlite3.capi.sqlite3_get_autocommit(this.#requireDb()) !== 0 } as HostResult<R>;
+      case 'close':
+        this.#close();
+        return null as HostResult<R>;
+    }
+    throw new Error('Unknown request');
+  }
+
+  #open(filename: string, initialBytes?: Uint8Array): void {
+    if (this.#db) throw new Error('The database is already open.');
+    const db = this.storage.open(this.sqlite3, filename);
+    if (initialBytes) deserializeInto(this.sqlite3, db, initialBytes);
+    this.#db = db;
+  }
+
+  #requireDb(): Database {
+    if (!this.#db) throw new Error('The database is not open.');
+    return this.#db;
+  }
+
+  #prepare(db: Database, sql: string): PreparedStatement {
+    let stmt = this.#statements.get(sql);
+    if (stmt) {
+      this.#statements.delete(sql);
+    } else {
+      stmt = db.prepare(sql);
+      if (this.#statements.size >= STATEMENT_CACHE_SIZE) {
+        const [oldestSql, oldest] = this.#statements.entries().next().value!;
+        this.#statements.delete(oldestSql);
+        oldest.finalize();
+      }
+    }
+    this.#statements.set(sql, stmt);
+    return stmt;
+  }
+
+  #exec(sql: string, params: readonly SqlValue[], readonlyOnly: boolean): ExecResult {
+    const db = this.#requireDb();
+    const { capi } = this.sqlite3;
+    const stmt = this.#prepare(db, sql);
+    try {
+      const readonly = capi.sqlite3_stmt_readonly(stmt) !== 0;
+      if (readonlyOnly && !readonly) {
+        throw new Error('A write statement must name the tables it changes; it was refused.');
+      }
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+      const rows: SqlValue[][] = [];
+      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+      return {
+        columns,
+        rows,
+        changes: readonly ? 0 : Number(capi.sqlite3_changes64(db)),
+        lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
+        autocommit: capi.sqlite3_get_autocommit(db) !== 0,
+      };
+    } finally {
+      try {
+        stmt.reset(true);
+      } catch {
+        // reset repeats the error of a failed step, which is already on its way to the caller.
+      }
+    }
+  }
+
+  #close(): void {
+    for (const stmt of this.#statements.values()) stmt.finalize();
+    this.#statements.clear();
+    this.#db?.close();
+    this.#db = null;
+  }
+}
+
+/** Opens a copy of the bytes in memory and reports its soundness, version and tables. */
+function inspectCandidate(sqlite3: Sqlite3Static, bytes: Uint8Array): CandidateFacts {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    try {
+      deserializeInto(sqlite3, db, bytes);
+      const answers = db.selectValues('PRAGMA quick_check');
+      const quickCheck = answers.map(String).join('; ');
+      if (quickCheck !== 'ok') return { quickCheck, userVersion: null, tables: {} };
+    } catch (error) {
+      return { quickCheck: error instanceof Error ? error.message : String(error), userVersion: null, tables: {} };
+    }
+    const userVersion = Number(db.selectValue('PRAGMA user_version'));
+    const tables: Record<string, string[]> = {};
+    const names = db.selectValues(
+      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+    );
+    for (const name of names) {
+      const tableName = typeof name === 'string' ? name : '';
+      tables[tableName] = db
+        .selectValues('SELECT name FROM pragma_table_info(?)', [tableName])
+        .map(String);
+    }
+    return { quickCheck: 'ok', userVersion, tables };
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,60 @@
+import type { SqlValue } from '../values';
+
+/** Where the host keeps the database file. */
+export type StorageKind = 'opfs-sahpool' | 'memory';
+
+export interface ExecResult {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+  /** Rows changed directly by a write statement; 0 for a read. */
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+  /** True when no transaction is open after the statement (SQLite may end one on its own after some errors). */
+  readonly autocommit: boolean;
+}
+
+/** What the host found in a candidate database file, judged by the caller. */
+export interface CandidateFacts {
+  /** The answer of PRAGMA quick_check ("ok" when sound), or the error that stopped it. */
+  readonly quickCheck: string;
+  readonly userVersion: number | null;
+  /** Table name to its column names, for the ordinary tables of the file. */
+  readonly tables: Readonly<Record<string, readonly string[]>>;
+}
+
+export type HostRequest =
+  | { readonly type: 'open'; readonly filename: string; readonly initialBytes?: Uint8Array }
+  | { readonly type: 'exec'; readonly sql: string; readonly params: readonly SqlValue[]; readonly readonlyOnly: boolean }
+  | { readonly type: 'export' }
+  | { readonly type: 'inspect'; readonly bytes: Uint8Array }
+  | { readonly type: 'replace'; readonly filename: string; readonly bytes: Uint8Array }
+  | { readonly type: 'state' }
+  | { readonly type: 'close' };
+
+export interface HostResults {
+  open: null;
+  exec: ExecResult;
+  export: Uint8Array;
+  inspect: CandidateFacts;
+  replace: null;
+  state: { readonly autocommit: boolean };
+  close: null;
+}
+
+export type HostResult<R extends HostRequest> = HostResults[R['type']];
+
+export interface SerializedError {
+  readonly name: string;
+  readonly message: string;
+  readonly resultCode: number | null;
+}
+
+/** A request to the worker, with its correlation id. */
+export interface WorkerRequest {
+  readonly id: number;
+  readonly request: HostRequest;
+}
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: SerializedError };

@@ -1,0 +1,141 @@
+import { companionText, columnValues, type Companion } from './companions';
+import { InvalidDataError, RowMappingError } from './errors';
+import { defineRowClass, type Row, type RowClass } from './rows';
+import type { ColumnDef, RowValues, TableDef } from './schema/columns';
+import { createTableStatement } from './schema/ddl';
+import { fromSqlValue, type SqlValue } from './values';
+
+export const NOT_NULLABLE_REASON =
+  "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
+export const REQUIRED_REASON = "This value was required, but isn't present";
+
+/** One column of a table object, qualified by the table's aliased name. */
+export interface Column extends ColumnDef {
+  readonly tableName: string;
+  /** "alias"."column", for statements. */
+  readonly qualifiedName: string;
+}
+
+/** A result row: column label to raw SQL value. */
+export type ResultRow = Readonly<Record<string, SqlValue | undefined>>;
+
+/** The typed description of one table: its columns, row mapping and value-set checks. */
+export class Table<T extends TableDef> {
+  readonly columns: readonly Column[];
+  readonly primaryKey: readonly Column[];
+  readonly #byField = new Map<string, Column>();
+
+  constructor(
+    readonly database: object,
+    readonly def: T,
+    readonly rowClass: RowClass<T>,
+    readonly alias: string | null = null,
+  ) {
+    const aliasedName = alias ?? def.name;
+    this.columns = def.columns.map((col) =>
+      Object.freeze({ ...col, tableName: aliasedName, qualifiedName: `"${aliasedName}"."${col.name}"` }),
+    );
+    for (const col of this.columns) this.#byField.set(col.field, col);
+    const keyNames = def.primaryKey ?? ['id'];
+    this.primaryKey = this.columns.filter((c) => keyNames.includes(c.name));
+  }
+
+  get tableName(): T['name'] {
+    return this.def.name;
+  }
+
+  get aliasedName(): string {
+    return this.alias ?? this.def.name;
+  }
+
+  column(field: keyof RowValues<T> & string): Column {
+    const col = this.#byField.get(field);
+    if (!col) throw new Error(`${this.tableName} has no field ${field}`);
+    return col;
+  }
+
+  createStatement(): string {
+    return createTableStatement(this.def);
+  }
+
+  /** Makes the row object of a result row; with a prefix, reads the labels "prefix.column". */
+  map(row: ResultRow, prefix?: string): Row<T> {
+    const keyPrefix = prefix === undefined ? '' : `${prefix}.`;
+    const values: Record<string, unknown> = {};
+    for (const col of this.columns) {
+      const raw = row[keyPrefix + col.name] ?? null;
+      if (raw === null) {
+        if (!col.nullable) {
+          throw new RowMappingError(`Null value in non-null column ${this.aliasedName}.${col.name}`);
+        }
+        values[col.field] = null;
+      } else {
+        values[col.field] = fromSqlValue(col, raw, `${this.aliasedName}.${col.name}`);
+      }
+    }
+    return new this.rowClass(values as RowValues<T>);
+  }
+
+  /** Failures of a value set, one per field at most, in column order. Enumeration columns are not checked. */
+  checkValues(values: Companion<T>, inserting = false): Map<string, string> {
+    const failures = new Map<string, string>();
+    const present = values as Record<string, unknown>;
+    for (const col of this.columns) {
+      if (typeof col.kind !== 'string') continue;
+      const value = present[col.field];
+      if (value !== undefined) {
+        if (value === null && !col.nullable) failures.set(col.field, NOT_NULLABLE_REASON);
+      } else if (inserting && col.required) {
+        failures.set(col.field, REQUIRED_REASON);
+      }
+    }
+    return failures;
+  }
+
+  /** Checks the value set and gives its SQL column values, or raises the invalid-data error. */
+  validatedColumnValues(values: Companion<T>, inserting: boolean): Map<string, SqlValue> {
+    const failures = this.checkValues(values, inserting);
+    if (failures.size > 0) {
+      let message = `Sorry, ${companionText(this.def, values)} cannot be used for that because: \n`;
+      for (const [field, reason] of failures) message += `• ${field}: ${reason}\n`;
+      throw new InvalidDataError(message);
+    }
+    return columnValues(this.def, values);
+  }
+
+  aliased(alias: string): this {
+    const Ctor = this.constructor as new (database: object, alias: string | null) => this;
+    return new Ctor(this.database, alias);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Table &&
+      other.constructor === this.constructor &&
+      other.aliasedName === this.aliasedName &&
+      other.database === this.database
+    );
+  }
+
+  hashCode(): number {
+    let h = 17;
+    for (const text of [this.aliasedName, this.tableName]) {
+      for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+    }
+    return h;
+  }
+}
+
+export type AnyTable = Table<TableDef>;
+
+/** The class of a table's objects, bound to its definition and row class. */
+export function tableClass<T extends TableDef>(def: T) {
+  const rowClass = defineRowClass(def);
+  return class extends Table<T> {
+    static readonly def = def;
+    static readonly rowClass = rowClass;
+    constructor(database: object, alias: string | null = null) {
+      super(database, def, rowClass, alias);
+    }
+  };
+}
