@@ -1,5 +1,15 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** Every test page under e2e/pages, by name. */
+function testPages(): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync('e2e/pages')
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [`test-${name.slice(0, -5)}`, `e2e/pages/${name}`]),
+  );
+}
 
 // The e2e build adds the test pages under e2e/pages beside the app.
 export default defineConfig(({ mode }) => ({
@@ -13,7 +23,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: 'index.html',
-        ...(mode === 'e2e' ? { 'db-harness': 'e2e/pages/db.html' } : {}),
+        ...(mode === 'e2e' ? testPages() : {}),
       },
     },
   },
