@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
-    outDir: mode === 'e2e' ? '.tmp/e2e-dist' : 'dist',
+    outDir: mode === 'e2e' ? (process.env['E2E_OUT_DIR'] ?? '.tmp/e2e-dist') : 'dist',
     emptyOutDir: true,
     rollupOptions: {
       input: {
