@@ -111,7 +111,9 @@ export class WatchedQuery<T> implements Stream<T> {
         this.#dirty = false;
         let next: AsyncState<T>;
         try {
-          next = { status: 'data', data: await this.query(this.source.watchExecutor) };
+          // Never emit synchronously inside subscribe(), even for a query that fails at once.
+          const data = await Promise.resolve().then(() => this.query(this.source.watchExecutor));
+          next = { status: 'data', data };
         } catch (error) {
           next = { status: 'error', error };
         }

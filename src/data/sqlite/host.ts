@@ -37,6 +37,7 @@ export function sahPoolStorage(pool: SAHPoolUtil): HostStorage {
 }
 
 function deserializeInto(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
+  if (bytes.byteLength === 0) return;
   const { capi, wasm } = sqlite3;
   const pointer = wasm.allocFromTypedArray(bytes);
   const rc = capi.sqlite3_deserialize(
@@ -72,7 +73,10 @@ export class SqliteHost {
   constructor(
     readonly sqlite3: Sqlite3Static,
     readonly storage: HostStorage,
-  ) {}
+  ) {
+    // A failed statement reaches its caller as an error; the library's own console line would repeat it.
+    sqlite3.config.warn = () => {};
+  }
 
   async handle<R extends HostRequest>(request: R): Promise<HostResult<R>> {
     switch (request.type) {
@@ -82,7 +86,7 @@ export class SqliteHost {
       case 'exec':
         return this.#exec(request.sql, request.params, request.readonlyOnly) as HostResult<R>;
       case 'export':
-        return this.sqlite3.capi.sqlite3_js_db_export(this.#requireDb()) as HostResult<R>;
+        return this.#export() as HostResult<R>;
       case 'inspect':
         return inspectCandidate(this.sqlite3, request.bytes) as HostResult<R>;
       case 'replace':
@@ -103,6 +107,13 @@ export class SqliteHost {
     const db = this.storage.open(this.sqlite3, filename);
     if (initialBytes) deserializeInto(this.sqlite3, db, initialBytes);
     this.#db = db;
+  }
+
+  #export(): Uint8Array {
+    const db = this.#requireDb();
+    // A database that was never written has no pages, and SQLite cannot serialize it.
+    if (Number(db.selectValue('PRAGMA page_count')) === 0) return new Uint8Array(0);
+    return this.sqlite3.capi.sqlite3_js_db_export(db);
   }
 
   #requireDb(): Database {

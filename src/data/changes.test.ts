@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import type { AppDatabase } from './database';
+import { streamUpdateRules } from './database';
+import { DatabaseClosedError, TransactionMisuseError } from './errors';
+import { TableUpdateNotifier } from './notifier';
+import { relabelSeededNames } from './seeds';
+import { allTableDefs } from './schema/tables';
+import { memoryDatabase } from './testing/memory-database';
+import { seedWorkshop } from './testing/workshop';
+
+/** Counts, per table, the notifications a watcher of that table receives. */
+function notifications(db: AppDatabase) {
+  const counts = new Map<string, number>();
+  for (const { name } of allTableDefs) {
+    counts.set(name, 0);
+    db.notifier.listen([name], () => counts.set(name, (counts.get(name) ?? 0) + 1));
+  }
+  return {
+    touched: () => [...counts].filter(([, n]) => n > 0).map(([t]) => t).sort(),
+    of: (table: string) => counts.get(table) ?? 0,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('update rules', () => {
+  it.each([
+    ['clients', ['clients', 'measurements']],
+    ['orders', ['expenses', 'measurements', 'order_photos', 'orders', 'payments']],
+    ['size_charts', ['chart_size_values', 'chart_sizes', 'size_charts']],
+    ['chart_sizes', ['chart_size_values', 'chart_sizes']],
+    ['measurement_fields', ['chart_size_values', 'measurement_fields']],
+    ['garment_types', ['garment_models', 'garment_types']],
+    ['garment_models', ['garment_models', 'model_materials', 'model_photos']],
+    ['expense_categories', ['expense_categories']],
+  ])('widen a delete on %s to %j', (table, tables) => {
+    const notifier = new TableUpdateNotifier(streamUpdateRules);
+    expect(notifier.expand([{ table, kind: 'delete' }]).map((c) => c.table).sort()).toEqual(tables);
+  });
+
+  it('widen along the kinds of the schema: cascades delete, SET NULL updates', () => {
+    const notifier = new TableUpdateNotifier(streamUpdateRules);
+    expect(notifier.expand([{ table: 'orders', kind: 'delete' }])).toContainEqual({ table: 'measurements', kind: 'update' });
+    expect(notifier.expand([{ table: 'orders', kind: 'update' }])).toEqual([{ table: 'orders', kind: 'update' }]);
+  });
+
+  it('notify the watchers of every table a deleted order reaches, once each', async () => {
+    const db = memoryDatabase();
+    const { order } = await seedWorkshop(db);
+    const seen = notifications(db);
+    await db.delete(db.orders, (eb) => eb('id', '=', order));
+    expect(seen.touched()).toEqual(['expenses', 'measurements', 'order_photos', 'orders', 'payments']);
+    expect(seen.of('orders')).toBe(1);
+    await db.close();
+  });
+
+  it('notify size_charts, chart_sizes and chart_size_values for a deleted chart', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    const seen = notifications(db);
+    await db.delete(db.sizeCharts, (eb) => eb('id', '=', 1));
+    expect(seen.touched()).toEqual(['chart_size_values', 'chart_sizes', 'size_charts']);
+    await db.close();
+  });
+
+  it('notify nothing for a write that changed no row', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    const seen = notifications(db);
+    await db.delete(db.clients, (eb) => eb('id', '=', 42));
+    expect(seen.touched()).toEqual([]);
+    await db.close();
+  });
+});
+
+describe('transactions', () => {
+  it('notify once after the commit, never in the middle', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    const seen = notifications(db);
+    await db.transaction(async (tx) => {
+      for (const name of ['a', 'b', 'c']) await tx.insert(tx.garmentTypes, { name });
+      await tx.update(tx.garmentTypes, { sortOrder: 9 }, (eb) => eb('name', '=', 'a'));
+      expect(seen.of('garment_types')).toBe(0);
+    });
+    expect(seen.of('garment_types')).toBe(1);
+    await db.close();
+  });
+
+  it('notify nothing and keep nothing after a rollback', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    const seen = notifications(db);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.insert(tx.garmentTypes, { name: 'gone' });
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect(seen.touched()).toEqual([]);
+    expect(await db.select(db.garmentTypes, (q) => q.where('name', '=', 'gone'))).toEqual([]);
+    await db.close();
+  });
+
+  it('give the 24 updates of a relabelling one notification per table', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    const seen = notifications(db);
+    await relabelSeededNames(db, 'fr');
+    expect(seen.touched()).toEqual(['expense_categories', 'garment_types', 'measurement_fields', 'size_charts']);
+    expect(['expense_categories', 'garment_types', 'measurement_fields', 'size_charts'].map(seen.of)).toEqual([1, 1, 1, 1]);
+    await db.close();
+  });
+
+  it('refuse at once the outer database inside an open transaction', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.insert(tx.garmentTypes, { name: 'inside' });
+        await expect(db.select(db.garmentTypes)).rejects.toBeInstanceOf(TransactionMisuseError);
+        await expect(db.transaction(() => Promise.resolve())).rejects.toBeInstanceOf(TransactionMisuseError);
+      }),
+    ).resolves.toBeUndefined();
+    expect((await db.select(db.garmentTypes, (q) => q.where('name', '=', 'inside'))).length).toBe(1);
+    await db.close();
+  });
+
+  it('join the open transaction when a function asks for one on a transaction executor', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.transaction((inner) => inner.insert(inner.garmentTypes, { name: 'nested' }));
+        throw new Error('undo');
+      }),
+    ).rejects.toThrow('undo');
+    expect(await db.select(db.garmentTypes, (q) => q.where('name', '=', 'nested'))).toEqual([]);
+    await db.close();
+  });
+});
+
+describe('watched queries', () => {
+  const typeNames = (db: AppDatabase) =>
+    db.watch(['garment_types'], async (ex) => (await ex.select(ex.garmentTypes)).map((t) => t.name));
+
+  it('emit on subscription and after every committed write, in order', async () => {
+    const db = memoryDatabase();
+    const query = typeNames(db);
+    const emissions: number[] = [];
+    query.subscribe((state) => {
+      if (state.status === 'data') emissions.push(state.data.length);
+    });
+    await query.first();
+    for (const name of ['a', 'b', 'c']) await db.insert(db.garmentTypes, { name });
+    await settle();
+    await settle();
+    expect(emissions[0]).toBe(7);
+    expect(emissions.at(-1)).toBe(10);
+    expect(emissions).toEqual([...emissions].sort((a, b) => a - b));
+    await db.close();
+  });
+
+  it('wait for an open transaction instead of failing, and see what it committed', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const transaction = db.transaction(async (tx) => {
+      await tx.insert(tx.garmentTypes, { name: 'late' });
+      await held;
+    });
+    await settle();
+    const first = typeNames(db).first();
+    release();
+    await transaction;
+    expect(await first).toContain('late');
+    await db.close();
+  });
+
+  it('report a failing query as an error state and recover with the next write', async () => {
+    const db = memoryDatabase();
+    let fail = true;
+    const query = db.watch(['garment_types'], async (ex) => {
+      if (fail) throw new Error('broken');
+      return (await ex.select(ex.garmentTypes)).length;
+    });
+    const states: string[] = [];
+    query.subscribe((state) => states.push(state.status === 'data' ? String(state.data) : state.status));
+    await settle();
+    await settle();
+    fail = false;
+    await db.insert(db.garmentTypes, { name: 'x' });
+    await settle();
+    await settle();
+    expect(states).toEqual(['error', '8']);
+    await db.close();
+  });
+
+  it('stop with the database, which then refuses statements', async () => {
+    const db = memoryDatabase();
+    const query = typeNames(db);
+    const states: unknown[] = [];
+    query.subscribe((s) => states.push(s));
+    await settle();
+    await db.close();
+    expect(states.length).toBe(1);
+    await expect(db.select(db.garmentTypes)).rejects.toBeInstanceOf(DatabaseClosedError);
+  });
+});
+
+describe('statements the layer refuses', () => {
+  it.each([
+    ['a write through the read-only path', (db: AppDatabase) => db.customSelect("DELETE FROM settings WHERE key = 'x'")],
+    [
+      'INSERT OR REPLACE',
+      (db: AppDatabase) => db.kysely.insertInto('settings').orReplace().values({ key: 'k', value: 'v' }).execute(),
+    ],
+  ])('%s', async (_label, act) => {
+    const db = memoryDatabase();
+    await db.open();
+    await expect(act(db)).rejects.toThrow();
+    await db.close();
+  });
+});
