@@ -1,0 +1,9 @@
+import type { Locale } from 'date-fns';
+import { arDZ } from 'date-fns/locale/ar-DZ';
+import { fr } from 'date-fns/locale/fr';
+import type { AppLocale } from './locale';
+
+/** The date-fns locale the date pickers and month names take: Algerian Arabic or French. */
+export function dateFnsLocaleFor(locale: AppLocale): Locale {
+  return locale.languageCode === 'fr' ? fr : arDZ;
+}

@@ -1,0 +1,12 @@
+export { uiLanguageCode, type LanguageSource } from './ui-language-code';
+export { formatMoney } from './format-money';
+export { formatAmount } from './format-amount';
+export { groupDigits, NBSP } from './group-digits';
+export { formatDate } from './format-date';
+export { daysUntil } from './days-until';
+export { formatQuantity } from './format-quantity';
+export { parseAmount, MAX_AMOUNT_DIGITS } from './parse-amount';
+export { parsePositiveDecimal } from './parse-positive-decimal';
+export { roundedLineAmount } from './rounded-line-amount';
+export { monthNameOf } from './month-name-of';
+export { sumInts } from './sum-ints';

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
+import { formatAmount, formatQuantity, monthNameOf, parseAmount, parsePositiveDecimal, roundedLineAmount, sumInts } from './index';
+
+describe('formatQuantity', () => {
+  it.each([
+    [3.0, '3'],
+    [2, '2'],
+    [0, '0'],
+    [-0, '0'],
+    [0.5, '0.5'],
+    [1.5, '1.5'],
+    [1.96, '2.0'],
+    [2.04, '2.0'],
+    [1.15, '1.2'],
+    [0.15, '0.2'],
+    [1.05, '1.1'],
+    [58.25, '58.3'],
+    [-1.25, '-1.3'],
+    [-0.04, '0.0'],
+    [1e-7, '0.0'],
+    [1e21, '1000000000000000000000'],
+  ])('%s → %s', (value, expected) => {
+    expect(formatQuantity(value)).toBe(expected);
+  });
+});
+
+describe('parseAmount', () => {
+  it.each([
+    ['12500', 12500],
+    ['12 500', 12500],
+    ['12.500', 12500],
+    ['12,500', 12500],
+    ['1,5', 15],
+    ['  700  ', 700],
+    ['1\u00A0234\u00A0567', 1234567],
+    ['1\u202F234', 1234],
+    ['1 . 500', 1500],
+    ['-300', -300],
+    ['+40', 40],
+    ['-0', 0],
+    ['007', 7],
+    ['999 999 999 999', 999_999_999_999],
+    ['0000000000001', 1],
+  ])('%j → %s', (text, expected) => {
+    expect(parseAmount(text)).toBe(expected);
+  });
+
+  it.each([
+    '',
+    '   ',
+    '12a',
+    'a12',
+    '1e3',
+    '0x10',
+    ' + 5',
+    '- 300',
+    '+-5',
+    '--5',
+    '.500',
+    '1500,',
+    '١٢٣',
+    'Infinity',
+    '1 000 000 000 000',
+    '99999999999999999999',
+    '1 500 DA',
+  ])('%j → no value', (text) => {
+    expect(parseAmount(text)).toBeNull();
+  });
+
+  it.each([0, 1500, -1500, 999_999_999_999])('reads back formatAmount of %s', (amount) => {
+    expect(parseAmount(formatAmount(amount, 'fr').slice(0, -3))).toBe(amount);
+  });
+});
+
+describe('parsePositiveDecimal', () => {
+  it.each([
+    ['12', 12],
+    ['1.5', 1.5],
+    ['1,5', 1.5],
+    [' 92,5 ', 92.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['0.01', 0.01],
+  ])('%j → %s', (text, expected) => {
+    expect(parsePositiveDecimal(text)).toBe(expected);
+  });
+
+  it.each(['', '  ', '0', '0,0', '-1', '+1', '1e3', '0x10', 'Infinity', 'NaN', 'abc', '1.2.3', '1,234.5', '1 5', '.', '1'.padEnd(400, '0')])(
+    '%j → no value',
+    (text) => {
+      expect(parsePositiveDecimal(text)).toBeNull();
+    },
+  );
+});
+
+describe('roundedLineAmount', () => {
+  it.each([
+    [50, 1.15, 58],
+    [1, 2.5, 3],
+    [1, -2.5, -3],
+    [-1, 2.5, -3],
+    [1, 2.4999, 2],
+    [100, 0.005, 1],
+    [3, 0.5, 2],
+    [1200, 1.5, 1800],
+    [450, 2.35, 1058],
+    [10, 0.1 + 0.2, 3],
+    [999, 0, 0],
+    [0, 3.7, 0],
+    [7, 1e-7, 0],
+  ])('%s × %s → %s', (unitPrice, quantity, expected) => {
+    expect(roundedLineAmount(unitPrice, quantity)).toBe(expected);
+  });
+
+  it.each([
+    [1.5, 2],
+    [NaN, 2],
+    [10, Infinity],
+    [10, NaN],
+  ])('refuses %s × %s', (unitPrice, quantity) => {
+    expect(() => roundedLineAmount(unitPrice, quantity)).toThrow(RangeError);
+  });
+});
+
+describe('monthNameOf', () => {
+  it.each([
+    [frenchStrings, 1, 'Janvier'],
+    [frenchStrings, 8, 'Août'],
+    [frenchStrings, 12, 'Décembre'],
+    [arabicStrings, 1, 'جانفي'],
+    [arabicStrings, 7, 'جويلية'],
+    [arabicStrings, 12, 'ديسمبر'],
+  ])('%s, month %s → %s', (strings, month, expected) => {
+    expect(monthNameOf(strings, month)).toBe(expected);
+  });
+
+  it.each([0, 13, 1.5])('refuses month %s', (month) => {
+    expect(() => monthNameOf(frenchStrings, month)).toThrow(RangeError);
+  });
+});
+
+describe('sumInts', () => {
+  it('folds amounts from 0', () => {
+    expect([1500, -200, 700].reduce(sumInts, 0)).toBe(2000);
+    expect([].reduce(sumInts, 0)).toBe(0);
+  });
+});

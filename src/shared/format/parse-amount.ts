@@ -1,0 +1,19 @@
+/** Most digits an amount may have: beyond, integers stop being exact long before the sums of a year. */
+export const MAX_AMOUNT_DIGITS = 12;
+
+/** An optional sign, then digits; spaces, "." and "," only between digits. */
+const AMOUNT_TEXT = /^([+-]?)(\d+(?:[\s.,]+\d+)*)$/;
+
+/**
+ * A typed amount in whole dinars, or null. Separators group digits and are
+ * dropped, never read as a decimal point: "12 500", "12.500" and "12,500"
+ * are 12500, and "1,5" is 15.
+ */
+export function parseAmount(text: string): number | null {
+  const match = AMOUNT_TEXT.exec(text.trim());
+  if (!match) return null;
+  const digits = (match[2] ?? '').replace(/[\s.,]/g, '').replace(/^0+(?=\d)/, '');
+  if (digits.length > MAX_AMOUNT_DIGITS) return null;
+  const value = Number(digits);
+  return match[1] === '-' && value !== 0 ? -value : value;
+}
