@@ -1,0 +1,116 @@
+import type { NotificationService } from '../../platform/notifications/notification-service';
+import type { StartupBundle } from './startup-bundle';
+
+export type BootState =
+  | { readonly phase: 'starting' }
+  | { readonly phase: 'running'; readonly bundle: StartupBundle; readonly restartKey: number }
+  | { readonly phase: 'failed'; readonly error: unknown };
+
+export interface BootstrapEnvironment {
+  openStartupBundle(): Promise<StartupBundle>;
+  /** Never fails: on error it gives the inert service. */
+  initNotificationService(language: string): Promise<NotificationService>;
+  /** Never fails: it logs its own failures. */
+  runAutoBackup(bundle: StartupBundle): Promise<void>;
+  readonly logError?: (error: unknown) => void;
+}
+
+/** Raised by a restart whose action failed; the app still came back on whatever database is there. */
+export class RestartActionError extends Error {
+  override name = 'RestartActionError';
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+/**
+ * Brings the app from nothing to a running scope, and rebuilds that scope when
+ * a restore replaces the data. The notification service is made once and kept
+ * across restarts.
+ */
+export class AppBootstrapper {
+  #state: BootState = { phase: 'starting' };
+  #restartKey = 0;
+  #notificationService: NotificationService | null = null;
+  #disposed = false;
+  #running: Promise<void> | null = null;
+  #restarting: Promise<void> = Promise.resolve();
+  readonly #listeners = new Set<() => void>();
+  /** The failure of the last restart's action, for the new scope to tell. */
+  lastRestartError: unknown = null;
+
+  constructor(private readonly env: BootstrapEnvironment) {}
+
+  getSnapshot = (): BootState => this.#state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  get notificationService(): NotificationService | null {
+    return this.#notificationService;
+  }
+
+  #set(state: BootState): void {
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Runs the bootstrap unless one is already under way. */
+  runBootstrap(): Promise<void> {
+    this.#running ??= this.#bootstrap().finally(() => {
+      this.#running = null;
+    });
+    return this.#running;
+  }
+
+  async #bootstrap(): Promise<void> {
+    if (this.#state.phase !== 'starting') this.#set({ phase: 'starting' });
+    try {
+      const bundle = await this.env.openStartupBundle();
+      this.#notificationService ??= await this.env.initNotificationService(bundle.language ?? 'ar');
+      if (this.#disposed) return;
+      this.#restartKey += 1;
+      this.#set({ phase: 'running', bundle, restartKey: this.#restartKey });
+      void this.env.runAutoBackup(bundle);
+    } catch (error) {
+      (this.env.logError ?? console.error)(error);
+      if (!this.#disposed) this.#set({ phase: 'failed', error });
+    }
+  }
+
+  /**
+   * Drops the scope, closes the database, runs the action while it is closed
+   * and bootstraps again. A second call waits for the first. When the action
+   * fails the app still comes back, and the returned promise fails with
+   * `RestartActionError`; when the new bootstrap fails, with its error.
+   */
+  restartApp = (action: () => Promise<void>): Promise<void> => {
+    const next = this.#restarting.then(() => this.#restart(action));
+    this.#restarting = next.catch(() => {});
+    return next;
+  };
+
+  async #restart(action: () => Promise<void>): Promise<void> {
+    const current = this.#state;
+    this.#set({ phase: 'starting' });
+    let actionError: unknown = null;
+    try {
+      if (current.phase === 'running') await current.bundle.database.close();
+      await action();
+    } catch (error) {
+      actionError = error;
+    }
+    this.lastRestartError = actionError;
+    await this.runBootstrap();
+    const after = this.#state;
+    if (after.phase === 'failed') throw after.error;
+    if (actionError !== null) throw new RestartActionError(actionError);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#listeners.clear();
+  }
+}
