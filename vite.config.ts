@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pwaPlugin } from './scripts/pwa/vite-plugin';
 
 /** Every test page under e2e/pages, by name. */
 function testPages(): Record<string, string> {
@@ -13,7 +14,7 @@ function testPages(): Record<string, string> {
 
 // The e2e build adds the test pages under e2e/pages beside the app.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pwaPlugin()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

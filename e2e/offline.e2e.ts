@@ -1,0 +1,211 @@
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+
+/** Where the global set-up built the app. */
+const OUT_DIR = process.env['E2E_OUT_DIR'] ?? '.tmp/e2e-dist';
+
+function builtFiles(): string[] {
+  return readdirSync(OUT_DIR, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(OUT_DIR, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+}
+
+/** The app's start page, with the service worker made to control it. */
+class AppPage {
+  constructor(readonly page: Page) {}
+
+  static async open(context: BrowserContext, path = '/'): Promise<AppPage> {
+    const app = new AppPage(await context.newPage());
+    await app.page.goto(baseURL() + path);
+    await app.waitUntilStarted();
+    return app;
+  }
+
+  /** The entry's script ran: it has put something into #root. */
+  waitUntilStarted() {
+    return this.page.waitForFunction(() => (document.getElementById('root')?.childNodes.length ?? 0) > 0);
+  }
+
+  async installServiceWorker(): Promise<void> {
+    await this.page.evaluate(async () => {
+      // The entry registers it too; registering the same script again is harmless.
+      await navigator.serviceWorker.register('/sw.js');
+      await navigator.serviceWorker.ready;
+    });
+    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+
+  /** Reloads and tells whether the service worker answered for the page itself. */
+  async reload(): Promise<boolean> {
+    const response = await this.page.reload();
+    await this.waitUntilStarted();
+    return response?.fromServiceWorker() ?? false;
+  }
+
+  async goto(path: string): Promise<boolean> {
+    const response = await this.page.goto(baseURL() + path);
+    await this.waitUntilStarted();
+    return response?.fromServiceWorker() ?? false;
+  }
+
+  /** Paths, relative to the app, of everything the service worker keeps. */
+  cachedFiles(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname.slice(1));
+      }
+      return paths.sort();
+    });
+  }
+
+  /** Fetches each path from the page and gives back the failures. */
+  failedFetches(paths: readonly string[]): Promise<string[]> {
+    return this.page.evaluate(async (list) => {
+      const failed: string[] = [];
+      for (const path of list) {
+        const response = await fetch(`/${path}`).catch(() => null);
+        if (!response?.ok) failed.push(path);
+      }
+      return failed;
+    }, paths);
+  }
+}
+
+describe.skipIf(!hasBrowser)('the app offline', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let foreignRequests: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    foreignRequests = [];
+    const origin = new URL(baseURL()).origin;
+    context.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith('data:') && new URL(url).origin !== origin) foreignRequests.push(url);
+    });
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  it('starts again with no network once the service worker has been installed, asking no other origin', async () => {
+    const app = await AppPage.open(context);
+    await app.installServiceWorker();
+
+    await context.setOffline(true);
+    expect(await app.reload()).toBe(true);
+    expect(await app.page.title()).toBe('Tissora Velmorin');
+    expect(foreignRequests).toEqual([]);
+  });
+
+  it('keeps every file of the build, serves each offline, and opens deep links with the app', async () => {
+    const app = await AppPage.open(context);
+    await app.installServiceWorker();
+    const expected = builtFiles().filter((path) => path !== 'sw.js');
+    expect(expected).toEqual(
+      expect.arrayContaining(['index.html', 'manifest.webmanifest', 'assets/brand/logo.png', 'e2e/pages/db.html']),
+    );
+    expect(expected.some((path) => path.endsWith('.wasm'))).toBe(true);
+
+    expect(await app.cachedFiles()).toEqual(expected);
+    await context.setOffline(true);
+    expect(await app.failedFetches(expected)).toEqual([]);
+    expect(await app.goto('/orders/12?filter=today')).toBe(true);
+    expect(foreignRequests).toEqual([]);
+  });
+
+  it('keeps the running build until the app is started again when a new one is published', async () => {
+    const app = await AppPage.open(context);
+    await app.installServiceWorker();
+    // A new build, to the browser: a worker script under another address.
+    await app.page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.register('/sw.js?next')).installing;
+      if (!worker) return;
+      await new Promise<void>((resolve) => {
+        worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve());
+      });
+    });
+    const workers = await app.page.evaluate(async () => ({
+      controller: navigator.serviceWorker.controller?.scriptURL,
+      waiting: (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL,
+    }));
+    expect(workers).toEqual({ controller: `${baseURL()}/sw.js`, waiting: `${baseURL()}/sw.js?next` });
+
+    await app.page.close();
+    const next = await AppPage.open(context);
+    await next.page.waitForFunction(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js?next'));
+  });
+
+  it('names the app and its icons in the manifest, and every icon is shipped', async () => {
+    const app = await AppPage.open(context);
+    const manifest = await app.page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      if (!link) return null;
+      return (await (await fetch(link.href)).json()) as {
+        name: string;
+        short_name: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+    });
+    expect(manifest).toMatchObject({ name: 'Tissora Velmorin', short_name: 'Tissora', display: 'standalone' });
+    expect(manifest?.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    expect(await app.failedFetches(manifest?.icons.map((icon) => icon.src) ?? [])).toEqual([]);
+  });
+});
+
+describe.skipIf(!hasBrowser)('the content security policy of the built pages', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    context = await phoneContext(browser);
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { cspViolations: seen });
+      document.addEventListener('securitypolicyviolation', (event) => {
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const violations = (page: Page) =>
+    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+
+  it('lets the app start without a single violation, and refuses a connection to another origin', async () => {
+    const app = await AppPage.open(context);
+    await expect(app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).resolves.toContain(
+      "connect-src 'self'",
+    );
+    expect(await violations(app.page)).toEqual([]);
+
+    const outcome = await app.page.evaluate(() =>
+      fetch('http://127.0.0.2:9/beacon').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    expect(outcome).toBe('refused');
+    // The report is dispatched as a task of its own, not necessarily before the fetch settles.
+    await app.page.waitForFunction(() => (window as unknown as { cspViolations: string[] }).cspViolations.length > 0);
+    expect(await violations(app.page)).toEqual(['connect-src http://127.0.0.2:9/beacon']);
+    await app.page.close();
+  });
+});
