@@ -223,3 +223,17 @@ describe('statements the layer refuses', () => {
     await db.close();
   });
 });
+
+describe('watched queries without subscribers', () => {
+  it('are not held by the database, and start again when subscribed after a pause', async () => {
+    const db = memoryDatabase();
+    const query = db.watch(['garment_types'], async (ex) => (await ex.select(ex.garmentTypes)).length);
+    const stop = query.subscribe(() => {});
+    await settle();
+    stop();
+    await db.insert(db.garmentTypes, { name: 'while paused' });
+    expect(query.getSnapshot()).toEqual({ status: 'data', data: 7 });
+    expect(await query.first()).toBe(8);
+    await db.close();
+  });
+});

@@ -84,6 +84,10 @@ export class AppDatabase extends KyselyExecutor implements WatchSource {
     this.#watched.add(query);
   }
 
+  untrack(query: { stop(): void }): void {
+    this.#watched.delete(query);
+  }
+
   /** A query re-run after every committed write to one of the tables it reads. */
   watch<T>(tables: readonly string[], query: (ex: Executor) => Promise<T>): WatchedQuery<T> {
     return new WatchedQuery(this, tables, query);
@@ -103,7 +107,7 @@ export class AppDatabase extends KyselyExecutor implements WatchSource {
 
   /** Stops every watched query, then closes the connection and its worker. */
   async close(): Promise<void> {
-    for (const query of this.#watched) query.stop();
+    for (const query of [...this.#watched]) query.stop();
     this.#watched.clear();
     await this.#core.close();
   }

@@ -66,3 +66,19 @@ export class SqliteError extends Error {
     return this.resultCode !== null && (this.resultCode & 0xff) === 19;
   }
 }
+
+/**
+ * An update or delete aimed at one row changed nothing: the row is gone (or
+ * is not where the caller thought). Saying so beats reporting a save that
+ * did not happen.
+ */
+export class RowNotFoundError extends Error {
+  override name = 'RowNotFoundError';
+  constructor(
+    readonly table: string,
+    readonly id: number,
+    where = '',
+  ) {
+    super(`No row with id ${id} in ${table}${where ? ` ${where}` : ''}.`);
+  }
+}

@@ -20,7 +20,9 @@ export interface WatchSource {
   /** The executor that waits for an open transaction to end instead of refusing. */
   readonly watchExecutor: Executor;
   readonly closed: boolean;
+  /** Held while the query listens, so closing the database can stop it. */
   track(query: { stop(): void }): void;
+  untrack(query: { stop(): void }): void;
 }
 
 /**
@@ -39,9 +41,7 @@ export class WatchedQuery<T> implements Stream<T> {
     private readonly source: WatchSource,
     readonly tables: readonly string[],
     private readonly query: (ex: Executor) => Promise<T>,
-  ) {
-    source.track(this);
-  }
+  ) {}
 
   getSnapshot(): AsyncState<T> {
     return this.#state;
@@ -83,6 +83,7 @@ export class WatchedQuery<T> implements Stream<T> {
 
   #start(): void {
     if (this.#stopped || this.source.closed) return;
+    this.source.track(this);
     this.#unlisten = this.source.notifier.listen(this.tables, () => this.#trigger());
     this.#trigger();
   }
@@ -90,6 +91,7 @@ export class WatchedQuery<T> implements Stream<T> {
   #pause(): void {
     this.#unlisten?.();
     this.#unlisten = null;
+    this.source.untrack(this);
   }
 
   get #active(): boolean {

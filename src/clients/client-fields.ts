@@ -1,0 +1,21 @@
+import type { ClientsCompanion } from '../data/companions';
+import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
+import { blankToNull } from './blank-to-null';
+
+/** A client as the editor and the picker hand her over, texts as typed. */
+export interface ClientFields {
+  readonly name: string;
+  readonly phone: string;
+  readonly address?: string | null;
+  readonly notes?: string | null;
+}
+
+/** The stored form: name trimmed, phone without separators, address and notes trimmed or null. */
+export function cleanClientFields(fields: ClientFields): ClientsCompanion & Required<Pick<ClientFields, 'name' | 'phone'>> {
+  return {
+    name: fields.name.trim(),
+    phone: stripPhoneSeparators(fields.phone),
+    address: blankToNull(fields.address),
+    notes: blankToNull(fields.notes),
+  };
+}

@@ -1,0 +1,19 @@
+import type { AppDatabase } from '../data/database';
+import type { Client } from '../data/tables';
+import type { WatchedQuery } from '../data/watch';
+import type { ClientSummary } from './client-summary';
+import { ClientsRepository } from './clients-repository';
+
+export function clientsRepositoryProvider(db: AppDatabase): ClientsRepository {
+  return new ClientsRepository(db);
+}
+
+/** Every client with her debt, by name: the clients list and the client picker. */
+export function clientSummariesProvider(repository: ClientsRepository): WatchedQuery<ClientSummary[]> {
+  return repository.watchClientSummaries();
+}
+
+/** One client, null once deleted: the client detail. */
+export function clientByIdProvider(repository: ClientsRepository, id: number): WatchedQuery<Client | null> {
+  return repository.watchClient(id);
+}

@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { localDay } from '../data/dates';
+import type { AppDatabase } from '../data/database';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { count } from '../data/testing/workshop';
+import { insertOrder } from '../orders/testing/order-fixture';
+import { recordStream } from '../orders/testing/record-stream';
+import { ClientsRepository } from './clients-repository';
+import { RowNotFoundError } from '../data/errors';
+
+let db: AppDatabase;
+afterEach(() => db.close());
+
+function setup() {
+  db = memoryDatabase();
+  return new ClientsRepository(db);
+}
+
+describe('client rows', () => {
+  it('store the name trimmed, the phone bare, blank address and notes as null', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: '  Amina Benali ', phone: '0550 12-34.56', address: '   ' });
+    const client = await clients.getClient(id);
+    expect(client).toMatchObject({ name: 'Amina Benali', phone: '0550123456', address: null, notes: null });
+    expect(client?.createdAt).toBeInstanceOf(Date);
+  });
+
+  it('update the four fields with the same clean-up and keep the creation time', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001', address: 'Oran', notes: 'VIP' });
+    const before = await clients.getClient(id);
+    await clients.updateClient(id, { name: ' Amina B ', phone: '(0661) 00 00 01', address: '', notes: ' ' });
+    const after = await clients.getClient(id);
+    expect(after).toMatchObject({ id, name: 'Amina B', phone: '0661000001', address: null, notes: null });
+    expect(after?.createdAt).toEqual(before?.createdAt);
+  });
+
+  it('accept an update that writes the same values again', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    await expect(clients.updateClient(id, { name: 'Amina', phone: '0550000001' })).resolves.toBeUndefined();
+  });
+
+  it('refuse to update a client that is gone, instead of reporting a save', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    await clients.deleteClient(id);
+    await expect(clients.updateClient(id, { name: 'Amina', phone: '0550000001' })).rejects.toBeInstanceOf(
+      RowNotFoundError,
+    );
+    expect(await count(db, 'clients')).toBe(0);
+  });
+
+  it('watch one client until she is gone', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    const stream = recordStream(clients.watchClient(id));
+    expect((await stream.nth(1))?.name).toBe('Amina');
+    await clients.updateClient(id, { name: 'Amina B', phone: '0550000001' });
+    expect((await stream.nth(2))?.name).toBe('Amina B');
+    await clients.deleteClient(id);
+    expect(await stream.nth(3)).toBeNull();
+    stream.stop();
+  });
+});
+
+describe('the duplicate-phone rule', () => {
+  async function withClients() {
+    const clients = setup();
+    const amina = await clients.insertClient({ name: 'Amina', phone: '0550 12 34 56' });
+    const lina = await clients.insertClient({ name: 'Lina', phone: '0661000002' });
+    return { clients, amina, lina };
+  }
+
+  it.each([
+    ['the same digits', '0550123456', 'Amina'],
+    ['brackets and spaces', '(0550) 12 34 56', 'Amina'],
+    ['dashes and dots', '0550-12.34.56', 'Amina'],
+    ['the country code instead of the leading 0', '+213550123456', null],
+    ['other digits', '0550123457', null],
+    ['an empty number, when nobody has one', '', null],
+  ])('find the client by %s', async (_case, phone, name) => {
+    const { clients } = await withClients();
+    expect((await clients.findClientByPhone(phone))?.name ?? null).toBe(name);
+  });
+
+  it('find a client whose stored phone is empty with an empty number', async () => {
+    const { clients } = await withClients();
+    await db.insert(db.clients, { name: 'Sans numéro', phone: '' });
+    expect((await clients.findClientByPhone(' '))?.name).toBe('Sans numéro');
+  });
+
+  it.each([
+    ['a new client with a known number', null, '0661 00 00 02', 'Lina'],
+    ['a client keeping her own number', 'amina', '0550123456', null],
+    ['a client taking another client’s number', 'amina', '06-61-00-00-02', 'Lina'],
+    ['a new client with a free number', null, '0770000003', null],
+  ] as const)('in the editor: %s', async (_case, editing, phone, holder) => {
+    const { clients, amina } = await withClients();
+    const other = await clients.otherClientWithPhone(phone, editing === 'amina' ? amina : null);
+    expect(other?.name ?? null).toBe(holder);
+  });
+
+  it('in the picker: return the client who has the number, whatever name was typed', async () => {
+    const { clients, lina } = await withClients();
+    const picked = await clients.pickOrInsertClient('Someone else', '0661 000 002');
+    expect(picked.existed).toBe(true);
+    expect(picked.client.id).toBe(lina);
+    expect(await count(db, 'clients')).toBe(2);
+  });
+
+  it('in the picker: create a new client with no address or notes', async () => {
+    const { clients } = await withClients();
+    const picked = await clients.pickOrInsertClient(' Sara ', '0770 00 00 03');
+    expect(picked.existed).toBe(false);
+    expect(picked.client).toMatchObject({ name: 'Sara', phone: '0770000003', address: null, notes: null });
+  });
+
+  it('in the picker: two quick adds at once never store the number twice', async () => {
+    const { clients } = await withClients();
+    const results = await Promise.allSettled([
+      clients.pickOrInsertClient('Sara', '0770000003'),
+      clients.pickOrInsertClient('Sara', '0770 000 003'),
+    ]);
+    expect(results.some((r) => r.status === 'fulfilled')).toBe(true);
+    expect(await count(db, "clients WHERE phone = '0770000003'")).toBe(1);
+  });
+});
+
+describe('client summaries', () => {
+  it.each([
+    ['no order', [], 0],
+    ['only a cancelled order, whatever was paid', [{ price: 5000, status: 'cancelled', payments: [4000] }], 0],
+    ['5 000 with 2 000 and 1 000 paid', [{ price: 5000, payments: [2000, 1000] }], 2000],
+    ['3 000 with 3 500 paid', [{ price: 3000, payments: [3500] }], 0],
+    ['a delivered order with money due', [{ price: 4000, status: 'delivered', payments: [1000] }], 3000],
+    [
+      'an overpaid order beside one owing',
+      [{ price: 3000, payments: [3500] }, { price: 2000, payments: [500] }],
+      1500,
+    ],
+  ] as const)('debt with %s', async (_case, orders, debt) => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    for (const order of orders) await insertOrder(db, { clientId: id, ...order });
+    const [summary] = await clients.loadClientSummaries();
+    expect(summary?.debt).toBe(debt);
+  });
+
+  it('sort by name lower-cased, code unit by code unit: Latin before Arabic', async () => {
+    const clients = setup();
+    for (const name of ['سارة', 'lina', 'Zohra', 'amina', 'Amel', 'أمينة', 'LINA']) {
+      await clients.insertClient({ name, phone: '0550000000' });
+    }
+    const names = (await clients.loadClientSummaries()).map((s) => s.client.name);
+    expect(names.slice(0, 2)).toEqual(['Amel', 'amina']);
+    expect(names.slice(2, 4).sort()).toEqual(['LINA', 'lina']);
+    expect(names.slice(4)).toEqual(['Zohra', 'أمينة', 'سارة']);
+  });
+
+  it('emit again after each payment, price change, cancellation and client edit', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    const order = await insertOrder(db, { clientId: id, price: 5000 });
+    const stream = recordStream(clients.watchClientSummaries());
+    const debt = async (n: number) => (await stream.nth(n))[0]?.debt;
+    expect(await debt(1)).toBe(5000);
+
+    const payment = await db.insert(db.payments, { orderId: order, amount: 2000, date: localDay(2024, 3, 3), kind: 'payment' });
+    expect(await debt(2)).toBe(3000);
+    await db.update(db.payments, { amount: 500 }, (eb) => eb('id', '=', payment));
+    expect(await debt(3)).toBe(4500);
+    await db.delete(db.payments, (eb) => eb('id', '=', payment));
+    expect(await debt(4)).toBe(5000);
+    await db.update(db.orders, { price: 6000 }, (eb) => eb('id', '=', order));
+    expect(await debt(5)).toBe(6000);
+    await db.update(db.orders, { status: 'cancelled' }, (eb) => eb('id', '=', order));
+    expect(await debt(6)).toBe(0);
+    await clients.updateClient(id, { name: 'Amina B', phone: '0550000001' });
+    expect((await stream.nth(7))[0]?.client.name).toBe('Amina B');
+    stream.stop();
+  });
+
+  it('fail when an order carries a status name that is no member', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    const order = await insertOrder(db, { clientId: id });
+    await db.customStatement("UPDATE orders SET status = 'lost' WHERE id = ?", [order], ['orders']);
+    await expect(clients.loadClientSummaries()).rejects.toThrow('No enum value with that name');
+  });
+});
+
+describe('deleting a client', () => {
+  it('refuse while she has an order of any status, and change nothing', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    await insertOrder(db, { clientId: id, status: 'delivered' });
+    expect(await clients.deleteClient(id)).toBe(false);
+    expect(await clients.getClient(id)).not.toBeNull();
+  });
+
+  it('delete her and her measurements when she has no order', async () => {
+    const clients = setup();
+    const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    await db.insert(db.measurements, { clientId: id, fieldId: 1, valueCm: 90, date: localDay(2024, 3, 1) });
+    expect(await clients.deleteClient(id)).toBe(true);
+    expect(await clients.getClient(id)).toBeNull();
+    expect(await count(db, 'measurements')).toBe(0);
+  });
+});

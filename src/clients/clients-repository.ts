@@ -1,0 +1,107 @@
+import { ClientsCompanion } from '../data/companions';
+import type { AppDatabase } from '../data/database';
+import type { Executor } from '../data/executor';
+import type { Client } from '../data/tables';
+import type { WatchedQuery } from '../data/watch';
+import { outstandingTotal } from '../money/order-amounts';
+import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
+import { cleanClientFields, type ClientFields } from './client-fields';
+import { compareClientNames, type ClientSummary } from './client-summary';
+import { loadOrderAmountsByClient } from './order-amounts-by-client';
+import { RowNotFoundError } from '../data/errors';
+
+/** What the quick add of the client picker ends with. */
+export interface PickedClient {
+  readonly client: Client;
+  /** True when the phone already belonged to this client and nothing was inserted. */
+  readonly existed: boolean;
+}
+
+/** The one place that reads and writes the clients table, and works out each client's debt. */
+export class ClientsRepository {
+  constructor(readonly db: AppDatabase) {}
+
+  async getClient(id: number, ex: Executor = this.db): Promise<Client | null> {
+    const rows = await ex.select(ex.clients, (q) => q.where('id', '=', id));
+    return rows[0] ?? null;
+  }
+
+  /** The row again after every write to clients; null once it is gone. */
+  watchClient(id: number): WatchedQuery<Client | null> {
+    return this.db.watch(['clients'], (ex) => this.getClient(id, ex));
+  }
+
+  async insertClient(fields: ClientFields, ex: Executor = this.db): Promise<number> {
+    return ex.insert(ex.clients, ClientsCompanion.insert(cleanClientFields(fields)));
+  }
+
+  /**
+   * Writes name, phone, address and notes, cleaned as on insert (a blank
+   * address or notes writes null). Throws RowNotFoundError when no client has
+   * the id, rather than reporting a save that changed nothing.
+   */
+  async updateClient(id: number, fields: ClientFields, ex: Executor = this.db): Promise<void> {
+    const changed = await ex.update(ex.clients, cleanClientFields(fields), (eb) => eb('id', '=', id));
+    if (changed === 0) throw new RowNotFoundError('clients', id);
+  }
+
+  /** The first client whose stored phone, separators stripped, equals the given one stripped; no other normalisation. */
+  async findClientByPhone(phone: string, ex: Executor = this.db): Promise<Client | null> {
+    const wanted = stripPhoneSeparators(phone);
+    const rows = await ex.select(ex.clients);
+    return rows.find((client) => stripPhoneSeparators(client.phone) === wanted) ?? null;
+  }
+
+  /**
+   * The client other than `clientId` who already has this phone, or null:
+   * the client editor refuses a phone that belongs to someone else. For a new
+   * client (`clientId` null) any holder counts.
+   */
+  async otherClientWithPhone(phone: string, clientId: number | null, ex: Executor = this.db): Promise<Client | null> {
+    const found = await this.findClientByPhone(phone, ex);
+    return found !== null && found.id !== clientId ? found : null;
+  }
+
+  /**
+   * The picker's quick add: the client who already has this phone (the typed
+   * name is ignored), else a new client with the name and phone and no
+   * address or notes. The lookup and the insert share one transaction, so a
+   * second call running at the same time fails instead of inserting the same
+   * number twice.
+   */
+  async pickOrInsertClient(name: string, phone: string, ex: Executor = this.db): Promise<PickedClient> {
+    return ex.transaction(async (tx) => {
+      const existing = await this.findClientByPhone(phone, tx);
+      if (existing) return { client: existing, existed: true };
+      const id = await this.insertClient({ name, phone }, tx);
+      const client = await this.getClient(id, tx);
+      if (!client) throw new RowNotFoundError('clients', id);
+      return { client, existed: false };
+    });
+  }
+
+  /** Every client with her debt, sorted by name. */
+  async loadClientSummaries(ex: Executor = this.db): Promise<ClientSummary[]> {
+    const clients = (await ex.customSelect('SELECT * FROM clients')).map((row) => ex.clients.map(row));
+    const amounts = await loadOrderAmountsByClient(ex);
+    return clients
+      .map((client) => ({ client, debt: outstandingTotal(amounts.get(client.id) ?? []) }))
+      .sort((a, b) => compareClientNames(a.client.name, b.client.name));
+  }
+
+  /** The summaries again after every write to clients, orders or payments. */
+  watchClientSummaries(): WatchedQuery<ClientSummary[]> {
+    return this.db.watch(['clients', 'orders', 'payments'], (ex) => this.loadClientSummaries(ex));
+  }
+
+  /**
+   * Deletes the client when she has no order of any status, and says whether
+   * it did; her measurements go with her by cascade.
+   */
+  async deleteClient(id: number, ex: Executor = this.db): Promise<boolean> {
+    const rows = await ex.customSelect('SELECT COUNT(*) AS n FROM orders WHERE client_id = ?', [id]);
+    if (Number(rows[0]?.['n'] ?? 0) > 0) return false;
+    await ex.delete(ex.clients, (eb) => eb('id', '=', id));
+    return true;
+  }
+}

@@ -1,0 +1,17 @@
+import type { Expense } from '../data/tables';
+
+/** One expense with the labels the lists show. */
+export interface ExpenseView {
+  readonly expense: Expense;
+  readonly categoryName: string;
+  /** Null when the expense belongs to no order. */
+  readonly orderNumber: number | null;
+  /** The client of the expense's order; null likewise. */
+  readonly clientName: string | null;
+}
+
+/** Narrows an expense list; both given, both must hold. */
+export interface ExpenseFilter {
+  readonly orderId?: number | null;
+  readonly clientId?: number | null;
+}

@@ -1,0 +1,91 @@
+import type { OrderStatus } from '../data/enums';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { daysUntil } from '../shared/format/days-until';
+import { isLate } from './due-state';
+import { orderStatusLabel } from './order-status-labels';
+
+/** The orders list filters, in this order; the member name is also the route query "filter". */
+export const OrderFilter = Object.freeze({
+  active: 'active',
+  all: 'all',
+  today: 'today',
+  week: 'week',
+  late: 'late',
+  newOrder: 'newOrder',
+  inProgress: 'inProgress',
+  fitting: 'fitting',
+  ready: 'ready',
+  delivered: 'delivered',
+  cancelled: 'cancelled',
+} as const);
+export type OrderFilter = (typeof OrderFilter)[keyof typeof OrderFilter];
+
+export const orderFilters: readonly OrderFilter[] = Object.freeze(Object.values(OrderFilter));
+
+/** The filter named by a route query, or null for anything else. */
+export function parseOrderFilter(text: string | null | undefined): OrderFilter | null {
+  return orderFilters.find((filter) => filter === text) ?? null;
+}
+
+const statusFilters: ReadonlySet<string> = new Set<OrderStatus>([
+  'newOrder',
+  'inProgress',
+  'fitting',
+  'ready',
+  'delivered',
+  'cancelled',
+]);
+
+/** The status of the same name, or null for active, all, today, week and late. */
+export function statusForFilter(filter: OrderFilter): OrderStatus | null {
+  return statusFilters.has(filter) ? (filter as OrderStatus) : null;
+}
+
+/** Neither delivered nor cancelled. */
+export function isActiveOrder(order: { readonly status: OrderStatus }): boolean {
+  return order.status !== 'delivered' && order.status !== 'cancelled';
+}
+
+/**
+ * Whether a filter keeps the order at this moment. The home counts use it too,
+ * so a count always equals the length of the list its tile opens.
+ */
+export function orderMatchesFilter(
+  order: { readonly status: OrderStatus; readonly dueDate: Date },
+  filter: OrderFilter,
+  now: Date,
+): boolean {
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'active':
+      return isActiveOrder(order);
+    case 'today':
+      return isActiveOrder(order) && daysUntil(now, order.dueDate) === 0;
+    case 'week': {
+      // Today and the six following days.
+      const days = daysUntil(now, order.dueDate);
+      return isActiveOrder(order) && days >= 0 && days < 7;
+    }
+    case 'late':
+      return isLate(order.dueDate, order.status, now);
+    default:
+      return order.status === statusForFilter(filter);
+  }
+}
+
+const filterTexts: Readonly<Partial<Record<OrderFilter, readonly [french: string, arabic: string]>>> = {
+  active: ['En cours', 'الجارية'],
+  all: ['Toutes', 'الكل'],
+  today: ["Livraison aujourd'hui", 'تسليم اليوم'],
+  week: ['Cette semaine', 'هذا الأسبوع'],
+  late: ['En retard', 'المتأخرة'],
+};
+
+/** The chip text of a filter; the status filters carry their status's label. */
+export function orderFilterLabel(filter: OrderFilter, strings: Pick<AppLocalizations, 'isFrench'>): string {
+  const status = statusForFilter(filter);
+  if (status !== null) return orderStatusLabel(status, strings);
+  const [french, arabic] = filterTexts[filter] ?? [filter, filter];
+  return strings.isFrench ? french : arabic;
+}
