@@ -1,15 +1,32 @@
-import { AppDatabase } from '../data/database';
+import './fonts';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { BrowserChannel } from '../data/sqlite/browser-channel';
-import { SettingsRepository } from '../data/settings-repository';
+import { createBrowserPlatform } from '../platform/browser-platform';
+import { inertNotificationService } from '../platform/notifications/inert-notification-service';
+import { PlatformContext } from '../platform/platform-context';
+import { AppBootstrap } from './bootstrap/app-bootstrap';
+import { AppBootstrapper } from './bootstrap/app-bootstrapper';
+import { openStartupBundle } from './bootstrap/open-startup-bundle';
+import { registerServiceWorker } from './pwa/register';
+import { AppRoot } from './root/app-root';
+import { appScreens } from './root/screens';
 
-// Until the app shell lands: open the workshop book and say which language it holds.
-const root = document.getElementById('root');
-const db = new AppDatabase(new BrowserChannel());
-new SettingsRepository(db)
-  .getValue('language')
-  .then((language) => {
-    if (root) root.textContent = `Tissora: ${language ?? 'ar'}`;
-  })
-  .catch((error: unknown) => {
-    if (root) root.textContent = error instanceof Error ? error.message : String(error);
-  });
+const platform = createBrowserPlatform();
+const bootstrapper = new AppBootstrapper({
+  openStartupBundle: () => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }),
+  initNotificationService: () => Promise.resolve(inertNotificationService),
+  runAutoBackup: () => Promise.resolve(),
+});
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <PlatformContext.Provider value={platform}>
+      <AppBootstrap bootstrapper={bootstrapper}>
+        <AppRoot screens={appScreens} />
+      </AppBootstrap>
+    </PlatformContext.Provider>
+  </StrictMode>,
+);
+
+void registerServiceWorker();

@@ -70,10 +70,10 @@ describe('restart', () => {
     const service = boot.notificationService;
     const order: string[] = [];
     const first = opened[0]!;
-    vi.mocked(first.database.close).mockImplementation(() => {
+    (first.database as { close: () => Promise<void> }).close = () => {
       order.push('close');
       return Promise.resolve();
-    });
+    };
     await boot.restartApp(() => {
       order.push('action');
       expect(boot.getSnapshot().phase).toBe('starting');

@@ -57,7 +57,16 @@ export class AppBootstrapper {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  /** Runs the bootstrap unless one is already under way. */
+  #started = false;
+
+  /** The first bootstrap of the process; later calls do nothing. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    void this.runBootstrap();
+  }
+
+  /** Runs the bootstrap unless one is already under way (the retry of a failed start). */
   runBootstrap(): Promise<void> {
     this.#running ??= this.#bootstrap().finally(() => {
       this.#running = null;

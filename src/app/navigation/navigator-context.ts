@@ -6,9 +6,9 @@ export interface Navigator {
   go(location: string): void;
   /** Puts a page on top; resolves with the value it is popped with (undefined for the back button). */
   push<T = unknown>(location: string): Promise<T | undefined>;
-  /** Pops the top page with an optional value. */
+  /** Pops the top page with an optional value; a screen's own navigator pops that screen's page. */
   pop(value?: unknown): void;
-  /** Replaces the top page with another location. */
+  /** Replaces the top page (a screen's own: its page) with another location. */
   replace(location: string): void;
 }
 

@@ -1,0 +1,190 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+
+/** A 24-bit bitmap of a violet-to-gold gradient with a dark band, wider than the app keeps. */
+function gradientBitmap(width: number, height: number): Buffer {
+  const rowSize = Math.ceil((width * 3) / 4) * 4;
+  const bmp = Buffer.alloc(54 + rowSize * height);
+  bmp.write('BM', 0, 'ascii');
+  bmp.writeUInt32LE(bmp.length, 2);
+  bmp.writeUInt32LE(54, 10);
+  bmp.writeUInt32LE(40, 14);
+  bmp.writeInt32LE(width, 18);
+  bmp.writeInt32LE(height, 22);
+  bmp.writeUInt16LE(1, 26);
+  bmp.writeUInt16LE(24, 28);
+  bmp.writeUInt32LE(rowSize * height, 34);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = x / width;
+      const band = Math.abs(y - height / 2) < height / 10;
+      const offset = 54 + y * rowSize + x * 3;
+      bmp[offset] = band ? 40 : Math.round(0xd9 * (1 - t) + 0x17 * t);
+      bmp[offset + 1] = band ? 20 : Math.round(0x28 * (1 - t) + 0xa0 * t);
+      bmp[offset + 2] = band ? 60 : Math.round(0x6d * (1 - t) + 0xd4 * t);
+    }
+  }
+  return bmp;
+}
+
+/** The photo store page: pick, thumbnails, viewer. */
+class PhotoBoardPage {
+  constructor(readonly page: Page) {}
+
+  static async open(context: BrowserContext, language: 'fr' | 'ar'): Promise<PhotoBoardPage> {
+    const page = await context.newPage();
+    await page.goto(`${baseURL()}/e2e/pages/platform-photos.html?lang=${language}`);
+    await page.waitForFunction(() => 'photoHarness' in window);
+    return new PhotoBoardPage(page);
+  }
+
+  /** Taps the add button, chooses the source in the sheet and hands the file to the browser's picker. */
+  async addPhoto(addLabel: string, sourceLabel: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+    await this.page.getByRole('button', { name: addLabel }).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('button', { name: sourceLabel }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  /** Taps the source, then leaves the picker without a file. */
+  async cancelPick(addLabel: string, sourceLabel: string) {
+    await this.page.getByRole('button', { name: addLabel }).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('button', { name: sourceLabel }).click();
+    await (await chooser).setFiles([]);
+  }
+
+  thumbnails() {
+    return this.page.getByRole('list', { name: 'photos' }).getByRole('listitem');
+  }
+
+  thumbnail(n: number) {
+    return this.page.getByRole('button', { name: `photo ${n}`, exact: true });
+  }
+
+  async removePhoto(n: number, removeLabel: string) {
+    await this.thumbnails()
+      .filter({ has: this.thumbnail(n) })
+      .getByRole('button', { name: removeLabel })
+      .click();
+  }
+
+  viewer() {
+    return this.page.getByRole('dialog');
+  }
+
+  opfsFiles() {
+    return this.page.evaluate(() => window.photoHarness.opfsFiles());
+  }
+
+  /** Two fingers on the viewer, spread apart by `spread` pixels each. */
+  async pinch(spread: number) {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    await touch('touchStart', [[170, 420], [220, 420]]);
+    for (let step = 1; step <= 10; step++) {
+      const d = (spread * step) / 10;
+      await touch('touchMove', [[170 - d, 420], [220 + d, 420]]);
+    }
+    await touch('touchEnd', []);
+    await cdp.detach();
+  }
+
+  shownScale(name: string) {
+    return this.viewer()
+      .getByRole('img', { name })
+      .evaluate((img) => Number(/scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform)?.[1] ?? 'NaN'));
+  }
+
+  photoFacts(path: string) {
+    return this.page.evaluate((p) => window.photoHarness.photoFacts(p), path);
+  }
+}
+
+describe.skipIf(!hasBrowser)('photos in the browser', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  const wide = { name: 'IMG_2024.bmp', mimeType: 'image/bmp', buffer: gradientBitmap(1600, 1000) };
+  const small = { name: 'tissu.bmp', mimeType: 'image/bmp', buffer: gradientBitmap(400, 300) };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('stores a picked photo as a JPEG under photos/ on the private file system, and shows it as a thumbnail and in the viewer', async () => {
+    context = await phoneContext(browser, 'fr-FR');
+    const board = await PhotoBoardPage.open(context, 'fr');
+
+    await board.addPhoto('Ajouter une photo', 'Galerie', wide);
+    await expect.poll(() => board.thumbnails().count()).toBe(1);
+
+    const files = await board.opfsFiles();
+    const stored = files.filter((f) => f.startsWith('documents/photos/') && f.endsWith('.jpg'));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatch(/^documents\/photos\/\d{16}\.jpg$/);
+    expect(files.filter((f) => f.startsWith('.opfs-sahpool'))).toEqual([]);
+    const path = (stored[0] as string).slice('documents/'.length);
+    expect(await board.photoFacts(path)).toEqual({ jpeg: true, width: 1280, height: 800 });
+    await expect.poll(() => board.thumbnail(1).getByRole('img').getAttribute('src')).toMatch(/^blob:/);
+
+    await board.thumbnail(1).click();
+    await expect.poll(() => board.viewer().getByRole('heading').textContent()).toBe('1 / 3');
+    await expect.poll(() => board.viewer().getByRole('img', { name: '1 / 3' }).getAttribute('src')).toMatch(/^blob:/);
+    await board.viewer().getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => board.viewer().count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps two photos apart, pages through them by swiping, and leaves nothing behind a cancelled pick', async () => {
+    context = await phoneContext(browser, 'ar-DZ');
+    const board = await PhotoBoardPage.open(context, 'ar');
+
+    await board.addPhoto('إضافة صورة', 'المعرض', small);
+    await board.addPhoto('إضافة صورة', 'الكاميرا', wide);
+    await board.cancelPick('إضافة صورة', 'المعرض');
+    await expect.poll(() => board.thumbnails().count()).toBe(2);
+    const photos = (await board.opfsFiles()).filter((f) => f.startsWith('documents/photos/'));
+    expect(photos).toHaveLength(2);
+    expect(photos.every((f) => /^documents\/photos\/\d{16}\.jpg$/.test(f))).toBe(true);
+
+    await board.thumbnail(2).click();
+    const title = board.viewer().getByRole('heading');
+    await expect.poll(() => title.textContent()).toBe('2 / 4');
+    // Right to left: the previous photo lies to the right, so swiping left goes back.
+    const box = await board.viewer().boundingBox();
+    if (!box) throw new Error('no viewer on screen');
+    const y = box.y + box.height / 2;
+    await board.page.mouse.move(box.x + box.width * 0.8, y);
+    await board.page.mouse.down();
+    await board.page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await board.page.mouse.up();
+    await expect.poll(() => title.textContent()).toBe('1 / 4');
+
+    await board.viewer().getByRole('button', { name: 'رجوع' }).click();
+    await board.removePhoto(1, 'حذف');
+    await expect.poll(() => board.thumbnails().count()).toBe(1);
+    await expect
+      .poll(async () => (await board.opfsFiles()).filter((f) => f.startsWith('documents/photos/')))
+      .toEqual([photos[1]]);
+    await context.close();
+  });
+
+  it('zooms the shown photo with two fingers, up to five times', async () => {
+    context = await phoneContext(browser, 'fr-FR');
+    const board = await PhotoBoardPage.open(context, 'fr');
+    await board.addPhoto('Ajouter une photo', 'Appareil photo', wide);
+    await board.thumbnail(1).click();
+    await expect.poll(() => board.viewer().getByRole('img', { name: '1 / 3' }).getAttribute('src')).toMatch(/^blob:/);
+
+    await board.pinch(25);
+    expect(await board.shownScale('1 / 3')).toBeCloseTo(2, 1);
+    await board.pinch(180);
+    expect(await board.shownScale('1 / 3')).toBe(5);
+    await context.close();
+  });
+});

@@ -1,0 +1,298 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app-navigator';
+import { MemoryHistory } from './memory-history';
+import { visibleStack, type NavigationState } from './navigation-state';
+import { hashUrls } from './url-scheme';
+
+function start(firstLocation = '/home', url = '/') {
+  const history = new MemoryHistory(url);
+  const nav = new AppNavigator({ firstLocation, history });
+  nav.attach();
+  return { nav, history };
+}
+
+const stack = (nav: AppNavigator) => visibleStack(nav.getState()).map((p) => p.location);
+const shell = (nav: AppNavigator) => {
+  const state: NavigationState = nav.getState();
+  if (state.kind !== 'shell') throw new Error('no shell');
+  return state;
+};
+const where = (history: MemoryHistory) => ({ urls: history.urls, index: history.index, url: history.url, left: history.left });
+const branches = (nav: AppNavigator) => shell(nav).branches.map((b) => b.map((p) => p.location));
+
+describe('AppNavigator: first location', () => {
+  it('starts in the shell on /home, with only the home tab mounted', () => {
+    const { nav, history } = start('/home');
+    expect(shell(nav)).toMatchObject({ current: 0, mounted: [true, false, false, false, false] });
+    expect(branches(nav)).toEqual([['/home'], ['/orders'], ['/clients'], ['/models'], ['/money']]);
+    expect(history.urls).toEqual(['/home']);
+  });
+
+  it('starts on the welcome page alone on a first run, and its start button builds the shell', () => {
+    const { nav, history } = start('/welcome');
+    expect(nav.getState()).toMatchObject({ kind: 'pages' });
+    expect(stack(nav)).toEqual(['/welcome']);
+    nav.go('/home');
+    expect(shell(nav).current).toBe(0);
+    expect(nav.canPop()).toBe(false);
+    expect(history.urls).toEqual(['/home']);
+  });
+});
+
+describe('AppNavigator: push and pop', () => {
+  it('resolves a push with the value the page is popped with', async () => {
+    const { nav, history } = start();
+    const picked = nav.push<number>('/clients/new');
+    expect(stack(nav)).toEqual(['/home', '/clients/new']);
+    expect(history.urls).toEqual(['/home', '/clients/new']);
+    nav.pop(42);
+    await expect(picked).resolves.toBe(42);
+    await history.settled();
+    expect(stack(nav)).toEqual(['/home']);
+    expect(where(history)).toMatchObject({ index: 0, url: '/home' });
+  });
+
+  it('pops the top page on the back button, resolving its push with undefined, then leaves the app', async () => {
+    const { nav, history } = start();
+    const detail = nav.push('/orders/12');
+    const receipt = nav.push('/orders/12/receipt');
+    expect(history.urls).toEqual(['/home', '/orders/12/receipt']);
+
+    await history.pressBack();
+    await expect(receipt).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/home', '/orders/12']);
+    expect(where(history)).toMatchObject({ index: 1, url: '/orders/12' });
+
+    await history.pressBack();
+    await expect(detail).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/home']);
+    expect(where(history)).toMatchObject({ index: 0, url: '/home', left: false });
+
+    await history.pressBack();
+    expect(history.left).toBe(true);
+  });
+
+  it('keeps the history right when a pop is followed at once by a push', async () => {
+    const { nav, history } = start();
+    void nav.push('/orders/12');
+    nav.pop();
+    void nav.push('/clients/7');
+    await history.settled();
+    expect(stack(nav)).toEqual(['/home', '/clients/7']);
+    expect(history.urls).toEqual(['/home', '/clients/7']);
+    expect(history.index).toBe(1);
+    await history.pressBack();
+    expect(stack(nav)).toEqual(['/home']);
+  });
+
+  it('does not bring a popped page back on the forward button', async () => {
+    const { nav, history } = start();
+    void nav.push('/orders/12');
+    await history.pressBack();
+    await history.pressForward();
+    await history.settled();
+    expect(stack(nav)).toEqual(['/home']);
+    expect(where(history)).toMatchObject({ index: 0, url: '/home' });
+  });
+
+  it('ignores a pop with nothing beneath the page', async () => {
+    const { nav, history } = start();
+    nav.pop('x');
+    await history.settled();
+    expect(stack(nav)).toEqual(['/home']);
+    expect(history.left).toBe(false);
+  });
+});
+
+describe('AppNavigator: go and replace', () => {
+  it('goes to a tab with its query, keeping that tab page and closing the pages above', async () => {
+    const { nav, history } = start();
+    const ordersRoot = shell(nav).branches[1]?.[0]?.key;
+    nav.selectTab(1);
+    const detail = nav.push('/orders/12');
+    nav.go('/orders?filter=today');
+    await expect(detail).resolves.toBeUndefined();
+    await history.settled();
+    expect(shell(nav)).toMatchObject({ current: 1, mounted: [true, true, false, false, false] });
+    expect(branches(nav)[1]).toEqual(['/orders?filter=today']);
+    expect(shell(nav).branches[1]?.[0]).toMatchObject({
+      key: ordersRoot,
+      match: { screen: 'OrdersScreen', params: { initialFilter: 'today' } },
+    });
+    expect(where(history)).toMatchObject({ url: '/orders?filter=today', index: 0 });
+  });
+
+  it('goes to a full-screen page over the current tab page', () => {
+    const { nav } = start();
+    void nav.push('/orders/12');
+    nav.go('/settings');
+    expect(stack(nav)).toEqual(['/home', '/settings']);
+  });
+
+  it('replaces the order form by the new order, settling the form push and keeping one entry', async () => {
+    const { nav, history } = start();
+    const form = nav.push('/orders/new?clientId=7');
+    nav.replace('/orders/42');
+    await expect(form).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/home', '/orders/42']);
+    expect(history.urls).toEqual(['/home', '/orders/42']);
+    await history.pressBack();
+    expect(stack(nav)).toEqual(['/home']);
+  });
+
+  it('replaces a tab page like go', () => {
+    const { nav } = start();
+    nav.replace('/clients');
+    expect(shell(nav).current).toBe(2);
+  });
+});
+
+describe('AppNavigator: tabs', () => {
+  it('keeps each tab stack when switching, and clears the current tab to its first location on a second tap', async () => {
+    const { nav, history } = start();
+    nav.selectTab(2);
+    const detail = nav.push('/clients/5');
+    nav.go('/orders?filter=late');
+    expect(branches(nav)[2]).toEqual(['/clients', '/clients/5']);
+
+    nav.selectTab(2);
+    expect(stack(nav)).toEqual(['/clients', '/clients/5']);
+    nav.selectTab(2);
+    await expect(detail).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/clients']);
+
+    nav.selectTab(1);
+    expect(stack(nav)).toEqual(['/orders?filter=late']);
+    nav.selectTab(1);
+    expect(stack(nav)).toEqual(['/orders']);
+    await history.settled();
+    expect(where(history)).toMatchObject({ url: '/orders', index: 0 });
+  });
+
+  it('goes to the tab on a push of a tab location (a notification), resolving at once', async () => {
+    const { nav, history } = start();
+    void nav.push('/orders/12');
+    await expect(nav.push('/orders?filter=today')).resolves.toBeUndefined();
+    expect(shell(nav).current).toBe(1);
+    expect(stack(nav)).toEqual(['/orders?filter=today']);
+    expect(branches(nav)[0]).toEqual(['/home', '/orders/12']);
+    await history.settled();
+    expect(history.url).toBe('/orders?filter=today');
+  });
+
+  it('leaves the welcome page for the shell on a push of a tab location', () => {
+    const { nav } = start('/welcome');
+    void nav.push('/orders?filter=today');
+    expect(shell(nav).current).toBe(1);
+  });
+});
+
+describe('AppNavigator: a screen’s own navigator', () => {
+  it('pops and replaces its own page only, and does nothing once that page is gone', async () => {
+    const { nav } = start();
+    void nav.push('/orders/new');
+    const formKey = visibleStack(nav.getState())[1]?.key ?? 0;
+    const form = nav.forPage(formKey);
+    nav.go('/clients');
+    void nav.push('/clients/7');
+
+    form.replace('/orders/42');
+    expect(branches(nav)[0]).toEqual(['/home', '/orders/42']);
+    expect(stack(nav)).toEqual(['/clients', '/clients/7']);
+
+    nav.selectTab(0);
+    const detail = nav.forPage(visibleStack(nav.getState())[1]?.key ?? 0);
+    const opened = nav.push('/orders/42/receipt');
+    detail.pop();
+    await expect(opened).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/home']);
+
+    detail.pop();
+    form.replace('/orders/43');
+    expect(stack(nav)).toEqual(['/home']);
+  });
+});
+
+describe('AppNavigator: reload', () => {
+  it.each([
+    ['/orders/12', [['/home', '/orders/12']], 0],
+    ['/orders?filter=late', [['/home'], ['/orders?filter=late']], 1],
+    ['/clients/', [['/home'], [], ['/clients/']], 2],
+    ['/nowhere', [['/home', '/nowhere']], 0],
+    ['/', [['/home']], 0],
+  ])('restores %s', (url, expected, current) => {
+    const { nav } = start('/home', url);
+    expect(shell(nav).current).toBe(current);
+    expected.forEach((locations, i) => {
+      if (locations.length > 0) expect(branches(nav)[i]).toEqual(locations);
+    });
+  });
+
+  it('restores the page of a reload and pops it back to the tab', async () => {
+    const history = new MemoryHistory('/');
+    const before = new AppNavigator({ firstLocation: '/home', history });
+    const detach = before.attach();
+    void before.push('/orders/12');
+    detach();
+
+    const after = new AppNavigator({ firstLocation: '/home', history });
+    after.attach();
+    expect(stack(after)).toEqual(['/home', '/orders/12']);
+    expect(history.urls).toEqual(['/home', '/orders/12']);
+    await history.pressBack();
+    expect(stack(after)).toEqual(['/home']);
+    expect(where(history)).toMatchObject({ index: 0, url: '/home' });
+  });
+
+  it('steps back to the base entry when a reloaded top entry shows a tab', async () => {
+    const history = new MemoryHistory('/');
+    const before = new AppNavigator({ firstLocation: '/home', history });
+    const detach = before.attach();
+    void before.push('/orders/12');
+    history.replaceState(history.state, '/money');
+    detach();
+
+    const after = new AppNavigator({ firstLocation: '/home', history });
+    after.attach();
+    await history.settled();
+    expect(shell(after).current).toBe(4);
+    expect(where(history)).toMatchObject({ index: 0, url: '/money' });
+  });
+
+  it('ignores the address on a first run and shows the welcome page', () => {
+    const { nav, history } = start('/welcome', '/orders/12');
+    expect(stack(nav)).toEqual(['/welcome']);
+    expect(history.url).toBe('/welcome');
+  });
+
+  it('reads and writes locations after "#" with the hash scheme', async () => {
+    const history = new MemoryHistory('/e2e/pages/navigation.html#/orders?filter=late');
+    const nav = new AppNavigator({ firstLocation: '/home', history, urls: hashUrls });
+    nav.attach();
+    expect(stack(nav)).toEqual(['/orders?filter=late']);
+    void nav.push('/orders/new');
+    expect(history.url).toBe('/e2e/pages/navigation.html#/orders/new');
+
+    history.visit('/e2e/pages/navigation.html#/clients');
+    await history.settled();
+    expect(stack(nav)).toEqual(['/clients']);
+    expect(shell(nav).current).toBe(2);
+  });
+});
+
+describe('AppNavigator: listeners', () => {
+  it('tells its listeners of each change and keeps its state object between changes', () => {
+    const nav = new AppNavigator({ firstLocation: '/home' });
+    let calls = 0;
+    const stop = nav.subscribe(() => (calls += 1));
+    const before = nav.getState();
+    expect(nav.getState()).toBe(before);
+    void nav.push('/orders/1');
+    nav.selectTab(0);
+    stop();
+    nav.pop();
+    expect(calls).toBe(2);
+    expect(nav.getState()).not.toBe(before);
+    expect(nav.location).toBe('/home');
+  });
+});

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import type { ComponentType } from 'react';
+import { brandColors } from '../theme/brand-colors';
+import type { AppNavigator } from './app-navigator';
+import { ComingSoonPage, MissingRecordPage, NotFoundPage } from './fallback-pages';
+import type { RouteMatch } from './match-route';
+import type { PageEntry } from './navigation-state';
+import { NavigatorContext } from './navigator-context';
+import { PageContext, type PageInfo } from './page-context';
+import type { ScreenRegistry } from './screen-registry';
+
+function PageContent({ match, screens }: { readonly match: RouteMatch; readonly screens: ScreenRegistry }) {
+  if (match.kind === 'notFound') return <NotFoundPage />;
+  if (match.kind === 'missingId') return <MissingRecordPage />;
+  // The registry's type ties each screen to its own parameters; the match carries that pair.
+  const Screen = screens[match.screen] as ComponentType<typeof match.params> | undefined;
+  return Screen ? <Screen {...match.params} /> : <ComingSoonPage />;
+}
+
+/**
+ * Hidden pages stay mounted with their state and scroll position, out of
+ * sight, out of the accessibility tree and out of reach of focus.
+ */
+export const hiddenStyle = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
+export interface PageFrameProps {
+  readonly page: PageEntry;
+  readonly navigator: AppNavigator;
+  readonly screens: ScreenRegistry;
+  readonly shown: boolean;
+  /** Full-screen pages are laid over the shell, bottom bar included. */
+  readonly fullScreen: boolean;
+  /** Whether a page lies beneath this one. */
+  readonly canPop: boolean;
+}
+
+// Shared objects, so that a page's context value never changes.
+const abovePage: PageInfo = { canPop: true };
+const bottomPage: PageInfo = { canPop: false };
+
+/** One page of a stack, with the navigator its screen uses. */
+export function PageFrame({ page, navigator, screens, shown, fullScreen, canPop }: PageFrameProps) {
+  return (
+    <Box
+      data-location={page.location}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        bgcolor: brandColors.page,
+        zIndex: fullScreen ? 1 : 0,
+        ...(shown ? {} : hiddenStyle),
+      }}
+    >
+      <NavigatorContext.Provider value={navigator.forPage(page.key)}>
+        <PageContext.Provider value={canPop ? abovePage : bottomPage}>
+          <PageContent match={page.match} screens={screens} />
+        </PageContext.Provider>
+      </NavigatorContext.Provider>
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+import type { OrderFilter } from '../../orders/order-filter';
+
+export type NoParams = Record<string, never>;
+
+/** Which editable list "/settings/lists/:kind" opens; any other kind text means the expense categories. */
+export type ListKind = 'garments' | 'measurements' | 'expenses';
+
+/** Every screen the route table builds, with the parameters its route gives it. */
+export interface ScreenParams {
+  WelcomeScreen: NoParams;
+  HomeScreen: NoParams;
+  OrdersScreen: { initialFilter: OrderFilter | null };
+  ClientsListScreen: NoParams;
+  ModelsCatalogueScreen: NoParams;
+  MoneyScreen: NoParams;
+  OrderFormScreen: { orderId: number | null; clientId: number | null; modelId: number | null };
+  ModelEditorScreen: { modelId: number | null };
+  ModelDetailScreen: { modelId: number };
+  OrderDetailScreen: { orderId: number };
+  ReceiptScreen: { orderId: number };
+  ExpenseFormScreen: { expenseId: number | null; orderId: number | null };
+  ClientEditorScreen: { clientId: number | null };
+  ClientDetailScreen: { clientId: number };
+  NewMeasurementsScreen: { clientId: number };
+  SettingsScreen: NoParams;
+  ShopSettingsScreen: NoParams;
+  BackupScreen: NoParams;
+  SecuritySettingsScreen: NoParams;
+  NotificationsSettingsScreen: NoParams;
+  MessageTemplatesScreen: NoParams;
+  SizeChartsScreen: NoParams;
+  SizeChartScreen: { chartId: number };
+  ChartSizeEditorScreen: { chartId: number; sizeId: number | null };
+  ListEditorScreen: { kind: ListKind };
+}
+
+export type ScreenKey = keyof ScreenParams;

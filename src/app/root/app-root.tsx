@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { dateFnsLocaleFor } from '../../l10n/date-fns-locale';
+import { LocaleController } from '../../l10n/locale-controller';
+import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
+import { useStrings } from '../../l10n/strings-context';
+import { LockGate } from '../../lock/lock-gate';
+import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
+import { DialogHost } from '../../shared/dialogs/dialog-host';
+import { SnackHost } from '../../shared/dialogs/snack-host';
+import { PhotoDialogsHost } from '../../shared/photos/photo-dialogs-host';
+import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
+import { buildRouter } from '../navigation/build-router';
+import { NavigatorHost } from '../navigation/navigator-host';
+import type { ScreenRegistry } from '../navigation/screen-registry';
+import { useAppScope } from '../scope';
+import { AppThemeProvider } from '../theme/app-theme-provider';
+
+function ThemedApp({ children }: { readonly children: ReactNode }) {
+  const locale = useLocale();
+  const strings = useStrings();
+  useEffect(() => {
+    document.title = strings.appTitle;
+  }, [strings]);
+  return (
+    <AppThemeProvider direction={locale.direction} dateLocale={dateFnsLocaleFor(locale)}>
+      {children}
+    </AppThemeProvider>
+  );
+}
+
+/**
+ * The app inside one start-up scope: locale, theme, the app-wide snack and
+ * dialog hosts, the lock gate over the navigator. Follows notification taps;
+ * after its first frame opens the notification that launched the app and
+ * asks once for the notification permission (both left out on a first run).
+ */
+export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
+  const scope = useAppScope();
+  const [isFirstRun] = useState(() => scope.initialLanguage === null);
+  const [router] = useState(() => buildRouter(isFirstRun));
+  const [locale] = useState(
+    () =>
+      new LocaleController({
+        database: scope.data.databaseProvider,
+        settings: scope.data.settingsRepositoryProvider,
+        initialLanguage: scope.initialLanguage,
+      }),
+  );
+  const launched = useRef(false);
+
+  useEffect(() => scope.notificationService.taps.listen((route) => void router.push(route)), [scope, router]);
+
+  useEffect(() => {
+    if (launched.current || isFirstRun) return;
+    launched.current = true;
+    const payload = scope.notificationService.launchPayload;
+    if (payload) void router.push(payload);
+    askNotificationPermissionOnce(scope.data.settingsRepositoryProvider, scope.notificationService).catch(() => {
+      // The question is a courtesy; the app works without the answer.
+    });
+  }, [scope, router, isFirstRun]);
+
+  return (
+    <LocaleProvider controller={locale}>
+      <PhotoStorageContext.Provider value={scope.photoStorage}>
+        <ThemedApp>
+          <SnackHost>
+            <DialogHost>
+              <PhotoDialogsHost>
+                <LockGate>
+                  <NavigatorHost navigator={router} screens={screens} />
+                </LockGate>
+              </PhotoDialogsHost>
+            </DialogHost>
+          </SnackHost>
+        </ThemedApp>
+      </PhotoStorageContext.Provider>
+    </LocaleProvider>
+  );
+}

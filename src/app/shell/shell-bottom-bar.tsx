@@ -1,0 +1,61 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction, { bottomNavigationActionClasses as classes } from '@mui/material/BottomNavigationAction';
+import { svgIconClasses } from '@mui/material/SvgIcon';
+import { useTr } from '../../l10n/strings-context';
+import { brandColors } from '../theme/brand-colors';
+import { navLabelStyle } from '../theme/nav-label-style';
+import { bottomBarHeight, safeAreaBottom } from './shell-metrics';
+import { shellTabs } from './shell-tabs';
+
+export interface ShellBottomBarProps {
+  readonly current: number;
+  /** Called on every tap, the current tab's included. */
+  readonly onSelect: (index: number) => void;
+}
+
+/** The white bar of the five tabs; the selected one has a filled icon on a pale pill and a bold label. */
+export function ShellBottomBar({ current, onSelect }: ShellBottomBarProps) {
+  const tr = useTr();
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={current}
+      onChange={(_, index: number) => onSelect(index)}
+      sx={{
+        height: `calc(${bottomBarHeight}px + ${safeAreaBottom})`,
+        paddingBottom: safeAreaBottom,
+        bgcolor: '#FFFFFF',
+        flexShrink: 0,
+      }}
+    >
+      {shellTabs.map((tab, index) => {
+        const selected = index === current;
+        const Icon = selected ? tab.selectedIcon : tab.icon;
+        return (
+          <BottomNavigationAction
+            key={tab.french}
+            value={index}
+            label={tr(tab.french, tab.arabic)}
+            aria-current={selected ? 'page' : undefined}
+            icon={<Icon />}
+            sx={{
+              // Five tabs share a phone's width; the toolkit's minimum of 80 each would not fit.
+              minWidth: 0,
+              px: 0,
+              gap: '4px',
+              [`& > .${svgIconClasses.root}`]: {
+                boxSizing: 'content-box',
+                padding: '4px 20px',
+                borderRadius: '16px',
+              },
+              [`&.${classes.selected} > .${svgIconClasses.root}`]: { backgroundColor: brandColors.paleViolet },
+              [`& .${classes.label}`]: navLabelStyle(false),
+              [`& .${classes.label}.${classes.selected}`]: navLabelStyle(true),
+            }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+}

@@ -1,0 +1,138 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { arSD, frFR } from '@mui/material/locale';
+import { APP_FONT_FAMILY, brandColors as c } from './brand-colors';
+import { navLabelStyle } from './nav-label-style';
+import { materialTextStyles, rem, TEXT_SCALE } from './type-scale';
+
+export type TextDirection = 'rtl' | 'ltr';
+
+const RADIUS = 14;
+
+/** Titles of the top bars. */
+export const topBarTitle = {
+  fontFamily: APP_FONT_FAMILY,
+  fontSize: rem(20),
+  fontWeight: 700,
+  color: c.deepViolet,
+} as const;
+
+/** Text on filled buttons and on the extended floating button. */
+const buttonLabel = { fontFamily: APP_FONT_FAMILY, fontSize: rem(16), fontWeight: 600 } as const;
+
+/**
+ * The one look of the app, light only: violet brand, gold accent, "Cairo"
+ * for both scripts, corners of 14 on buttons, fields and cards.
+ */
+export function buildAppTheme(direction: TextDirection): Theme {
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode: 'light',
+        primary: { main: c.violet, contrastText: '#FFFFFF' },
+        secondary: { main: c.gold, contrastText: c.onGold },
+        error: { main: c.red },
+        success: { main: c.green },
+        warning: { main: c.orange },
+        background: { default: c.page, paper: '#FFFFFF' },
+      },
+      typography: {
+        fontFamily: APP_FONT_FAMILY,
+        // The toolkit scales every size of its type scale by fontSize / 14.
+        fontSize: 14 * TEXT_SCALE,
+        button: { textTransform: 'none' },
+        ...materialTextStyles(),
+      },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: { body: { backgroundColor: c.page } },
+        },
+        MuiButton: {
+          styleOverrides: {
+            root: { borderRadius: RADIUS },
+            contained: { ...buttonLabel, minWidth: 64, minHeight: 52, boxShadow: 'none' },
+          },
+        },
+        MuiIconButton: {
+          styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+        },
+        MuiTextField: {
+          defaultProps: { variant: 'outlined' },
+        },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              backgroundColor: '#FFFFFF',
+              borderRadius: RADIUS,
+              '&.MuiInputBase-adornedStart': { paddingLeft: 16 },
+              '&.MuiInputBase-adornedEnd': { '--_trailingPad': '16px' },
+              '&.MuiInputBase-multiline': { padding: 16 },
+            },
+            input: {
+              padding: 16,
+              // An adornment or a multi-line box already holds the inner space on its side.
+              '.MuiInputBase-adornedStart > &': { paddingLeft: 0 },
+              '.MuiInputBase-adornedEnd > &': { paddingRight: 0 },
+              '.MuiInputBase-multiline > &': { padding: 0 },
+            },
+            // The notch follows the label, which sits at the field's inner space.
+            notchedOutline: { paddingInline: 10 },
+          },
+        },
+        MuiInputLabel: {
+          styleOverrides: {
+            outlined: {
+              transform: 'translate(16px, 16px) scale(1)',
+              '&.MuiInputLabel-shrink': { transform: 'translate(16px, -9px) scale(0.75)' },
+            },
+          },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: { backgroundColor: '#FFFFFF', borderRadius: RADIUS, border: `1px solid ${c.cardBorder}` },
+          },
+        },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { height: 72, backgroundColor: '#FFFFFF' } },
+        },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              gap: 4,
+              '& .MuiBottomNavigationAction-label': navLabelStyle(false),
+              '&.Mui-selected .MuiBottomNavigationAction-label': navLabelStyle(true),
+              // The selection indicator: a pale pill behind the selected icon.
+              '& > .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
+              '&.Mui-selected > .MuiSvgIcon-root': { backgroundColor: c.paleViolet },
+            },
+          },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'inherit' },
+          styleOverrides: {
+            root: {
+              backgroundColor: c.page,
+              backgroundImage: 'none',
+              '& .MuiToolbar-root .MuiTypography-h6': topBarTitle,
+            },
+          },
+        },
+        MuiFab: {
+          defaultProps: { color: 'secondary' },
+          styleOverrides: {
+            root: {
+              borderRadius: 16,
+              textTransform: 'none',
+              backgroundColor: c.gold,
+              color: c.onGold,
+              '&:hover': { backgroundColor: '#BF9015' },
+            },
+            extended: { ...buttonLabel, paddingInline: 24, height: 56, gap: 8 },
+          },
+        },
+      },
+    },
+    direction === 'rtl' ? arSD : frFR,
+  );
+}

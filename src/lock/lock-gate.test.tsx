@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../data/database';
+import { SettingsRepository } from '../data/settings-repository';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
+import { createTestScope, mount, ScopeProviders, settle } from '../app/testing/test-scope';
+import { LockGate } from './lock-gate';
+
+let db: AppDatabase;
+let view: ReturnType<typeof mount> | null = null;
+
+afterEach(async () => {
+  view?.unmount();
+  view = null;
+  await db.close();
+});
+
+async function gate(withCode: boolean) {
+  db = memoryDatabase();
+  const settings = new SettingsRepository(db);
+  if (withCode) await settings.setValues([['pin', 'digest'], ['pin_salt', 'salt']]);
+  const platform: TestPlatform = createTestPlatform();
+  const scope = createTestScope(db, platform);
+  view = mount(
+    <ScopeProviders scope={scope} platform={platform}>
+      <LockGate lockScreen={({ onUnlocked }) => <button onClick={onUnlocked}>lock screen</button>}>
+        <p>pages</p>
+      </LockGate>
+    </ScopeProviders>,
+  );
+  const container = view.container;
+  return {
+    settings,
+    platform,
+    waiting: () => container.querySelector('[data-testid="lock-gate-waiting"]') !== null,
+    lockShown: () => container.textContent?.includes('lock screen') ?? false,
+    pagesReachable: () => !container.querySelector('[inert]') && container.textContent?.includes('pages'),
+    unlock: () => act(() => container.querySelector('button')!.click()),
+  };
+}
+
+describe('the lock gate', () => {
+  it('shows a plain violet page until the settings arrive, then the pages when no code is set', async () => {
+    const g = await gate(false);
+    expect(g.waiting()).toBe(true);
+    await settle();
+    expect(g.waiting()).toBe(false);
+    expect(g.lockShown()).toBe(false);
+    expect(g.pagesReachable()).toBe(true);
+  });
+
+  it('locks at start-up when a code is set, keeping the pages mounted underneath', async () => {
+    const g = await gate(true);
+    await settle();
+    expect(g.lockShown()).toBe(true);
+    expect(g.pagesReachable()).toBe(false);
+    expect(view!.container.textContent).toContain('pages');
+    g.unlock();
+    expect(g.lockShown()).toBe(false);
+    expect(g.pagesReachable()).toBe(true);
+  });
+
+  it.each([
+    [59_999, false],
+    [60_000, true],
+  ])('after %i ms in the background locks again: %s', async (away, relocks) => {
+    const g = await gate(true);
+    await settle();
+    g.unlock();
+    act(() => g.platform.lifecycle.pause());
+    g.platform.clock.advance(away);
+    act(() => g.platform.lifecycle.resume());
+    expect(g.lockShown()).toBe(relocks);
+  });
+
+  it('does not lock when a code is set while unlocked, and removes the lock when the code is cleared', async () => {
+    const g = await gate(false);
+    await settle();
+    await g.settings.setValues([['pin', 'digest'], ['pin_salt', 'salt']]);
+    await settle();
+    expect(g.lockShown()).toBe(false);
+
+    view!.unmount();
+    view = null;
+    await db.close();
+    const locked = await gate(true);
+    await settle();
+    expect(locked.lockShown()).toBe(true);
+    await locked.settings.setValues([['pin', null], ['pin_salt', null]]);
+    await settle();
+    expect(locked.lockShown()).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTr } from '../../l10n/strings-context';
+import { ImageDecodeError, type ImageSource } from '../../platform/image-picker/image-picker-port';
+import { usePlatform } from '../../platform/platform-context';
+import { useSnack } from '../dialogs/snack-context';
+import { PhotoDialogsContext, type PhotoDialogs } from './photo-dialogs-context';
+import type { PhotoFile } from './photo-file';
+import { PHOTO_PICK_OPTIONS } from './photo-pick-options';
+import { PhotoSourceSheet } from './photo-source-sheet';
+import { PhotoViewerScreen } from './photo-viewer-screen';
+
+interface PendingPick {
+  readonly resolve: (file: File | null) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+interface OpenViewer {
+  readonly key: number;
+  readonly files: readonly PhotoFile[];
+  readonly initialIndex: number;
+}
+
+/**
+ * Holds the photo source sheet and the photo viewer for the whole app and
+ * offers `pickPhoto` and `openPhotoViewer` to every view inside it. Place it
+ * inside the theme, the strings, the snack host and the platform.
+ */
+export function PhotoDialogsHost({ children }: { children: ReactNode }) {
+  const platform = usePlatform();
+  const { showSnack } = useSnack();
+  const tr = useTr();
+  const pendingPick = useRef<PendingPick | null>(null);
+  const pendingViewer = useRef<(() => void) | null>(null);
+  const viewerCount = useRef(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewer, setViewer] = useState<OpenViewer | null>(null);
+
+  const dialogs = useMemo<PhotoDialogs>(
+    () => ({
+      pickPhoto: () =>
+        new Promise<File | null>((resolve, reject) => {
+          pendingPick.current?.resolve(null);
+          pendingPick.current = { resolve, reject };
+          setSheetOpen(true);
+        }),
+      openPhotoViewer: (files, initialIndex) =>
+        new Promise<void>((resolve) => {
+          pendingViewer.current?.();
+          pendingViewer.current = resolve;
+          viewerCount.current += 1;
+          setViewer({ key: viewerCount.current, files, initialIndex });
+        }),
+    }),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      pendingPick.current?.resolve(null);
+      pendingViewer.current?.();
+    },
+    [],
+  );
+
+  const takePending = (): PendingPick | null => {
+    const pending = pendingPick.current;
+    pendingPick.current = null;
+    setSheetOpen(false);
+    return pending;
+  };
+
+  const choose = (source: ImageSource) => {
+    const pending = takePending();
+    if (!pending) return;
+    // Still inside the tap on the sheet: the browser lets the picker open.
+    platform.imagePicker.pick(source, PHOTO_PICK_OPTIONS).then(pending.resolve, (error: unknown) => {
+      if (!(error instanceof ImageDecodeError)) {
+        pending.reject(error);
+        return;
+      }
+      showSnack(tr('Cette image ne peut pas être lue', 'تعذّرت قراءة هذه الصورة'));
+      pending.resolve(null);
+    });
+  };
+
+  const closeViewer = () => {
+    setViewer(null);
+    const resolve = pendingViewer.current;
+    pendingViewer.current = null;
+    resolve?.();
+  };
+
+  return (
+    <PhotoDialogsContext.Provider value={dialogs}>
+      {children}
+      <PhotoSourceSheet open={sheetOpen} onChoose={choose} onDismiss={() => takePending()?.resolve(null)} />
+      {viewer && (
+        <PhotoViewerScreen key={viewer.key} files={viewer.files} initialIndex={viewer.initialIndex} onClose={closeViewer} />
+      )}
+    </PhotoDialogsContext.Provider>
+  );
+}

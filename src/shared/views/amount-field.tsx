@@ -1,0 +1,56 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTr } from '../../l10n/strings-context';
+import { amountErrorText, amountFieldError, filterAmountInput } from './amount-validation';
+
+export interface AmountFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly label: string;
+  /** Shown after the typed value, such as the currency sign or a unit. */
+  readonly suffix?: string;
+  readonly required?: boolean;
+  readonly allowDecimals?: boolean;
+  /** Shows the validation error; a form sets it once the user has tried to save. */
+  readonly validate?: boolean;
+  readonly autoFocus?: boolean;
+  readonly disabled?: boolean;
+}
+
+/**
+ * A money or quantity field. It keeps the text as typed; the owning form
+ * checks it with `amountFieldError` and reads the value when it saves.
+ */
+export function AmountField({
+  value,
+  onChange,
+  label,
+  suffix,
+  required = false,
+  allowDecimals = false,
+  validate = false,
+  autoFocus,
+  disabled,
+}: AmountFieldProps) {
+  const tr = useTr();
+  const error = validate ? amountFieldError(value, { required, allowDecimals }) : null;
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      required={required}
+      autoFocus={autoFocus}
+      disabled={disabled}
+      onChange={(event) => onChange(filterAmountInput(event.target.value, allowDecimals))}
+      error={error !== null}
+      helperText={error === null ? undefined : amountErrorText(error, tr)}
+      slotProps={{
+        input: {
+          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+        },
+        htmlInput: { inputMode: allowDecimals ? 'decimal' : 'numeric' },
+      }}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { AsyncState } from '../../data/watch';
+
+export interface AsyncValueViewProps<T> {
+  readonly value: AsyncState<T>;
+  readonly builder: (data: T) => ReactNode;
+}
+
+/** A watched value: a spinner until it arrives, the error's own text if it failed, else the content. */
+export function AsyncValueView<T>({ value, builder }: AsyncValueViewProps<T>) {
+  switch (value.status) {
+    case 'loading':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, p: 3 }}>
+          <CircularProgress />
+        </Box>
+      );
+    case 'error':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, p: 3 }}>
+          <Typography role="alert" sx={{ textAlign: 'center' }}>
+            {String(value.error)}
+          </Typography>
+        </Box>
+      );
+    case 'data':
+      return <>{builder(value.data)}</>;
+  }
+}

@@ -1,0 +1,105 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { useId, useState, type ReactElement } from 'react';
+import { useTr } from '../../l10n/strings-context';
+import { formatDate } from '../format';
+import { pickerRange, type PickerRange } from './picker-range';
+
+export interface DateFieldTileProps {
+  readonly label: string;
+  readonly value: Date | null;
+  /** A picked date, or null when the field was cleared. */
+  readonly onChanged: (value: Date | null) => void;
+  readonly icon?: ReactElement;
+  /** Offers a clear button while a date is set. */
+  readonly clearable?: boolean;
+  readonly errorText?: string | null;
+}
+
+// The picker opens from this tile; it has no typing field of its own.
+const NoField = () => null;
+
+/** A form field holding one date; a tap opens the date picker, whose dismissal changes nothing. */
+export function DateFieldTile({ label, value, onChanged, icon, clearable = false, errorText }: DateFieldTileProps) {
+  const tr = useTr();
+  const errorId = useId();
+  const [range, setRange] = useState<PickerRange | null>(null);
+  const showClear = clearable && value !== null;
+  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+
+  return (
+    <Box>
+      <Box sx={{ position: 'relative' }}>
+        <ButtonBase
+          component="div"
+          role="button"
+          aria-label={label}
+          aria-haspopup="dialog"
+          aria-describedby={hasError ? errorId : undefined}
+          onClick={() => setRange(pickerRange(new Date(), value))}
+          sx={{ display: 'block', width: '100%', borderRadius: '14px', overflow: 'hidden', textAlign: 'inherit' }}
+        >
+          <TextField
+            fullWidth
+            label={label}
+            value={value ? formatDate(value) : ''}
+            error={hasError}
+            sx={{
+              pointerEvents: 'none',
+              // Without a value the label sits in the field, after the icon.
+              '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': icon
+                ? { transform: 'translate(56px, 16px) scale(1)' }
+                : {},
+              '& input': { fontSize: 16, textAlign: 'left' },
+            }}
+            slotProps={{
+              inputLabel: { shrink: value !== null },
+              input: {
+                readOnly: true,
+                notched: value !== null,
+                startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+                endAdornment: showClear ? <Box sx={{ width: 40, flexShrink: 0 }} /> : undefined,
+              },
+              // Dates read left to right in both languages.
+              htmlInput: { tabIndex: -1, dir: 'ltr', 'aria-hidden': true },
+            }}
+          />
+        </ButtonBase>
+        {showClear && (
+          <IconButton
+            aria-label={tr('Effacer', 'مسح')}
+            onClick={() => onChanged(null)}
+            sx={{ position: 'absolute', top: 4, right: 4 }}
+          >
+            <ClearIcon />
+          </IconButton>
+        )}
+      </Box>
+      {hasError && (
+        <FormHelperText id={errorId} error sx={{ mx: 2 }}>
+          {errorText}
+        </FormHelperText>
+      )}
+      {range && (
+        <MobileDatePicker
+          open
+          defaultValue={value}
+          referenceDate={range.initial}
+          minDate={range.minDate}
+          maxDate={range.maxDate}
+          onAccept={(date) => {
+            if (date && !Number.isNaN(date.getTime())) onChanged(date);
+          }}
+          onClose={() => setRange(null)}
+          slots={{ field: NoField }}
+        />
+      )}
+    </Box>
+  );
+}
