@@ -5,7 +5,7 @@ import type { AppDatabase } from '../data/database';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
-import { createTestScope, mount, ScopeProviders, settle } from '../app/testing/test-scope';
+import { createTestScope, mount, ScopeProviders, settle, until } from '../app/testing/test-scope';
 import { LockGate } from './lock-gate';
 
 let db: AppDatabase;
@@ -31,10 +31,14 @@ async function gate(withCode: boolean) {
     </ScopeProviders>,
   );
   const container = view.container;
+  const waiting = () => container.querySelector('[data-testid="lock-gate-waiting"]') !== null;
+  const started = waiting();
+  await until(() => !waiting());
   return {
+    startedWaiting: started,
     settings,
     platform,
-    waiting: () => container.querySelector('[data-testid="lock-gate-waiting"]') !== null,
+    waiting,
     lockShown: () => container.textContent?.includes('lock screen') ?? false,
     pagesReachable: () => !container.querySelector('[inert]') && container.textContent?.includes('pages'),
     unlock: () => act(() => container.querySelector('button')!.click()),
@@ -44,8 +48,7 @@ async function gate(withCode: boolean) {
 describe('the lock gate', () => {
   it('shows a plain violet page until the settings arrive, then the pages when no code is set', async () => {
     const g = await gate(false);
-    expect(g.waiting()).toBe(true);
-    await settle();
+    expect(g.startedWaiting).toBe(true);
     expect(g.waiting()).toBe(false);
     expect(g.lockShown()).toBe(false);
     expect(g.pagesReachable()).toBe(true);

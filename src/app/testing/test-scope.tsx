@@ -61,3 +61,12 @@ export async function settle(rounds = 3): Promise<void> {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 }
+
+/** Lets the view work until the condition holds; fails after many idle rounds instead of hanging. */
+export async function until(condition: () => boolean, rounds = 500): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (condition()) return;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1)));
+  }
+  throw new Error('The condition never held');
+}
