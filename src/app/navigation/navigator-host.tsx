@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { HomeShell } from '../shell/home-shell';
+import { bottomBarHeight, safeAreaBottom } from '../shell/shell-metrics';
 import type { AppNavigator } from './app-navigator';
 import { NavigatorContext } from './navigator-context';
 import { hiddenStyle, PageFrame } from './page-frame';
@@ -21,6 +22,14 @@ export function NavigatorHost({ navigator, screens }: NavigatorHostProps) {
   useEffect(() => navigator.attach(), [navigator]);
   const selectTab = useCallback((index: number) => navigator.selectTab(index), [navigator]);
   const newOrder = useCallback(() => void navigator.push('/orders/new'), [navigator]);
+
+  // Fixed elements outside the shell (the snack bar) keep clear of the bottom bar while it shows.
+  const barShown = state.kind === 'shell' && (state.branches[state.current]?.length ?? 0) <= 1;
+  useEffect(() => {
+    const root = document.documentElement.style;
+    if (barShown) root.setProperty('--app-bottom-inset', `calc(${bottomBarHeight}px + ${safeAreaBottom})`);
+    else root.removeProperty('--app-bottom-inset');
+  }, [barShown]);
 
   let content;
   if (state.kind === 'pages') {

@@ -8,7 +8,9 @@ const arabicPickerTexts: Partial<PickersLocaleText> = {
   openPreviousView: 'العرض السابق',
   openNextView: 'العرض التالي',
   calendarViewSwitchingButtonAriaLabel: (view) =>
-    view === 'year' ? 'عرض السنوات مفتوح، الانتقال إلى التقويم' : 'التقويم مفتوح، الانتقال إلى عرض السنوات',
+    view === 'year'
+      ? 'عرض السنوات مفتوح، الانتقال إلى التقويم'
+      : 'التقويم مفتوح، الانتقال إلى عرض السنوات',
   cancelButtonLabel: 'إلغاء',
   clearButtonLabel: 'مسح',
   okButtonLabel: 'حسناً',

@@ -50,7 +50,11 @@ async function openEditor(kind: string, language: TestLanguage = 'fr') {
   );
 }
 
-const rowNames = () => queryAllByRole('button').filter((b) => b.classList.contains('MuiListItemButton-root')).map((b) => b.querySelector('.MuiListItemText-primary')?.textContent);
+/** The names of the rows, in the order shown. */
+const rowNames = () =>
+  queryAllByRole('button')
+    .filter((b) => b.classList.contains('MuiListItemButton-root'))
+    .map((b) => b.querySelector('.MuiListItemText-primary')?.textContent);
 const shown = (name: string) => waitFor(() => expect(rowNames()).toContain(name));
 const gone = (name: string) => waitFor(() => expect(rowNames()).not.toContain(name));
 
@@ -77,7 +81,8 @@ describe.each([
     await openEditor(kind, language);
     await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
     getByRole('heading', title);
-    const hint = language === 'fr' ? "Faites glisser la poignée pour changer l'ordre." : 'اسحبي العنصر من المقبض لتغيير الترتيب.';
+    const hint =
+      language === 'fr' ? "Faites glisser la poignée pour changer l'ordre." : 'اسحبي العنصر من المقبض لتغيير الترتيب.';
     expect(queryAllByText(hint)).toHaveLength(ordered ? 1 : 0);
     expect(queryAllByRole('button', language === 'fr' ? 'Déplacer' : 'تحريك').length > 0).toBe(ordered);
   });
@@ -208,7 +213,11 @@ describe('an entry in use is kept, and the refusal says what to do instead', () 
     ['expenses', 'fr', 2, 'Suppression impossible : élément utilisé. Vous pouvez le renommer.'],
     ['expenses', 'ar', 2, 'لا يمكن الحذف لأنه مستعمل. يمكنك تعديل اسمه.'],
   ] as const)('%s in %s', async (kind, language, id, refusal) => {
-    const repo = { garments: garmentTypesRepository, measurements: measurementFieldsRepository, expenses: expenseCategoriesRepository }[kind];
+    const repo = {
+      garments: garmentTypesRepository,
+      measurements: measurementFieldsRepository,
+      expenses: expenseCategoriesRepository,
+    }[kind];
     await openEditor(kind, language);
     const name = (await repo.readItems(db)).find((e) => e.id === id)!.name;
     await shown(name);

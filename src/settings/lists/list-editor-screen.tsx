@@ -103,7 +103,13 @@ export function ListEditorScreen({ kind }: { readonly kind: string | undefined }
     );
     void guarded(async () => {
       setPending({ base, ids });
-      await repo.reorder(db, ids);
+      try {
+        await repo.reorder(db, ids);
+      } catch (error) {
+        // The list goes back to the order the database kept.
+        setPending(null);
+        throw error;
+      }
     });
   };
 
@@ -146,7 +152,10 @@ export function ListEditorScreen({ kind }: { readonly kind: string | undefined }
               {repo.canReorder ? (
                 <>
                   <Typography variant="bodySmall" component="p" sx={{ px: 2, pt: 1.5, pb: 0.5 }}>
-                    {tr("Faites glisser la poignée pour changer l'ordre.", 'اسحبي العنصر من المقبض لتغيير الترتيب.')}
+                    {tr(
+                      "Faites glisser la poignée pour changer l'ordre.",
+                      'اسحبي العنصر من المقبض لتغيير الترتيب.',
+                    )}
                   </Typography>
                   <ReorderableList
                     items={shown}

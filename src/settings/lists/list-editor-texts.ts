@@ -20,7 +20,10 @@ export function deleteRefusedText(canHide: boolean, tr: Tr): string {
         'Suppression impossible : élément utilisé. Vous pouvez le masquer.',
         'لا يمكن الحذف لأنه مستعمل. يمكنك إخفاؤه بدلاً من ذلك.',
       )
-    : tr('Suppression impossible : élément utilisé. Vous pouvez le renommer.', 'لا يمكن الحذف لأنه مستعمل. يمكنك تعديل اسمه.');
+    : tr(
+        'Suppression impossible : élément utilisé. Vous pouvez le renommer.',
+        'لا يمكن الحذف لأنه مستعمل. يمكنك تعديل اسمه.',
+      );
 }
 
 export function deleteQuestion(name: string, tr: Tr): string {

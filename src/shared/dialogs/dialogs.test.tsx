@@ -1,7 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
-import { cleanup, click, getByLabel, getByRole, pressKey, queryAllByRole, render, step, typeText, waitFor } from '../views/testing/dom';
+import {
+  cleanup,
+  click,
+  getByLabel,
+  getByRole,
+  pressKey,
+  queryAllByRole,
+  render,
+  step,
+  typeText,
+  waitFor,
+} from '../views/testing/dom';
 import { TestProviders, type TestLanguage } from '../views/testing/providers';
 import { useDialogs, type DialogApi } from './dialog-context';
 

@@ -8,7 +8,10 @@ export interface AmountRules {
 }
 
 /** Why the typed amount cannot be saved, or null when it can (an empty optional field can). */
-export function amountFieldError(text: string, { required = false, allowDecimals = false }: AmountRules): AmountError | null {
+export function amountFieldError(
+  text: string,
+  { required = false, allowDecimals = false }: AmountRules,
+): AmountError | null {
   const trimmed = text.trim();
   if (trimmed === '') return required ? 'required' : null;
   const value = allowDecimals ? parsePositiveDecimal(trimmed) : parseAmount(trimmed);

@@ -43,7 +43,7 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
           aria-haspopup="dialog"
           aria-describedby={hasError ? errorId : undefined}
           onClick={() => setRange(pickerRange(new Date(), value))}
-          sx={{ display: 'block', width: '100%', borderRadius: '14px', overflow: 'hidden', textAlign: 'inherit' }}
+          sx={{ display: 'block', width: '100%', borderRadius: '14px', textAlign: 'inherit' }}
         >
           <TextField
             fullWidth

@@ -33,7 +33,11 @@ export function EmptyState({ icon, title, subtitle }: EmptyStateProps) {
         <Typography variant="titleLarge" component="p" sx={{ mt: 2.5, textAlign: 'center' }}>
           {title}
         </Typography>
-        <Typography variant="bodyMedium" component="p" sx={{ mt: 1, textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)' }}>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ mt: 1, textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)' }}
+        >
           {subtitle}
         </Typography>
       </Box>

@@ -73,7 +73,13 @@ describe('AmountField', () => {
   });
 });
 
-function Tile({ initial, clearable, onChanged }: { initial: Date | null; clearable?: boolean; onChanged?: (d: Date | null) => void }) {
+interface TileProps {
+  initial: Date | null;
+  clearable?: boolean;
+  onChanged?: (d: Date | null) => void;
+}
+
+function Tile({ initial, clearable, onChanged }: TileProps) {
   const [value, setValue] = useState(initial);
   return (
     <DateFieldTile

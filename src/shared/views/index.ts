@@ -1,0 +1,15 @@
+export { AmountField, type AmountFieldProps } from './amount-field';
+export {
+  amountErrorText,
+  amountFieldError,
+  filterAmountInput,
+  type AmountError,
+  type AmountRules,
+} from './amount-validation';
+export { AppLogo, LOGO_SRC } from './app-logo';
+export { AsyncValueView, type AsyncValueViewProps } from './async-value-view';
+export { DateFieldTile, type DateFieldTileProps } from './date-field-tile';
+export { EmptyState, type EmptyStateProps } from './empty-state';
+export { pickerRange, type PickerRange } from './picker-range';
+export { trimmedOrNull } from './trimmed-or-null';
+export { useGuardedAction } from './use-guarded-action';
