@@ -100,4 +100,23 @@ describe.skipIf(!hasBrowser)('the app shell', () => {
     await second.page.close();
     await second.page.context().pages()[0]?.bringToFront();
   });
+
+  it.each([
+    ['fr', '/settings/lists/garments', 'Types de pièces', 'Gandoura', 'Ajouter', 'Enregistrer'],
+    ['ar', '/settings/lists/measurements', 'القياسات', 'الصدر', 'إضافة', 'حفظ'],
+  ] as const)('in %s edits the list at %s and finds the entry again after a reload', async (language, location, title, seeded, add, save) => {
+    const app = await AppPage.open(context);
+    await app.startIn(language);
+    await app.goto(location);
+    await app.text(title).waitFor();
+    await app.text(seeded).waitFor();
+    await app.tap(add);
+    await app.page.getByRole('dialog').getByRole('textbox').fill('Robe kabyle');
+    await app.tap(save);
+    await app.text('Robe kabyle').waitFor();
+    await app.screenshot(`list-${language}`);
+    await app.reload();
+    await app.text(title).waitFor();
+    await app.text('Robe kabyle').waitFor();
+  });
 });
