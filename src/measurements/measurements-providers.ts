@@ -1,5 +1,7 @@
 import type { AppDatabase } from '../data/database';
 import type { WatchedQuery } from '../data/watch';
+import type { ListEntry } from '../settings/lists/list-entry';
+import { measurementFieldsRepository } from '../settings/lists/list-repositories';
 import type { MeasurementSet } from './measurement-set';
 import { MeasurementsRepository } from './measurements-repository';
 import type { SizeChart } from './size-chart';
@@ -24,4 +26,9 @@ export function sizeChartsRepositoryProvider(db: AppDatabase): SizeChartsReposit
 /** The charts with their sizes, in chart order: the size picker and the chart screens. */
 export function sizeChartsProvider(repository: SizeChartsRepository): WatchedQuery<SizeChart[]> {
   return repository.watchSizeCharts();
+}
+
+/** Every measurement field, hidden ones included, in list order: the grids and the pickers. */
+export function measurementFieldsProvider(db: AppDatabase): WatchedQuery<ListEntry[]> {
+  return measurementFieldsRepository.watchItems(db);
 }

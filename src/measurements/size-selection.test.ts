@@ -107,6 +107,12 @@ describe('restoring a stored size', () => {
     const state = restoreSizeSelection(prefilled, { sizeLabel: 'XS', adjusted: true }, [letters], active);
     expect(marked(state)).toEqual([]);
   });
+
+  it('drop the stored adjusted flag once a chart size is chosen, even one filling no active cell', () => {
+    const restored = restoreSizeSelection(prefilled, { sizeLabel: 'XS', adjusted: true }, [letters], active);
+    const hiddenOnly = size(6, 'Long', [[9, 150]]);
+    expect(formSizeInfo(applyChartSize(restored, hiddenOnly, active, false))).toEqual({ sizeLabel: 'Long', adjusted: false });
+  });
 });
 
 describe('the picker', () => {

@@ -17,7 +17,8 @@ function restrictTo(values: ReadonlyMap<number, number>, fieldIds: ReadonlySet<n
  * Applies a size to the active cells (hidden fields are never written by a
  * size) and chooses it. A chip tap overwrites every active cell the size has
  * a value for; the suggestion (`fillEmptyOnly`) fills only the empty ones and
- * keeps what was typed, which is then marked where it differs.
+ * keeps what was typed, which is then marked where it differs. A stored
+ * adjusted flag belongs to the size it was stored with, so it is dropped.
  */
 export function applyChartSize(
   state: MeasurementFormState,
@@ -31,7 +32,7 @@ export function applyChartSize(
     if (fillEmptyOnly && inputHasText(state, fieldId)) continue;
     inputs.set(fieldId, cmInputText(cm));
   }
-  return selectSize({ ...state, inputs }, size.label, restricted);
+  return selectSize({ ...state, inputs, sizeAdjusted: false }, size.label, restricted);
 }
 
 /** "Sans taille": no size any more; the typed values stay. */

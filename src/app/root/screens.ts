@@ -1,3 +1,10 @@
+import { ClientDetailScreen } from '../../clients/client-detail-screen';
+import { ClientEditorScreen } from '../../clients/client-editor-screen';
+import { ClientsListScreen } from '../../clients/clients-list-screen';
+import { ChartSizeEditorScreen } from '../../measurements/chart-size-editor-screen';
+import { NewMeasurementsScreen } from '../../measurements/new-measurements-screen';
+import { SizeChartScreen } from '../../measurements/size-chart-screen';
+import { SizeChartsScreen } from '../../measurements/size-charts-screen';
 import { ListEditorScreen } from '../../settings/lists/list-editor-screen';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { WelcomeScreen } from '../welcome/welcome-screen';
@@ -5,5 +12,12 @@ import { WelcomeScreen } from '../welcome/welcome-screen';
 /** The screens built so far; the others show a "coming soon" page. */
 export const appScreens: ScreenRegistry = {
   WelcomeScreen,
+  ClientsListScreen,
+  ClientEditorScreen,
+  ClientDetailScreen,
+  NewMeasurementsScreen,
+  SizeChartsScreen,
+  SizeChartScreen,
+  ChartSizeEditorScreen,
   ListEditorScreen,
 };

@@ -1,0 +1,328 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SeedClient } from './pages/clients-seed';
+import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+
+const shots = '/tmp/shots/clients';
+
+type Language = 'fr' | 'ar';
+
+/** The app with the clients screens registered, opened on the clients tab. */
+const APP_ENTRY = '/e2e/pages/clients-app.html';
+
+const texts = {
+  fr: {
+    tab: 'Clientes',
+    add: 'Nouvelle cliente',
+    name: 'Nom de la cliente',
+    phone: 'Téléphone',
+    address: 'Adresse',
+    save: 'Enregistrer',
+    back: 'Retour',
+    search: 'Rechercher par nom ou téléphone',
+    empty: 'Aucune cliente',
+    invalid: 'Numéro invalide : 10 chiffres commençant par 05, 06 ou 07',
+    duplicate: (name: string) => `Ce numéro appartient déjà à « ${name} »`,
+    picked: (name: string) => `« ${name} » existe déjà avec ce numéro, elle a été choisie`,
+    orders: (n: number) => `Ses commandes (${n})`,
+    debt: 'Dette',
+    newOrder: 'Nouvelle commande',
+    money: (amount: string) => `${amount}\u00a0DA`,
+    statuses: ['En couture', 'Nouvelle', 'Essayage', 'Prête', 'Livrée'],
+  },
+  ar: {
+    tab: 'الزبونات',
+    add: 'زبونة جديدة',
+    name: 'اسم الزبونة',
+    phone: 'الهاتف',
+    address: 'العنوان',
+    save: 'حفظ',
+    back: 'رجوع',
+    search: 'ابحثي بالاسم أو الهاتف',
+    empty: 'لا توجد زبونات بعد',
+    invalid: 'رقم غير صحيح: 10 أرقام يبدأ بـ 05 أو 06 أو 07',
+    duplicate: (name: string) => `هذا الرقم مسجّل للزبونة «${name}»`,
+    picked: (name: string) => `الزبونة «${name}» مسجّلة بهذا الرقم، تم اختيارها`,
+    orders: (n: number) => `طلباتها (${n})`,
+    debt: 'الدين',
+    newOrder: 'طلب جديد',
+    money: (amount: string) => `${amount}\u00a0دج`,
+    statuses: ['قيد الخياطة', 'جديد', 'بروفة', 'جاهز', 'مُسلَّم'],
+  },
+} as const;
+
+/** Writes clients into the app's database file from a page of its own, before the app opens the file. */
+async function seedClients(context: BrowserContext, clients: readonly SeedClient[]): Promise<number[]> {
+  const page = await context.newPage();
+  await page.goto(`${baseURL()}/e2e/pages/clients-seed.html`);
+  await page.waitForFunction(() => 'clientsSeed' in window);
+  const ids = await page.evaluate((list) => window.clientsSeed.clients(list), clients);
+  await page.close();
+  return ids;
+}
+
+/** The clients tab and the pages it opens, as the seamstress uses them. */
+class ClientsApp {
+  readonly t;
+
+  constructor(
+    readonly page: Page,
+    readonly language: Language,
+  ) {
+    this.t = texts[language];
+  }
+
+  static async open(context: BrowserContext, language: Language): Promise<ClientsApp> {
+    const app = new ClientsApp(await context.newPage(), language);
+    await app.page.goto(baseURL() + APP_ENTRY);
+    // A fresh profile starts on the welcome screen.
+    if (language === 'fr') {
+      await app.button('Français').click();
+      await app.button('Commencer').click();
+    } else {
+      await app.button('ابدئي').click();
+    }
+    await app.page.getByRole('navigation').getByRole('button', { name: app.t.tab, exact: true }).click();
+    await app.heading(app.t.tab).waitFor();
+    return app;
+  }
+
+  button(name: string) {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+  heading(name: string) {
+    return this.page.getByRole('heading', { level: 1, name, exact: true });
+  }
+  field(label: string) {
+    return this.page.getByLabel(label, { exact: true });
+  }
+  get searchField() {
+    return this.page.getByRole('searchbox', { name: this.t.search });
+  }
+  get snack() {
+    return this.page.locator('.MuiSnackbar-root');
+  }
+
+  async startNewClient(): Promise<void> {
+    await this.button(this.t.add).click();
+    await this.heading(this.t.add).waitFor();
+  }
+  async fillClient(name: string, phone: string, address = ''): Promise<void> {
+    await this.field(this.t.name).fill(name);
+    await this.field(this.t.phone).fill(phone);
+    if (address) await this.field(this.t.address).fill(address);
+  }
+  async save(): Promise<void> {
+    await this.button(this.t.save).click();
+  }
+  async goBack(): Promise<void> {
+    await this.page.locator('[data-location]:not([inert])').getByRole('button', { name: this.t.back, exact: true }).click();
+  }
+  async search(text: string): Promise<void> {
+    await this.searchField.fill(text);
+  }
+  /** The names in the list on screen, top to bottom. */
+  shownNames(): Promise<string[]> {
+    return this.page.locator('[data-client-id]:visible .MuiListItemText-primary').allInnerTexts();
+  }
+  async openClient(name: string): Promise<void> {
+    await this.page.locator('[data-client-id]:visible').filter({ hasText: name }).click();
+    await this.heading(name).waitFor();
+  }
+  /** Each order card on screen: its due state, the colour of its strip, its status chip and its money line. */
+  orderCards() {
+    return this.page.locator('[data-order-id]').evaluateAll((cards) =>
+      cards.map((card) => {
+        const strip = card.querySelector('button > div')!;
+        return {
+          dueState: (card as HTMLElement).dataset['dueState'],
+          strip: getComputedStyle(strip).backgroundColor,
+          status: card.querySelector('[data-status]')?.textContent,
+        };
+      }),
+    );
+  }
+  /** The figure under a label of the money card. */
+  figure(label: string) {
+    return this.page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+  }
+  /** The bottom sheet has slid in. */
+  async sheetShown(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const paper = document.querySelector('.MuiDrawer-paper');
+      return paper !== null && getComputedStyle(paper).transform === 'none';
+    });
+  }
+  /** The bottom sheet has gone, and the snack bar has grown in. */
+  async sheetGoneWithSnack(): Promise<void> {
+    await this.page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
+    await this.page.waitForFunction(() => {
+      const snack = document.querySelector('.MuiSnackbarContent-root');
+      return snack !== null && getComputedStyle(snack).opacity === '1' && getComputedStyle(snack).transform === 'none';
+    });
+  }
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `${shots}/${name}-${this.language}.png` });
+  }
+}
+
+const rgb = {
+  violet: 'rgb(109, 40, 217)',
+  orange: 'rgb(239, 108, 0)',
+  red: 'rgb(211, 47, 47)',
+  green: 'rgb(46, 125, 50)',
+  grey: 'rgb(138, 138, 138)',
+};
+
+describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe.each(['fr', 'ar'] as const)('in %s', (language) => {
+    it('adds a client after refusing an invalid phone, then refuses her phone for another client', async () => {
+      const app = await ClientsApp.open(context, language);
+      const t = app.t;
+      await app.page.getByText(t.empty, { exact: true }).waitFor();
+      await app.shot('list-empty');
+
+      await app.startNewClient();
+      await app.shot('editor-new');
+      await app.save();
+      await app.shot('editor-required');
+      await app.fillClient('Amina Benali', '0455 12 34 56', 'Oran');
+      await app.save();
+      await app.page.getByText(t.invalid, { exact: true }).waitFor();
+      await app.shot('editor-invalid-phone');
+
+      await app.field(t.phone).fill('0555 12 34 56');
+      await app.save();
+      await app.heading('Amina Benali').waitFor();
+      await app.page.getByText(t.orders(0), { exact: true }).waitFor();
+      await app.shot('detail-new-client');
+
+      // Her detail replaced the editor: back leads to the list.
+      await app.goBack();
+      await app.heading(t.tab).waitFor();
+      expect(await app.shownNames()).toEqual(['Amina Benali']);
+      await app.shot('list-one');
+
+      await app.startNewClient();
+      await app.fillClient('Sara', '0555-12.34.56');
+      await app.save();
+      await expect.poll(() => app.snack.innerText()).toBe(t.duplicate('Amina Benali'));
+      await app.shot('editor-duplicate-phone');
+      await app.goBack();
+      expect(await app.shownNames()).toEqual(['Amina Benali']);
+    });
+
+    it('searches by name and by the digits of a phone', async () => {
+      await seedClients(context, [
+        { name: 'Amina Benali', phone: '0550123456' },
+        { name: 'Samira Amiri', phone: '0661452345' },
+        { name: 'Lina', phone: '0770000000' },
+        { name: 'سارة', phone: '0661000066' },
+      ]);
+      const app = await ClientsApp.open(context, language);
+      await expect.poll(() => app.shownNames()).toEqual(['Amina Benali', 'Lina', 'Samira Amiri', 'سارة']);
+      await app.shot('list');
+
+      await app.search('AMI');
+      expect(await app.shownNames()).toEqual(['Amina Benali', 'Samira Amiri']);
+      await app.shot('list-search-name');
+      await app.search('06 61');
+      expect(await app.shownNames()).toEqual(['Samira Amiri', 'سارة']);
+      await app.shot('list-search-digits');
+      expect(await app.searchField.getAttribute('dir')).toBe('ltr');
+      await app.search('61a');
+      expect(await app.shownNames()).toEqual([]);
+
+      // The search stays while a client is opened and closed.
+      await app.search('سار');
+      await app.openClient('سارة');
+      await app.goBack();
+      expect(await app.searchField.inputValue()).toBe('سار');
+      expect(await app.shownNames()).toEqual(['سارة']);
+    });
+
+    it('opens her detail with her orders: status chips, due colours and what she owes', async () => {
+      await seedClients(context, [
+        {
+          name: 'Amina Benali',
+          phone: '0550123456',
+          address: 'Cité 5 Juillet, Oran',
+          notes: 'Manches longues',
+          orders: [
+            { garmentTypeId: 3, status: 'inProgress', dueInDays: -2, price: 12000, paid: 4000 },
+            { garmentTypeId: 1, quantity: 2, status: 'newOrder', dueInDays: 1, price: 6000, paid: 0 },
+            { garmentTypeId: 2, status: 'fitting', dueInDays: 10, price: 8000, paid: 8000 },
+            { garmentTypeId: 3, status: 'ready', dueInDays: 3, price: 5000, paid: 2000 },
+            { garmentTypeId: 1, status: 'delivered', dueInDays: -20, price: 4000, paid: 4000 },
+          ],
+        },
+        { name: 'Lina', phone: '0770000000', orders: [{ garmentTypeId: 1, status: 'cancelled', dueInDays: 4, price: 3000, paid: 0 }] },
+      ]);
+      const app = await ClientsApp.open(context, language);
+      const t = app.t;
+      // 8 000 + 6 000 + 3 000 owed; Lina's only order is cancelled: no badge.
+      await app.page.locator('[data-client-id]').filter({ hasText: 'Amina' }).getByText(t.money('17\u00a0000')).waitFor();
+      expect(await app.page.locator('[data-client-id]').filter({ hasText: 'Lina' }).innerText()).not.toMatch(/DA|دج/);
+      await app.shot('list-debt-badge');
+
+      await app.openClient('Amina Benali');
+      await app.page.getByText(t.orders(5), { exact: true }).waitFor();
+      expect(await app.figure(t.debt).innerText()).toBe(t.money('17\u00a0000'));
+      expect(await app.figure(t.debt).evaluate((e) => getComputedStyle(e).color)).toBe(rgb.red);
+      expect(await app.orderCards()).toEqual([
+        { dueState: 'normal', strip: rgb.violet, status: t.statuses[2] },
+        { dueState: 'ready', strip: rgb.green, status: t.statuses[3] },
+        { dueState: 'soon', strip: rgb.orange, status: t.statuses[1] },
+        { dueState: 'late', strip: rgb.red, status: t.statuses[0] },
+        { dueState: 'closed', strip: rgb.grey, status: t.statuses[4] },
+      ]);
+      await app.shot('detail');
+      await app.page.mouse.wheel(0, 900);
+      await app.shot('detail-orders');
+      await app.page.screenshot({ path: `${shots}/detail-full-${language}.png`, fullPage: true });
+    });
+
+    it('picks an existing client from the quick add when her phone is typed again', async () => {
+      const [amina] = await seedClients(context, [
+        { name: 'Amina Benali', phone: '0550123456' },
+        { name: 'Lina', phone: '0770000000' },
+      ]);
+      const app = await ClientsApp.open(context, language);
+      await app.button(app.t.newOrder).click();
+      await app.button('Choisir la cliente').click();
+      await app.searchField.waitFor();
+      await expect.poll(() => app.shownNames()).toEqual(['Amina Benali', 'Lina']);
+      await app.sheetShown();
+      await app.shot('picker');
+
+      await app.search('Nour');
+      await app.button(app.t.add).click();
+      expect(await app.field(app.t.name).inputValue()).toBe('Nour');
+      await app.field(app.t.phone).fill('0550 12 34 56');
+      await app.shot('picker-quick-add');
+      await app.save();
+      await expect.poll(() => app.page.locator('output').innerText()).toBe(`${amina}:Amina Benali`);
+      await expect.poll(() => app.snack.innerText()).toBe(app.t.picked('Amina Benali'));
+      await app.sheetGoneWithSnack();
+      await app.shot('picker-picked-existing');
+    });
+  });
+});

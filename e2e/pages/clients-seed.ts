@@ -1,0 +1,79 @@
+import { OrdersCompanion } from '../../src/data/companions';
+import { AppDatabase } from '../../src/data/database';
+import type { OrderStatus } from '../../src/data/enums';
+import { BrowserChannel } from '../../src/data/sqlite/browser-channel';
+
+// Writes clients and their orders into the app's own database file, before the app opens it.
+
+export interface SeedOrder {
+  readonly garmentTypeId: number;
+  readonly quantity?: number;
+  readonly status: OrderStatus;
+  /** Days from today; negative for a day gone by. */
+  readonly dueInDays: number;
+  readonly price: number;
+  readonly paid: number;
+}
+
+export interface SeedClient {
+  readonly name: string;
+  readonly phone: string;
+  readonly address?: string;
+  readonly notes?: string;
+  readonly orders?: readonly SeedOrder[];
+}
+
+function dayFromToday(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+const seed = {
+  /** Opens the file (creating it with its first-run seeds), writes the clients, closes it; gives the ids. */
+  async clients(clients: readonly SeedClient[]): Promise<number[]> {
+    const db = new AppDatabase(new BrowserChannel());
+    await db.open();
+    const ids: number[] = [];
+    try {
+      let orderNumber = 0;
+      for (const client of clients) {
+        const clientId = await db.insert(db.clients, {
+          name: client.name,
+          phone: client.phone,
+          address: client.address ?? null,
+          notes: client.notes ?? null,
+        });
+        ids.push(clientId);
+        for (const order of client.orders ?? []) {
+          const orderId = await db.insert(
+            db.orders,
+            OrdersCompanion.insert({
+              orderNumber: ++orderNumber,
+              clientId,
+              garmentTypeId: order.garmentTypeId,
+              quantity: order.quantity ?? 1,
+              fabricSource: 'client',
+              receivedDate: dayFromToday(-30),
+              dueDate: dayFromToday(order.dueInDays),
+              price: order.price,
+            }),
+          );
+          if (order.status !== 'newOrder') await db.update(db.orders, { status: order.status }, (eb) => eb('id', '=', orderId));
+          if (order.paid > 0) {
+            await db.insert(db.payments, { orderId, amount: order.paid, date: dayFromToday(-30), kind: 'deposit' });
+          }
+        }
+      }
+    } finally {
+      await db.close();
+    }
+    return ids;
+  },
+};
+
+declare global {
+  interface Window {
+    clientsSeed: typeof seed;
+  }
+}
+window.clientsSeed = seed;

@@ -1,0 +1,110 @@
+import AddIcon from '@mui/icons-material/Add';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useMemo, useState } from 'react';
+import { useNavigator } from '../app/navigation/navigator-context';
+import { useDatabase } from '../app/scope';
+import type { Client } from '../data/tables';
+import { useTr } from '../l10n/strings-context';
+import { clientExpensesProvider, moneyRepositoryProvider } from '../money/money-providers';
+import { clientOrdersProvider, ordersRepositoryProvider } from '../orders/orders-providers';
+import { useStream } from '../shared/use-stream';
+import { AsyncValueView } from '../shared/views/async-value-view';
+import { CentredText } from './centred-text';
+import { ClientContactCard } from './client-contact-card';
+import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
+import { ClientMoneyCard } from './client-money-card';
+import { ClientOrdersSection } from './client-orders-section';
+import { ClientPageBar } from './client-page-bar';
+import { notFoundText } from './client-texts';
+import { clientByIdProvider, clientsRepositoryProvider } from './clients-providers';
+import type { ClientsRepository } from './clients-repository';
+import { useDeleteClient } from './use-delete-client';
+
+function DetailActions({ client, repository }: { readonly client: Client; readonly repository: ClientsRepository }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const confirmDeleteClient = useDeleteClient(repository);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const editLabel = tr('Modifier', 'تعديل');
+  return (
+    <>
+      <Tooltip title={editLabel}>
+        <IconButton aria-label={editLabel} onClick={() => void navigator.push(`/clients/${client.id}/edit`)}>
+          <EditOutlinedIcon />
+        </IconButton>
+      </Tooltip>
+      <IconButton
+        edge="end"
+        aria-label={tr("Plus d'options", 'خيارات أخرى')}
+        aria-haspopup="menu"
+        onClick={(event) => setMenuAnchor(event.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setMenuAnchor(null);
+            void confirmDeleteClient(client);
+          }}
+        >
+          {tr('Supprimer', 'حذف')}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function ClientDetailBody({ client, repository }: { readonly client: Client; readonly repository: ClientsRepository }) {
+  const db = useDatabase();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const orders = useStream(useMemo(() => clientOrdersProvider(ordersRepositoryProvider(db), client.id), [db, client.id]));
+  const expenses = useStream(useMemo(() => clientExpensesProvider(moneyRepositoryProvider(db), client.id), [db, client.id]));
+  return (
+    <>
+      <ClientPageBar title={client.name} actions={<DetailActions client={client} repository={repository} />} />
+      <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <ClientContactCard client={client} />
+        <ClientMoneyCard orders={orders} expenses={expenses} />
+        <ClientMeasurementsCard clientId={client.id} />
+        <ClientOrdersSection orders={orders} />
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={() => void navigator.push(`/orders/new?clientId=${client.id}`)}
+        sx={{ position: 'fixed', bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', insetInlineEnd: 16 }}
+      >
+        <AddIcon />
+        {tr('Nouvelle commande', 'طلب جديد')}
+      </Fab>
+    </>
+  );
+}
+
+/** Everything about one client: how to reach her, her money, her measurements and her orders. */
+export function ClientDetailScreen({ clientId }: { readonly clientId: number }) {
+  const db = useDatabase();
+  const tr = useTr();
+  const repository = useMemo(() => clientsRepositoryProvider(db), [db]);
+  const client = useStream(useMemo(() => clientByIdProvider(repository, clientId), [repository, clientId]));
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {client.status === 'data' && client.data ? (
+        <ClientDetailBody client={client.data} repository={repository} />
+      ) : (
+        <>
+          <ClientPageBar />
+          <AsyncValueView value={client} builder={() => <CentredText text={notFoundText(tr)} />} />
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import PeopleIcon from '@mui/icons-material/People';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import Tooltip from '@mui/material/Tooltip';
+import { Fragment, useMemo, useState } from 'react';
+import { useNavigator } from '../app/navigation/navigator-context';
+import { useDatabase } from '../app/scope';
+import { useTr } from '../l10n/strings-context';
+import { useStream } from '../shared/use-stream';
+import { AsyncValueView } from '../shared/views/async-value-view';
+import { EmptyState } from '../shared/views/empty-state';
+import { ClientPageBar } from './client-page-bar';
+import { filterClientSummaries } from './client-search';
+import { ClientSearchField } from './client-search-field';
+import type { ClientSummary } from './client-summary';
+import { ClientTile } from './client-tile';
+import { newClientText } from './client-texts';
+import { clientsRepositoryProvider, clientSummariesProvider } from './clients-providers';
+
+/** The matching clients, a thin line between two, with room after the last for the floating button. */
+function ClientList({ summaries, query }: { readonly summaries: readonly ClientSummary[]; readonly query: string }) {
+  const shown = filterClientSummaries(summaries, query);
+  return (
+    <List disablePadding aria-label="clients" sx={{ pb: '120px' }}>
+      {shown.map((summary, i) => (
+        <Fragment key={summary.client.id}>
+          {i > 0 && <Divider component="li" aria-hidden />}
+          <li>
+            <ClientTile summary={summary} />
+          </li>
+        </Fragment>
+      ))}
+    </List>
+  );
+}
+
+/** The clients tab: every client with her phone and debt, searched by name or phone. */
+export function ClientsListScreen() {
+  const db = useDatabase();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const summaries = useStream(useMemo(() => clientSummariesProvider(clientsRepositoryProvider(db)), [db]));
+  const [query, setQuery] = useState('');
+  const addLabel = newClientText(tr);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ClientPageBar
+        title={tr('Clientes', 'الزبونات')}
+        actions={
+          <Tooltip title={addLabel}>
+            <IconButton edge="end" aria-label={addLabel} onClick={() => void navigator.push('/clients/new')}>
+              <PersonAddAlt1Icon sx={{ fontSize: 28 }} />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <AsyncValueView
+        value={summaries}
+        builder={(all) =>
+          all.length === 0 ? (
+            <EmptyState
+              icon={<PeopleIcon />}
+              title={tr('Aucune cliente', 'لا توجد زبونات بعد')}
+              subtitle={tr(
+                'La cliente est ajoutée avec sa commande, ou avec le bouton en haut.',
+                'تُضاف الزبونة عند تسجيل طلبها، أو من زر الإضافة في الأعلى.',
+              )}
+            />
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <Box sx={{ px: 2, pt: 1, pb: 1 }}>
+                <ClientSearchField value={query} onChange={setQuery} />
+              </Box>
+              <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <ClientList summaries={all} query={query} />
+              </Box>
+            </Box>
+          )
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import PhoneIcon from '@mui/icons-material/Phone';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTr } from '../l10n/strings-context';
+import type { ClientFieldProps } from './client-name-field';
+import { clientFieldErrorText, clientPhoneError } from './client-validation';
+
+/** The client's phone, required and checked by the phone rule; typed left to right in both languages. */
+export function PhoneField({ value, onChange, validate, disabled }: ClientFieldProps) {
+  const tr = useTr();
+  const error = validate ? clientPhoneError(value) : null;
+  return (
+    <TextField
+      fullWidth
+      type="tel"
+      label={tr('Téléphone', 'الهاتف')}
+      placeholder="0555 12 34 56"
+      value={value}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== null}
+      helperText={error === null ? undefined : clientFieldErrorText(error, tr)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <PhoneIcon />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'off' },
+      }}
+    />
+  );
+}

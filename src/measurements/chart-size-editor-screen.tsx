@@ -1,0 +1,169 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigator } from '../app/navigation/navigator-context';
+import type { ScreenParams } from '../app/navigation/screen-params';
+import { useDatabase } from '../app/scope';
+import { useStrings, useTr } from '../l10n/strings-context';
+import { useDialogs } from '../shared/dialogs/dialog-context';
+import { useSnack } from '../shared/dialogs/snack-context';
+import { useStream } from '../shared/use-stream';
+import { AsyncValueView } from '../shared/views/async-value-view';
+import { useGuardedAction } from '../shared/views/use-guarded-action';
+import { CentredProgress } from './centred-progress';
+import { CentredText } from './centred-text';
+import { chartSizeLabelError, chartSizeLabelProblem } from './chart-size-rules';
+import { editedChartSize, type EditedChartSize } from './edited-chart-size';
+import { MeasurementGrid } from './measurement-grid';
+import { measurementFieldsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
+import { PageAppBar } from './page-app-bar';
+import { useMeasurementForm } from './use-measurement-form';
+import { useMountedRef } from './use-mounted-ref';
+import { writeFailureText } from './write-failure-text';
+
+type Loaded =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'ready'; readonly edited: EditedChartSize | null };
+
+/** One size of a chart, "/settings/sizes/:id/new" or "/settings/sizes/:id/:sizeId": its label and values. */
+export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSizeEditorScreen']) {
+  const db = useDatabase();
+  const tr = useTr();
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const { showSnack } = useSnack();
+  const mounted = useMountedRef();
+  const { busy, run } = useGuardedAction();
+  const form = useMeasurementForm();
+  const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
+  const fields = useStream(useMemo(() => measurementFieldsProvider(db), [db]));
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  const [label, setLabel] = useState('');
+  const [tried, setTried] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    // Waits out a write still running (a reorder just dropped) instead of failing on it.
+    repository.getSizeCharts(db.watchExecutor).then(
+      (charts) => {
+        if (!live) return;
+        const edited = editedChartSize(charts, chartId, sizeId);
+        if (edited) {
+          setLabel(edited.size?.label ?? '');
+          form.setValues(edited.startValues);
+        }
+        setLoaded({ status: 'ready', edited });
+      },
+      (error: unknown) => {
+        if (live) setLoaded({ status: 'error', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [db, repository, chartId, sizeId, form]);
+
+  const edited = loaded.status === 'ready' ? loaded.edited : null;
+  const otherSizes = edited?.otherSizes ?? [];
+
+  const saveChartSizeForm = () =>
+    run(async () => {
+      setTried(true);
+      if (chartSizeLabelProblem(label, otherSizes) !== null) return;
+      const values = form.enteredValues();
+      if (values.size === 0) {
+        showSnack(tr('Saisissez au moins une mesure', 'أدخلي قياساً واحداً على الأقل'));
+        return;
+      }
+      try {
+        await repository.saveChartSize({ chartId, label: label.trim(), sizeId, values });
+      } catch (error) {
+        if (mounted.current) showSnack(writeFailureText(error, tr));
+        return;
+      }
+      if (mounted.current) navigator.pop();
+    });
+
+  const confirmDeleteChartSize = () =>
+    run(async () => {
+      if (sizeId === null) return;
+      const name = label.trim();
+      const confirmed = await dialogs.showConfirmDialog({
+        title: tr(`Supprimer « ${name} » ?`, `حذف «${name}»؟`),
+        message: tr('Les mesures des clientes ne changent pas.', 'القياسات المسجّلة للزبونات لا تتغيّر.'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      try {
+        await repository.deleteChartSize(chartId, sizeId);
+      } catch (error) {
+        if (mounted.current) showSnack(writeFailureText(error, tr));
+        return;
+      }
+      if (mounted.current) navigator.pop();
+    });
+
+  const body = () => {
+    if (loaded.status === 'loading') return <CentredProgress />;
+    if (loaded.status === 'error') return <AsyncValueView value={loaded} builder={() => null} />;
+    if (!edited) return <CentredText text={tr('Introuvable', 'غير موجود')} />;
+    const labelError = tried ? chartSizeLabelError(label, otherSizes, strings) : null;
+    return (
+      <AsyncValueView
+        value={fields}
+        builder={(list) => (
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void saveChartSizeForm();
+            }}
+            sx={{ p: 2, display: 'flex', flexDirection: 'column' }}
+          >
+            <TextField
+              label={tr('Nom de la taille', 'اسم المقاس')}
+              placeholder="M · 40"
+              value={label}
+              onChange={(event) => setLabel(event.target.value)}
+              error={labelError !== null}
+              helperText={labelError ?? undefined}
+              slotProps={{ inputLabel: { shrink: true } }}
+            />
+            <Box sx={{ height: 16 }} />
+            <MeasurementGrid fields={list} form={form} />
+            <Box sx={{ height: 24 }} />
+            <Button type="submit" variant="contained" disabled={busy}>
+              {tr('Enregistrer', 'حفظ')}
+            </Button>
+          </Box>
+        )}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PageAppBar
+        title={sizeId === null ? tr('Ajouter une taille', 'إضافة مقاس') : tr('Modifier la taille', 'تعديل المقاس')}
+        subtitle={edited?.chart.name}
+        actions={
+          sizeId !== null && edited ? (
+            <Tooltip title={tr('Supprimer', 'حذف')}>
+              <IconButton aria-label={tr('Supprimer', 'حذف')} onClick={() => void confirmDeleteChartSize()}>
+                <DeleteOutlinedIcon />
+              </IconButton>
+            </Tooltip>
+          ) : undefined
+        }
+      />
+      {body()}
+    </Box>
+  );
+}

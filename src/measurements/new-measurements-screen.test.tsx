@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../data/database';
+import { localDay } from '../data/dates';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { measurementFieldsRepository } from '../settings/lists/list-repositories';
+import {
+  cleanup,
+  click,
+  getByLabel,
+  getByRole,
+  getByText,
+  queryAllByRole,
+  queryAllByText,
+  step,
+  waitFor,
+} from '../shared/views/testing/dom';
+import { MeasurementsRepository } from './measurements-repository';
+import { NewMeasurementsScreen } from './new-measurements-screen';
+import { cellMarked, cellText, pressedChips, renderScreen } from './testing/screen-harness';
+
+let db: AppDatabase;
+let clientId: number;
+const repository = () => new MeasurementsRepository(db);
+
+beforeEach(async () => {
+  db = memoryDatabase();
+  await db.open();
+  clientId = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+  await db.close();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function openScreen(id = clientId, language: 'fr' | 'ar' = 'fr') {
+  const harness = await renderScreen(db, <NewMeasurementsScreen clientId={id} />, language);
+  return harness;
+}
+const saveButton = () => getByRole('button', 'Enregistrer');
+const formShown = () => waitFor(() => getByLabel('Poitrine'));
+
+describe('the new-measurements screen', () => {
+  it('opens a client never measured with empty cells and today, and refuses to save nothing', async () => {
+    const { navigator } = await openScreen();
+    await formShown();
+    expect(getByText('Amina')).toBeTruthy();
+    expect(getByLabel('Date').value).toBe('01/05/2024');
+    expect(cellText('Poitrine')).toBe('');
+    await click(saveButton());
+    await waitFor(() => getByText('Saisissez au moins une mesure'));
+    expect(await repository().latestValuesByField(clientId)).toEqual(new Map());
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('prefills her newest values with every decimal and her size, so an unchanged save writes the same record', async () => {
+    const values = new Map([[1, 92], [2, 76.25], [3, 100.04]]);
+    await repository().addClientMeasurements(clientId, localDay(2024, 4, 20), { sizeLabel: 'M', adjusted: true }, values);
+    const { navigator } = await openScreen();
+    await formShown();
+    expect([cellText('Poitrine'), cellText('Taille'), cellText('Hanches')]).toEqual(['92', '76.25', '100.04']);
+    expect(pressedChips()).toContain('M');
+    // M has a value for every field: the cells she was not measured for differ from it.
+    expect([cellMarked('Poitrine'), cellMarked('Taille'), cellMarked('Longueur totale')]).toEqual([false, true, true]);
+
+    await click(saveButton());
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    const [newest, older] = await repository().loadClientMeasurementSets(clientId);
+    expect(newest?.date).toEqual(localDay(2024, 5, 1));
+    expect(newest?.size).toEqual({ sizeLabel: 'M', adjusted: true });
+    expect(new Map(newest?.values.map((v) => [v.fieldId, v.valueCm]))).toEqual(values);
+    expect(older?.date).toEqual(localDay(2024, 4, 20));
+  });
+
+  it('shows progress, and no cell to type into, until the prefill is done', async () => {
+    const latest = deferred<Map<number, number>>();
+    vi.spyOn(MeasurementsRepository.prototype, 'latestValuesByField').mockReturnValue(latest.promise);
+    await openScreen();
+    await waitFor(() => expect(queryAllByRole('progressbar')).toHaveLength(1));
+    expect(queryAllByText('Poitrine')).toHaveLength(0);
+    latest.resolve(new Map([[1, 88]]));
+    await formShown();
+    expect(cellText('Poitrine')).toBe('88');
+  });
+
+  it('shows the cell of a field hidden since, because it holds her value', async () => {
+    await measurementFieldsRepository.setActive(db, 8, false);
+    await repository().addClientMeasurements(clientId, localDay(2024, 4, 20), null, new Map([[8, 35.5]]));
+    await openScreen();
+    await formShown();
+    expect(cellText('Cou')).toBe('35.5');
+  });
+
+  it('writes one record for a double tap on "Enregistrer"', async () => {
+    await repository().addClientMeasurements(clientId, localDay(2024, 4, 20), null, new Map([[1, 90]]));
+    const write = deferred<void>();
+    const add = vi.spyOn(MeasurementsRepository.prototype, 'addClientMeasurements').mockReturnValue(write.promise);
+    const { navigator } = await openScreen();
+    await formShown();
+    // Both taps land before any re-render could disable the button.
+    const button = saveButton();
+    await step(() => {
+      button.click();
+      button.click();
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    write.resolve();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the screen and the values when the save fails, and says why', async () => {
+    await repository().addClientMeasurements(clientId, localDay(2024, 4, 20), null, new Map([[1, 90]]));
+    vi.spyOn(MeasurementsRepository.prototype, 'addClientMeasurements').mockRejectedValue(new Error('disk full'));
+    const { navigator } = await openScreen();
+    await formShown();
+    await click(saveButton());
+    await waitFor(() => getByText("L'opération a échoué : disk full"));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(cellText('Poitrine')).toBe('90');
+    expect(saveButton().hasAttribute('disabled')).toBe(false);
+  });
+
+  it.each([
+    ['fr', 'Nouvelles mesures', 'Introuvable'],
+    ['ar', 'قياسات جديدة', 'غير موجود'],
+  ] as const)('in %s, a client that does not exist shows %s with %s and no form', async (language, title, missing) => {
+    await openScreen(clientId + 100, language);
+    await waitFor(() => getByText(missing));
+    expect(getByText(title)).toBeTruthy();
+    expect(queryAllByRole('button', language === 'fr' ? 'Enregistrer' : 'حفظ')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,47 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../app/navigation/navigator-context';
+import { usePage } from '../app/navigation/page-context';
+import { useTr } from '../l10n/strings-context';
+
+export interface PageAppBarProps {
+  readonly title: string;
+  /** A second, smaller line, such as whose measurements these are. */
+  readonly subtitle?: string;
+  /** Icon buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+}
+
+/** The bar of a page laid over the tabs: back arrow when a page lies beneath, title, actions. */
+export function PageAppBar({ title, subtitle, actions }: PageAppBarProps) {
+  const navigator = useNavigator();
+  const { canPop } = usePage();
+  const tr = useTr();
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ gap: 1 }}>
+        {canPop && (
+          <IconButton edge="start" aria-label={tr('Retour', 'رجوع')} onClick={() => navigator.pop()}>
+            <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          </IconButton>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h1" noWrap>
+            {title}
+          </Typography>
+          {subtitle && (
+            <Typography variant="bodySmall" component="p" noWrap>
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

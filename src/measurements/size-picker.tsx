@@ -1,0 +1,140 @@
+import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+import { useDatabase } from '../app/scope';
+import { brandColors } from '../app/theme/brand-colors';
+import { useTr } from '../l10n/strings-context';
+import type { ListEntry } from '../settings/lists/list-entry';
+import { useStream } from '../shared/use-stream';
+import { activeFieldIds } from './active-field-ids';
+import type { MeasurementForm } from './measurement-form';
+import { sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
+import type { ChartSize } from './size-chart';
+import { shownSizeChart, sizeSuggestion } from './size-selection';
+import { useMeasurementFormState } from './use-measurement-form';
+
+export interface SizePickerProps {
+  /** Every measurement field in list order, hidden ones included. */
+  readonly fields: readonly ListEntry[];
+  readonly form: MeasurementForm;
+  /** Runs after every choice or clearing of a size. */
+  readonly onChanged?: () => void;
+}
+
+/**
+ * The standard sizes above a grid: a tap fills the active cells, "Sans
+ * taille" clears the choice, and without a choice the nearest size of the
+ * shown chart is offered for the empty cells. Takes no space while no chart
+ * has a size.
+ */
+export function SizePicker({ fields, form, onChanged }: SizePickerProps) {
+  const db = useDatabase();
+  const tr = useTr();
+  const charts = useStream(useMemo(() => sizeChartsProvider(sizeChartsRepositoryProvider(db)), [db]));
+  const state = useMeasurementFormState(form);
+  const [chosenChartId, setChosenChartId] = useState<number | null>(null);
+
+  if (charts.status === 'loading') return null;
+  if (charts.status === 'error') {
+    return (
+      <Typography role="alert" variant="bodySmall" component="p" sx={{ mb: 1.5 }}>
+        {String(charts.error)}
+      </Typography>
+    );
+  }
+  const withSizes = charts.data.filter((chart) => chart.sizes.length > 0);
+  const shown = shownSizeChart(charts.data, chosenChartId, state.sizeLabel);
+  if (shown === null) return null;
+
+  const apply = (size: ChartSize, fillEmptyOnly: boolean) => {
+    form.applyChartSize(size, activeFieldIds(fields), fillEmptyOnly);
+    onChanged?.();
+  };
+  const clear = () => {
+    form.clearSizeSelection();
+    onChanged?.();
+  };
+  const label = state.sizeLabel;
+  const suggestion = sizeSuggestion(state, shown);
+  const adjusted = form.sizeInfo?.adjusted ?? false;
+
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      {withSizes.length > 1 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, mb: 1 }}>
+          {withSizes.map((chart) => (
+            <Chip
+              key={chart.id}
+              size="small"
+              label={chart.name}
+              aria-pressed={chart.id === shown.id}
+              color={chart.id === shown.id ? 'primary' : 'default'}
+              variant={chart.id === shown.id ? 'filled' : 'outlined'}
+              onClick={() => setChosenChartId(chart.id)}
+            />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}>
+        {shown.sizes.map((size) => {
+          const selected = size.label === label;
+          return (
+            <Chip
+              key={size.id}
+              label={size.label}
+              aria-pressed={selected}
+              variant="outlined"
+              onClick={() => apply(size, false)}
+              sx={
+                selected
+                  ? {
+                      bgcolor: brandColors.cream,
+                      borderColor: brandColors.darkGold,
+                      fontWeight: 700,
+                      '&&:hover': { bgcolor: brandColors.cream },
+                    }
+                  : undefined
+              }
+            />
+          );
+        })}
+        {label !== null && (
+          <Chip
+            variant="outlined"
+            icon={<CloseIcon sx={{ fontSize: 18 }} />}
+            label={tr('Sans taille', 'بدون مقاس')}
+            onClick={clear}
+          />
+        )}
+      </Box>
+      {label === null && suggestion !== null ? (
+        <Button
+          variant="text"
+          startIcon={<AutoFixHighIcon />}
+          onClick={() => apply(suggestion, true)}
+          sx={{ px: 1, textAlign: 'start', justifyContent: 'flex-start' }}
+        >
+          {tr(
+            `Taille la plus proche : ${suggestion.label} — compléter les cases vides`,
+            `أقرب مقاس لقياساتها: ${suggestion.label} — إكمال الخانات الفارغة`,
+          )}
+        </Button>
+      ) : (
+        <Typography variant="bodySmall" component="p">
+          {label === null
+            ? tr(
+                'Choisissez une taille standard pour remplir les cases, ou saisissez les mesures.',
+                'اختاري مقاساً جاهزاً لتمتلئ الخانات تلقائياً، أو اكتبي القياسات بيدك.',
+              )
+            : adjusted
+              ? tr(`Taille ${label} avec ajustements (cases marquées ✎).`, `المقاس ${label} مع تعديلات (الخانات المعلّمة ✎).`)
+              : tr(`Taille ${label} : chaque case reste modifiable.`, `المقاس ${label}: يمكنك تعديل أي خانة.`)}
+        </Typography>
+      )}
+    </Box>
+  );
+}
