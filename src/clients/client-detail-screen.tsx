@@ -16,12 +16,12 @@ import { clientExpensesProvider, moneyRepositoryProvider } from '../money/money-
 import { clientOrdersProvider, ordersRepositoryProvider } from '../orders/orders-providers';
 import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
-import { CentredText } from './centred-text';
+import { CentredText } from '../shared/views/centred-text';
 import { ClientContactCard } from './client-contact-card';
 import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
 import { ClientMoneyCard } from './client-money-card';
 import { ClientOrdersSection } from './client-orders-section';
-import { ClientPageBar } from './client-page-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import { notFoundText } from './client-texts';
 import { clientByIdProvider, clientsRepositoryProvider } from './clients-providers';
 import type { ClientsRepository } from './clients-repository';
@@ -70,7 +70,7 @@ function ClientDetailBody({ client, repository }: { readonly client: Client; rea
   const expenses = useStream(useMemo(() => clientExpensesProvider(moneyRepositoryProvider(db), client.id), [db, client.id]));
   return (
     <>
-      <ClientPageBar title={client.name} actions={<DetailActions client={client} repository={repository} />} />
+      <PageAppBar title={client.name} actions={<DetailActions client={client} repository={repository} />} />
       <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <ClientContactCard client={client} />
         <ClientMoneyCard orders={orders} expenses={expenses} />
@@ -101,7 +101,7 @@ export function ClientDetailScreen({ clientId }: { readonly clientId: number }) 
         <ClientDetailBody client={client.data} repository={repository} />
       ) : (
         <>
-          <ClientPageBar />
+          <PageAppBar />
           <AsyncValueView value={client} builder={() => <CentredText text={notFoundText(tr)} />} />
         </>
       )}

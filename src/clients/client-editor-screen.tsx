@@ -14,13 +14,13 @@ import { useSnack } from '../shared/dialogs/snack-context';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import type { ClientFields } from './client-fields';
 import { ClientNameField } from './client-name-field';
-import { ClientPageBar } from './client-page-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import { duplicatePhoneText, newClientText, notFoundText, saveText } from './client-texts';
 import { clientFieldsValid } from './client-validation';
 import { clientsRepositoryProvider } from './clients-providers';
-import { CentredText } from './centred-text';
+import { CentredText } from '../shared/views/centred-text';
 import { PhoneField } from './phone-field';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 const EMPTY: Required<ClientFields> = { name: '', phone: '', address: '', notes: '' };
 
@@ -174,7 +174,7 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ClientPageBar
+      <PageAppBar
         title={
           load.status === 'missing' ? undefined : clientId === null ? newClientText(tr) : tr('Modifier la cliente', 'تعديل الزبونة')
         }

@@ -11,7 +11,7 @@ import { ClientQuickAddForm } from './client-quick-add-form';
 import { pickedExistingClientText } from './client-texts';
 import { clientFieldsValid } from './client-validation';
 import { clientsRepositoryProvider, clientSummariesProvider } from './clients-providers';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 /** The sheet's content; it lives as long as one opening of the sheet. */
 function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client) => void }) {

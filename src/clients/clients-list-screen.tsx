@@ -12,7 +12,7 @@ import { useTr } from '../l10n/strings-context';
 import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { EmptyState } from '../shared/views/empty-state';
-import { ClientPageBar } from './client-page-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import { filterClientSummaries } from './client-search';
 import { ClientSearchField } from './client-search-field';
 import type { ClientSummary } from './client-summary';
@@ -48,7 +48,7 @@ export function ClientsListScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ClientPageBar
+      <PageAppBar
         title={tr('Clientes', 'الزبونات')}
         actions={
           <Tooltip title={addLabel}>

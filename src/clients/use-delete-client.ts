@@ -7,7 +7,7 @@ import { useSnack } from '../shared/dialogs/snack-context';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { deleteClientQuestion } from './client-texts';
 import type { ClientsRepository } from './clients-repository';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 /** `confirmDeleteClient`: asks, deletes her when she has no order and closes the screen, or says why not. */
 export function useDeleteClient(repository: ClientsRepository): (client: Client) => Promise<void> {

@@ -15,14 +15,14 @@ import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { CentredProgress } from './centred-progress';
-import { CentredText } from './centred-text';
+import { CentredText } from '../shared/views/centred-text';
 import { chartSizeLabelError, chartSizeLabelProblem } from './chart-size-rules';
 import { editedChartSize, type EditedChartSize } from './edited-chart-size';
 import { MeasurementGrid } from './measurement-grid';
 import { measurementFieldsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
-import { PageAppBar } from './page-app-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import { useMeasurementForm } from './use-measurement-form';
-import { useMountedRef } from './use-mounted-ref';
+import { useMounted } from '../shared/use-mounted';
 import { writeFailureText } from './write-failure-text';
 
 type Loaded =
@@ -38,7 +38,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const { busy, run } = useGuardedAction();
   const form = useMeasurementForm();
   const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
@@ -84,10 +84,10 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
       try {
         await repository.saveChartSize({ chartId, label: label.trim(), sizeId, values });
       } catch (error) {
-        if (mounted.current) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(writeFailureText(error, tr));
         return;
       }
-      if (mounted.current) navigator.pop();
+      if (mounted()) navigator.pop();
     });
 
   const confirmDeleteChartSize = () =>
@@ -103,10 +103,10 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
       try {
         await repository.deleteChartSize(chartId, sizeId);
       } catch (error) {
-        if (mounted.current) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(writeFailureText(error, tr));
         return;
       }
-      if (mounted.current) navigator.pop();
+      if (mounted()) navigator.pop();
     });
 
   const body = () => {

@@ -16,13 +16,13 @@ import { AsyncValueView } from '../shared/views/async-value-view';
 import { DateFieldTile } from '../shared/views/date-field-tile';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { CentredProgress } from './centred-progress';
-import { CentredText } from './centred-text';
+import { CentredText } from '../shared/views/centred-text';
 import { MeasurementGrid } from './measurement-grid';
 import { measurementFieldsProvider, measurementsRepositoryProvider } from './measurements-providers';
-import { PageAppBar } from './page-app-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import { SizePicker } from './size-picker';
 import { useMeasurementForm } from './use-measurement-form';
-import { useMountedRef } from './use-mounted-ref';
+import { useMounted } from '../shared/use-mounted';
 import { usePrefilledMeasurements } from './use-prefill';
 import { writeFailureText } from './write-failure-text';
 import { inWritingOrder } from './writing-order';
@@ -34,7 +34,7 @@ export function NewMeasurementsScreen({ clientId }: ScreenParams['NewMeasurement
   const navigator = useNavigator();
   const { clock } = usePlatform();
   const { showSnack } = useSnack();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const form = useMeasurementForm();
   const client = useStream(useMemo(() => clientByIdProvider(clientsRepositoryProvider(db), clientId), [db, clientId]));
   const fields = useStream(useMemo(() => measurementFieldsProvider(db), [db]));
@@ -53,10 +53,10 @@ export function NewMeasurementsScreen({ clientId }: ScreenParams['NewMeasurement
         await measurementsRepositoryProvider(db).addClientMeasurements(clientId, date, form.sizeInfo, values);
       } catch (error) {
         // The typed values stay on screen; she can try again.
-        if (mounted.current) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(writeFailureText(error, tr));
         return;
       }
-      if (mounted.current) navigator.pop();
+      if (mounted()) navigator.pop();
     });
 
   const body = () => {

@@ -9,7 +9,7 @@ import { useSnack } from '../shared/dialogs/snack-context';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import type { SizeChart } from './size-chart';
 import type { SizeChartsRepository } from './size-charts-repository';
-import { useMountedRef } from './use-mounted-ref';
+import { useMounted } from '../shared/use-mounted';
 import { writeFailureText } from './write-failure-text';
 
 export interface SizeChartMenuProps {
@@ -22,7 +22,7 @@ export function SizeChartMenu({ chart, repository }: SizeChartMenuProps) {
   const tr = useTr();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const { run } = useGuardedAction();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
 
@@ -31,7 +31,7 @@ export function SizeChartMenu({ chart, repository }: SizeChartMenuProps) {
       try {
         await action();
       } catch (error) {
-        if (mounted.current) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(writeFailureText(error, tr));
       }
     });
 

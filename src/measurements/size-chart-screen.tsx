@@ -7,20 +7,20 @@ import { useNavigator } from '../app/navigation/navigator-context';
 import type { ScreenParams } from '../app/navigation/screen-params';
 import { useDatabase } from '../app/scope';
 import { useTr } from '../l10n/strings-context';
-import { inIdOrder } from '../settings/lists/move-entry';
-import { ReorderableList } from '../settings/lists/reorderable-list';
+import { inIdOrder } from '../shared/views/move-entry';
+import { ReorderableList } from '../shared/views/reorderable-list';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
-import { CentredText } from './centred-text';
+import { CentredText } from '../shared/views/centred-text';
 import { reorderedIds } from './chart-size-rules';
 import { ChartSizeRow } from './chart-size-row';
 import { chartSizeValuesText } from './chart-size-summary';
 import { measurementFieldsProvider, sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
-import { PageAppBar } from './page-app-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import type { ChartSize, SizeChart } from './size-chart';
-import { useMountedRef } from './use-mounted-ref';
+import { useMounted } from '../shared/use-mounted';
 import { writeFailureText } from './write-failure-text';
 
 /** The order just dropped, shown until the charts read after it arrive. */
@@ -35,7 +35,7 @@ export function SizeChartScreen({ chartId }: ScreenParams['SizeChartScreen']) {
   const tr = useTr();
   const navigator = useNavigator();
   const { showSnack } = useSnack();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const { run } = useGuardedAction();
   const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
   const charts = useStream(useMemo(() => sizeChartsProvider(repository), [repository]));
@@ -55,7 +55,7 @@ export function SizeChartScreen({ chartId }: ScreenParams['SizeChartScreen']) {
       try {
         await repository.reorderChartSizes(chartId, ids);
       } catch (error) {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         setPending(null);
         showSnack(writeFailureText(error, tr));
       }

@@ -18,12 +18,12 @@ import { useSnack } from '../shared/dialogs/snack-context';
 import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
-import { CentredText } from './centred-text';
+import { CentredText } from '../shared/views/centred-text';
 import { chartSizeLabels } from './chart-size-summary';
 import { sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
-import { PageAppBar } from './page-app-bar';
+import { PageAppBar } from '../shared/views/page-app-bar';
 import { SizeChartMenu } from './size-chart-menu';
-import { useMountedRef } from './use-mounted-ref';
+import { useMounted } from '../shared/use-mounted';
 import { writeFailureText } from './write-failure-text';
 
 /** The size charts, "/settings/sizes": add one, open, rename or delete it. */
@@ -33,7 +33,7 @@ export function SizeChartsScreen() {
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const { run } = useGuardedAction();
   const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
   const charts = useStream(useMemo(() => sizeChartsProvider(repository), [repository]));
@@ -44,9 +44,9 @@ export function SizeChartsScreen() {
       if (name === null) return;
       try {
         const id = await repository.createSizeChart(name);
-        if (mounted.current) void navigator.push(`/settings/sizes/${id}`);
+        if (mounted()) void navigator.push(`/settings/sizes/${id}`);
       } catch (error) {
-        if (mounted.current) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(writeFailureText(error, tr));
       }
     });
 

@@ -21,6 +21,7 @@ import {
   waitFor,
 } from '../../shared/views/testing/dom';
 import { TestProviders, type TestLanguage } from '../../shared/views/testing/providers';
+import { PageContext } from '../../app/navigation/page-context';
 import { ListEditorScreen } from './list-editor-screen';
 import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from './list-repositories';
 
@@ -43,7 +44,9 @@ async function openEditor(kind: string, language: TestLanguage = 'fr') {
     <AppScopeContext.Provider value={createTestScope(db)}>
       <NavigatorContext.Provider value={navigator}>
         <TestProviders language={language}>
-          <ListEditorScreen kind={kind} />
+          <PageContext.Provider value={{ canPop: true }}>
+            <ListEditorScreen kind={kind} />
+          </PageContext.Provider>
         </TestProviders>
       </NavigatorContext.Provider>
     </AppScopeContext.Provider>,

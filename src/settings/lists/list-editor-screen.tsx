@@ -1,28 +1,24 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-context';
 import { useDatabase } from '../../app/scope';
-import { useStrings, useTr } from '../../l10n/strings-context';
+import { useTr } from '../../l10n/strings-context';
 import { useDialogs } from '../../shared/dialogs/dialog-context';
 import { useSnack } from '../../shared/dialogs/snack-context';
 import { AsyncValueView } from '../../shared/views/async-value-view';
+import { CentredText } from '../../shared/views/centred-text';
+import { PageAppBar } from '../../shared/views/page-app-bar';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
 import type { ListEntry } from './list-entry';
 import { deleteQuestion, deleteRefusedText, listEditorTitle } from './list-editor-texts';
 import { ListEntryRow } from './list-entry-row';
 import { listRepositoryFor } from './list-repositories';
 import type { RowAction } from './list-row-menu';
-import { inIdOrder, moveEntry } from './move-entry';
-import { ReorderableList } from './reorderable-list';
+import { inIdOrder, moveEntry } from '../../shared/views/move-entry';
+import { ReorderableList } from '../../shared/views/reorderable-list';
 import { useListItems } from './use-list-items';
 
 /** The order just dropped, shown until the list read after it arrives. */
@@ -35,8 +31,6 @@ interface PendingOrder {
 export function ListEditorScreen({ kind }: { readonly kind: string | undefined }) {
   const db = useDatabase();
   const tr = useTr();
-  const strings = useStrings();
-  const navigator = useNavigator();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
   const repo = listRepositoryFor(kind);
@@ -114,29 +108,15 @@ export function ListEditorScreen({ kind }: { readonly kind: string | undefined }
   };
 
   const title = listEditorTitle(repo.kind, tr);
-  const BackIcon = strings.isFrench ? ArrowBackIcon : ArrowForwardIcon;
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr('Retour', 'رجوع')} onClick={() => navigator.pop()}>
-            <BackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ marginInlineStart: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={title} />
       <AsyncValueView
         value={state}
         builder={(items) => {
           if (items.length === 0) {
-            return (
-              <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Typography>{tr('Liste vide', 'القائمة فارغة')}</Typography>
-              </Box>
-            );
+            return <CentredText text={tr('Liste vide', 'القائمة فارغة')} />;
           }
           const shown = pending && pending.base === items ? inIdOrder(items, pending.ids) : items;
           const row = (entry: ListEntry, handle?: ReactNode) => (

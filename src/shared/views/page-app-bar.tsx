@@ -5,12 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/navigation/navigator-context';
-import { usePage } from '../app/navigation/page-context';
-import { useTr } from '../l10n/strings-context';
+import { useNavigator } from '../../app/navigation/navigator-context';
+import { usePage } from '../../app/navigation/page-context';
+import { useTr } from '../../l10n/strings-context';
 
 export interface PageAppBarProps {
-  readonly title: string;
+  /** Empty for a bare bar. */
+  readonly title?: string;
   /** A second, smaller line, such as whose measurements these are. */
   readonly subtitle?: string;
   /** Icon buttons at the end of the bar. */

@@ -1,0 +1,31 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrowserChannel } from '../data/sqlite/browser-channel';
+import { createBrowserPlatform } from '../platform/browser-platform';
+import { inertNotificationService } from '../platform/notifications/inert-notification-service';
+import { PlatformContext } from '../platform/platform-context';
+import { AppBootstrap } from './bootstrap/app-bootstrap';
+import { AppBootstrapper } from './bootstrap/app-bootstrapper';
+import { openStartupBundle } from './bootstrap/open-startup-bundle';
+import type { ScreenRegistry } from './navigation/screen-registry';
+import { AppRoot } from './root/app-root';
+import { appScreens } from './root/screens';
+
+/** Starts the whole app in the element: the device services, the bootstrap and the root view. */
+export function startApp(container: HTMLElement, screens: ScreenRegistry = appScreens): void {
+  const platform = createBrowserPlatform();
+  const bootstrapper = new AppBootstrapper({
+    openStartupBundle: () => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }),
+    initNotificationService: () => Promise.resolve(inertNotificationService),
+    runAutoBackup: () => Promise.resolve(),
+  });
+  createRoot(container).render(
+    <StrictMode>
+      <PlatformContext.Provider value={platform}>
+        <AppBootstrap bootstrapper={bootstrapper}>
+          <AppRoot screens={screens} />
+        </AppBootstrap>
+      </PlatformContext.Provider>
+    </StrictMode>,
+  );
+}
