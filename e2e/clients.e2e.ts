@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { SeedClient } from './pages/clients-seed';
-import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/clients';
 
@@ -176,26 +175,11 @@ const rgb = {
 };
 
 describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const profile = freshProfilePerTest(shots);
 
   describe.each(['fr', 'ar'] as const)('in %s', (language) => {
     it('adds a client after refusing an invalid phone, then refuses her phone for another client', async () => {
-      const app = await ClientsApp.open(context, language);
+      const app = await ClientsApp.open(profile.context(), language);
       const t = app.t;
       await app.page.getByText(t.empty, { exact: true }).waitFor();
       await app.shot('list-empty');
@@ -231,13 +215,13 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
     });
 
     it('searches by name and by the digits of a phone', async () => {
-      await seedClients(context, [
+      await seedClients(profile.context(), [
         { name: 'Amina Benali', phone: '0550123456' },
         { name: 'Samira Amiri', phone: '0661452345' },
         { name: 'Lina', phone: '0770000000' },
         { name: 'سارة', phone: '0661000066' },
       ]);
-      const app = await ClientsApp.open(context, language);
+      const app = await ClientsApp.open(profile.context(), language);
       await expect.poll(() => app.shownNames()).toEqual(['Amina Benali', 'Lina', 'Samira Amiri', 'سارة']);
       await app.shot('list');
 
@@ -260,7 +244,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
     });
 
     it('opens her detail with her orders: status chips, due colours and what she owes', async () => {
-      await seedClients(context, [
+      await seedClients(profile.context(), [
         {
           name: 'Amina Benali',
           phone: '0550123456',
@@ -276,7 +260,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
         },
         { name: 'Lina', phone: '0770000000', orders: [{ garmentTypeId: 1, status: 'cancelled', dueInDays: 4, price: 3000, paid: 0 }] },
       ]);
-      const app = await ClientsApp.open(context, language);
+      const app = await ClientsApp.open(profile.context(), language);
       const t = app.t;
       // 8 000 + 6 000 + 3 000 owed; Lina's only order is cancelled: no badge.
       await app.page.locator('[data-client-id]').filter({ hasText: 'Amina' }).getByText(t.money('17\u00a0000')).waitFor();
@@ -301,11 +285,11 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
     });
 
     it('picks an existing client from the quick add when her phone is typed again', async () => {
-      const [amina] = await seedClients(context, [
+      const [amina] = await seedClients(profile.context(), [
         { name: 'Amina Benali', phone: '0550123456' },
         { name: 'Lina', phone: '0770000000' },
       ]);
-      const app = await ClientsApp.open(context, language);
+      const app = await ClientsApp.open(profile.context(), language);
       await app.button(app.t.newOrder).click();
       await app.button('Choisir la cliente').click();
       await app.searchField.waitFor();

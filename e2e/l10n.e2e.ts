@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 declare global {
   interface Window {
@@ -65,25 +64,10 @@ class LanguagePage {
 }
 
 describe.skipIf(!hasBrowser)('the language switch in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const profile = freshProfilePerTest(shots);
 
   it('starts in Arabic, right to left, when no language is stored', async () => {
-    const page = await LanguagePage.open(context);
+    const page = await LanguagePage.open(profile.context());
     expect(await page.heading()).toBe('اختاري اللغة');
     expect(await page.documentLanguage()).toEqual(['ar-DZ', 'rtl']);
     expect(await page.isChosen('العربية')).toBe('true');
@@ -91,7 +75,7 @@ describe.skipIf(!hasBrowser)('the language switch in the browser', () => {
   });
 
   it('keeps French when "Commencer" follows "Français" at once, and starts in French next time', async () => {
-    const page = await LanguagePage.open(context);
+    const page = await LanguagePage.open(profile.context());
     await page.choose('Français');
     await page.start();
     expect(await page.storedLanguage()).toBe('fr');
@@ -106,7 +90,7 @@ describe.skipIf(!hasBrowser)('the language switch in the browser', () => {
   });
 
   it('switches back to Arabic and renames the entries again', async () => {
-    const page = await LanguagePage.open(context);
+    const page = await LanguagePage.open(profile.context());
     await page.choose('Français');
     await page.settled();
     await page.choose('العربية');

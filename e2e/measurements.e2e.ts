@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { SeedRecord, SeededWorkshop } from './pages/measurements-seed';
-import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/measurements';
 
@@ -124,29 +123,14 @@ class MeasurementsApp {
 }
 
 describe.skipIf(!hasBrowser)('measurements in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const profile = freshProfilePerTest(shots);
 
   describe.each(['fr', 'ar'] as const)('in %s', (language) => {
     const t = texts[language];
 
     it('takes measurements from a chart size, marks the changed cell, and lists the record in her history', async () => {
-      const { clientId } = await seedClient(context, 'Amina Benali', [{ daysAgo: 30, values: { 1: 90, 2: 72.25 } }]);
-      const app = await MeasurementsApp.open(context, language, `/clients/${clientId}`);
+      const { clientId } = await seedClient(profile.context(), 'Amina Benali', [{ daysAgo: 30, values: { 1: 90, 2: 72.25 } }]);
+      const app = await MeasurementsApp.open(profile.context(), language, `/clients/${clientId}`);
       await app.heading('Amina Benali').waitFor();
       await app.text(t.latest(dayText(30))).waitFor();
       await app.shot('detail-one-record');
@@ -186,8 +170,8 @@ describe.skipIf(!hasBrowser)('measurements in the browser', () => {
     });
 
     it('fills only the empty cells from the nearest size', async () => {
-      const { clientId } = await seedClient(context, 'Lina Haddad');
-      const app = await MeasurementsApp.open(context, language, `/clients/${clientId}/measurements`);
+      const { clientId } = await seedClient(profile.context(), 'Lina Haddad');
+      const app = await MeasurementsApp.open(profile.context(), language, `/clients/${clientId}/measurements`);
       await app.heading(t.newMeasurements).waitFor();
       await app.shot('new-empty');
 

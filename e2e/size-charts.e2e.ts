@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { SeededWorkshop } from './pages/measurements-seed';
-import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
+import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/measurements';
 
@@ -163,28 +162,13 @@ class SizeChartsApp {
 }
 
 describe.skipIf(!hasBrowser)('size charts in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const profile = freshProfilePerTest(shots);
 
   describe.each(['fr', 'ar'] as const)('in %s', (language) => {
     const t = texts[language];
 
     it('adds, renames and deletes a chart, and adds, reorders and deletes its sizes', async () => {
-      const app = await SizeChartsApp.open(context, language, '/settings/sizes');
+      const app = await SizeChartsApp.open(profile.context(), language, '/settings/sizes');
       await app.heading(t.charts).waitFor();
       await app.row('XS · S · M · L · XL · XXL · 3XL').waitFor();
       await app.shot('charts-list');
@@ -251,9 +235,9 @@ describe.skipIf(!hasBrowser)('size charts in the browser', () => {
     });
 
     it('keeps a size of another chart out of a chart’s editor', async () => {
-      const { charts } = await seedWorkshop(context);
+      const { charts } = await seedWorkshop(profile.context());
       const [letters, numbers] = charts;
-      const app = await SizeChartsApp.open(context, language, `/settings/sizes/${letters!.id}/${numbers!.sizes[0]!.id}`);
+      const app = await SizeChartsApp.open(profile.context(), language, `/settings/sizes/${letters!.id}/${numbers!.sizes[0]!.id}`);
       await app.text(t.missing).waitFor();
       expect(await app.shown.getByRole('button', { name: t.save }).count()).toBe(0);
       await app.shot('size-other-chart');

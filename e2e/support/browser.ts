@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 
 export const baseURL = (): string => inject('baseURL');
 
@@ -32,4 +33,32 @@ export function phoneContext(browser: Browser, locale = 'ar-DZ'): Promise<Browse
     hasTouch: true,
     locale,
   });
+}
+
+/**
+ * One browser for the file and a fresh phone-size profile for every test;
+ * registers the hooks and gives the current profile.
+ */
+export function freshProfilePerTest(shotsFolder?: string): { context(): BrowserContext } {
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  beforeAll(async () => {
+    if (shotsFolder) mkdirSync(shotsFolder, { recursive: true });
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser!);
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    context: () => {
+      if (!context) throw new Error('No browser profile yet');
+      return context;
+    },
+  };
 }
