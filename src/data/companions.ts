@@ -47,11 +47,6 @@ export function columnValues<T extends TableDef>(table: T, values: Companion<T>)
   return result;
 }
 
-/** True when at least one field is present. */
-export function hasPresentField<T extends TableDef>(table: T, values: Companion<T>): boolean {
-  return table.columns.some((col) => isPresent(values, col.field));
-}
-
 function presentText(value: unknown): string {
   if (value instanceof Date) return `Value(${Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString()})`;
   return `Value(${plainText(value)})`;
