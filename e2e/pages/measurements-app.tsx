@@ -1,10 +1,10 @@
 import '../../src/app/fonts';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import type { ScreenParams } from '../../src/app/navigation/screen-params';
+import type { ScreenParams } from '../../src/shared/ui/screen-params';
 import { appScreens } from '../../src/app/root/screens';
 import { startApp } from '../../src/app/start-app';
-import { useDatabase } from '../../src/app/scope';
+import { useDatabase } from '../../src/shared/ui/scope';
 import { clientByIdProvider, clientsRepositoryProvider } from '../../src/clients/clients-providers';
 import { ClientMeasurementsCard } from '../../src/measurements/client-measurements-card';
 import { PageAppBar } from '../../src/shared/views/page-app-bar';

@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState } from 'react';
-import { useDatabase } from '../app/scope';
+import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
 import { useTr } from '../l10n/strings-context';
 import { useSnack } from '../shared/dialogs/snack-context';

@@ -3,7 +3,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { brandColors } from '../app/theme/brand-colors';
+import { brandColors } from '../shared/ui/brand-colors';
 import { useTr } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
 import { useLaunchExternal } from '../shared/dialogs/use-launch-external';

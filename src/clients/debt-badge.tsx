@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { brandColors } from '../app/theme/brand-colors';
+import { brandColors } from '../shared/ui/brand-colors';
 import { useStrings } from '../l10n/strings-context';
 import { formatMoney } from '../shared/format';
 

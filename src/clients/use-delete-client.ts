@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigation/navigator-context';
+import { useNavigator } from '../shared/ui/navigator-context';
 import { SqliteError } from '../data/errors';
 import type { Client } from '../data/tables';
 import { useTr } from '../l10n/strings-context';

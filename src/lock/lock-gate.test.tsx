@@ -5,7 +5,7 @@ import type { AppDatabase } from '../data/database';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
-import { createTestScope, mount, ScopeProviders, settle, until } from '../app/testing/test-scope';
+import { createTestScope, mount, ScopeProviders, settle, until } from '../shared/ui/testing/test-scope';
 import { LockGate } from './lock-gate';
 
 let db: AppDatabase;

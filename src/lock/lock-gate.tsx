@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppScope } from '../app/scope';
+import { useAppScope } from '../shared/ui/scope';
 import { usePlatform } from '../platform/platform-context';
 import { useStream } from '../shared/use-stream';
 import { isCodeSet, pinSettingsOf, type PinSettings } from './pin-settings';

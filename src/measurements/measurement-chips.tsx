@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { brandColors } from '../app/theme/brand-colors';
+import { brandColors } from '../shared/ui/brand-colors';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { formatCm } from './cm-text';
 import type { MeasurementValue } from './measurement-set';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { brandColors } from '../app/theme/brand-colors';
+import { brandColors } from '../shared/ui/brand-colors';
 import { useTr } from '../l10n/strings-context';
 import type { ListEntry } from '../settings/lists/list-entry';
 import { filterAmountInput } from '../shared/views/amount-validation';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useMemo } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDatabase } from '../app/scope';
+import { useDatabase } from '../shared/ui/scope';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { measurementFieldsRepository } from '../settings/lists/list-repositories';

@@ -4,28 +4,8 @@ import { daysUntil } from '../shared/format/days-until';
 import { isLate } from './due-state';
 import { orderStatusLabel } from './order-status-labels';
 
-/** The orders list filters, in this order; the member name is also the route query "filter". */
-export const OrderFilter = Object.freeze({
-  active: 'active',
-  all: 'all',
-  today: 'today',
-  week: 'week',
-  late: 'late',
-  newOrder: 'newOrder',
-  inProgress: 'inProgress',
-  fitting: 'fitting',
-  ready: 'ready',
-  delivered: 'delivered',
-  cancelled: 'cancelled',
-} as const);
-export type OrderFilter = (typeof OrderFilter)[keyof typeof OrderFilter];
-
-export const orderFilters: readonly OrderFilter[] = Object.freeze(Object.values(OrderFilter));
-
-/** The filter named by a route query, or null for anything else. */
-export function parseOrderFilter(text: string | null | undefined): OrderFilter | null {
-  return orderFilters.find((filter) => filter === text) ?? null;
-}
+export { OrderFilter, orderFilters, parseOrderFilter } from '../shared/ui/order-filter-values';
+import type { OrderFilter } from '../shared/ui/order-filter-values';
 
 const statusFilters: ReadonlySet<string> = new Set<OrderStatus>([
   'newOrder',

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DataScope } from '../../data/providers';
-import { AppScopeContext, type AppScope } from '../scope';
+import { AppScopeContext, type AppScope } from '../../shared/ui/scope';
 import type { AppBootstrapper } from './app-bootstrapper';
 import { inertNotificationService } from '../../platform/notifications/inert-notification-service';
 import { SplashView } from './splash-view';

@@ -9,7 +9,7 @@ import {
   type NavigationState,
   type PageEntry,
 } from './navigation-state';
-import type { Navigator } from './navigator-context';
+import type { Navigator } from '../../shared/ui/navigator-context';
 import { branchLocations } from './route-table';
 import { pathUrls, type UrlScheme } from './url-scheme';
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../l10n/strings-context';
-import { useNavigator } from './navigator-context';
+import { useNavigator } from '../../shared/ui/navigator-context';
 import { PlainPage } from './plain-page';
 
 /** A location that no route knows. */

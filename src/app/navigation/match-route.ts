@@ -1,7 +1,7 @@
 import { splitLocation } from './location-parts';
 import { idSegmentNames, routeTable, type RouteDef } from './route-table';
 import { parseDecimalId } from './route-values';
-import type { ScreenKey, ScreenParams } from './screen-params';
+import type { ScreenKey, ScreenParams } from '../../shared/ui/screen-params';
 
 export type ScreenMatch = {
   [K in ScreenKey]: {

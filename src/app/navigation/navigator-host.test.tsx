@@ -7,9 +7,9 @@ import { StringsContext } from '../../l10n/strings-context';
 import { AppNavigator } from './app-navigator';
 import { MemoryHistory } from './memory-history';
 import { NavigatorHost } from './navigator-host';
-import { useNavigator } from './navigator-context';
+import { useNavigator } from '../../shared/ui/navigator-context';
 import type { ScreenRegistry } from './screen-registry';
-import type { ScreenParams } from './screen-params';
+import type { ScreenParams } from '../../shared/ui/screen-params';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

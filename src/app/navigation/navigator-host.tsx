@@ -3,7 +3,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { HomeShell } from '../shell/home-shell';
 import { bottomBarHeight, safeAreaBottom } from '../shell/shell-metrics';
 import type { AppNavigator } from './app-navigator';
-import { NavigatorContext } from './navigator-context';
+import { NavigatorContext } from '../../shared/ui/navigator-context';
 import { hiddenStyle, PageFrame } from './page-frame';
 import type { ScreenRegistry } from './screen-registry';
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { brandColors } from '../theme/brand-colors';
+import { brandColors } from '../../shared/ui/brand-colors';
 import type { AppNavigator } from './app-navigator';
 import { ComingSoonPage, MissingRecordPage, NotFoundPage } from './fallback-pages';
 import type { RouteMatch } from './match-route';
 import type { PageEntry } from './navigation-state';
-import { NavigatorContext } from './navigator-context';
-import { PageContext, type PageInfo } from './page-context';
+import { NavigatorContext } from '../../shared/ui/navigator-context';
+import { PageContext, type PageInfo } from '../../shared/ui/page-context';
 import type { ScreenRegistry } from './screen-registry';
 
 function PageContent({ match, screens }: { readonly match: RouteMatch; readonly screens: ScreenRegistry }) {

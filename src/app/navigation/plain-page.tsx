@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useTr } from '../../l10n/strings-context';
-import { useNavigator } from './navigator-context';
-import { usePage } from './page-context';
+import { useNavigator } from '../../shared/ui/navigator-context';
+import { usePage } from '../../shared/ui/page-context';
 
 /** A bare page with a back arrow when there is a page beneath, its content centred. */
 export function PlainPage({ children }: { readonly children: ReactNode }) {

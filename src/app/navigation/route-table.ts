@@ -1,6 +1,6 @@
 import { parseOrderFilter } from '../../orders/order-filter';
 import { listKindOf, parseDecimalId } from './route-values';
-import type { ScreenKey, ScreenParams } from './screen-params';
+import type { ScreenKey, ScreenParams } from '../../shared/ui/screen-params';
 
 /** The values a matched path gives its route's builder. */
 export interface RouteValues {

@@ -1,4 +1,4 @@
-import type { ListKind } from './screen-params';
+import type { ListKind } from '../../shared/ui/screen-params';
 
 const decimal = /^[0-9]+$/;
 

@@ -12,7 +12,7 @@ import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
 import { buildRouter } from '../navigation/build-router';
 import { NavigatorHost } from '../navigation/navigator-host';
 import type { ScreenRegistry } from '../navigation/screen-registry';
-import { useAppScope } from '../scope';
+import { useAppScope } from '../../shared/ui/scope';
 import { AppThemeProvider } from '../theme/app-theme-provider';
 
 function ThemedApp({ children }: { readonly children: ReactNode }) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { brandColors } from '../theme/brand-colors';
+import { brandColors } from '../../shared/ui/brand-colors';
 import { NewOrderButton } from './new-order-button';
 import { ShellBottomBar } from './shell-bottom-bar';
 

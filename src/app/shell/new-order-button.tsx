@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { useTr } from '../../l10n/strings-context';
-import { brandColors } from '../theme/brand-colors';
+import { brandColors } from '../../shared/ui/brand-colors';
 import { bottomBarHeight, safeAreaBottom } from './shell-metrics';
 
 /** The gold "new order" button, floating above the bar at the end side on every tab. */

@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { bottomNavigationActionClasses as classes } from '@mui/material/BottomNavigationAction';
 import { svgIconClasses } from '@mui/material/SvgIcon';
 import { useTr } from '../../l10n/strings-context';
-import { brandColors } from '../theme/brand-colors';
+import { brandColors } from '../../shared/ui/brand-colors';
 import { navLabelStyle } from '../theme/nav-label-style';
 import { bottomBarHeight, safeAreaBottom } from './shell-metrics';
 import { shellTabs } from './shell-tabs';

@@ -8,9 +8,9 @@ import { useLocaleController } from '../../l10n/locale-provider';
 import { useTr } from '../../l10n/strings-context';
 import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
 import { AppLogo } from '../../shared/views/app-logo';
-import { useNavigator } from '../navigation/navigator-context';
-import { useAppScope } from '../scope';
-import { brandColors } from '../theme/brand-colors';
+import { useNavigator } from '../../shared/ui/navigator-context';
+import { useAppScope } from '../../shared/ui/scope';
+import { brandColors } from '../../shared/ui/brand-colors';
 import { useSnack } from '../../shared/dialogs/snack-context';
 
 const CHOICES = [

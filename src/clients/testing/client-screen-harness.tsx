@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../app/navigation/navigator-context';
-import { PageContext } from '../../app/navigation/page-context';
-import { createTestScope, ScopeProviders } from '../../app/testing/test-scope';
+import { NavigatorContext, type Navigator } from '../../shared/ui/navigator-context';
+import { PageContext } from '../../shared/ui/page-context';
+import { createTestScope, ScopeProviders } from '../../shared/ui/testing/test-scope';
 import type { AppDatabase } from '../../data/database';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
 import { render } from '../../shared/views/testing/dom';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { NavigatorContext } from '../../app/navigation/navigator-context';
-import { PageContext } from '../../app/navigation/page-context';
-import { createTestScope, ScopeProviders } from '../../app/testing/test-scope';
+import { NavigatorContext } from '../../shared/ui/navigator-context';
+import { PageContext } from '../../shared/ui/page-context';
+import { createTestScope, ScopeProviders } from '../../shared/ui/testing/test-scope';
 import type { AppDatabase } from '../../data/database';
 import { relabelSeededNames } from '../../data/seeds';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../app/navigation/navigator-context';
-import { AppScopeContext } from '../../app/scope';
-import { createTestScope } from '../../app/testing/test-scope';
+import { NavigatorContext, type Navigator } from '../../shared/ui/navigator-context';
+import { AppScopeContext } from '../../shared/ui/scope';
+import { createTestScope } from '../../shared/ui/testing/test-scope';
 import type { AppDatabase } from '../../data/database';
 import { relabelSeededNames } from '../../data/seeds';
 import { memoryDatabase } from '../../data/testing/memory-database';
@@ -21,7 +21,7 @@ import {
   waitFor,
 } from '../../shared/views/testing/dom';
 import { TestProviders, type TestLanguage } from '../../shared/views/testing/providers';
-import { PageContext } from '../../app/navigation/page-context';
+import { PageContext } from '../../shared/ui/page-context';
 import { ListEditorScreen } from './list-editor-screen';
 import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from './list-repositories';
 

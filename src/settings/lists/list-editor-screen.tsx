@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDatabase } from '../../app/scope';
+import { useDatabase } from '../../shared/ui/scope';
 import { useTr } from '../../l10n/strings-context';
 import { useDialogs } from '../../shared/dialogs/dialog-context';
 import { useSnack } from '../../shared/dialogs/snack-context';

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { brandColors } from '../../app/theme/brand-colors';
+import { brandColors } from '../../shared/ui/brand-colors';
 import { useTr } from '../../l10n/strings-context';
 import type { ListEntry } from './list-entry';
 import { ListRowMenu, type RowAction } from './list-row-menu';

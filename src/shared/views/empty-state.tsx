@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { brandColors } from '../../app/theme/brand-colors';
+import { brandColors } from '../ui/brand-colors';
 
 export interface EmptyStateProps {
   /** An icon element; it is drawn at size 44 in violet. */

@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-context';
-import { usePage } from '../../app/navigation/page-context';
+import { useNavigator } from '../ui/navigator-context';
+import { usePage } from '../ui/page-context';
 import { useTr } from '../../l10n/strings-context';
 
 export interface PageAppBarProps {

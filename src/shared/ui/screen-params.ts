@@ -1,4 +1,4 @@
-import type { OrderFilter } from '../../orders/order-filter';
+import type { OrderFilter } from './order-filter-values';
 
 export type NoParams = Record<string, never>;
 

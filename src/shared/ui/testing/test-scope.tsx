@@ -1,10 +1,10 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { AppDatabase } from '../../data/database';
-import { DataScope } from '../../data/providers';
-import { PlatformContext } from '../../platform/platform-context';
-import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
-import { PhotoStorage } from '../../shared/photos/photo-storage';
+import type { AppDatabase } from '../../../data/database';
+import { DataScope } from '../../../data/providers';
+import { PlatformContext } from '../../../platform/platform-context';
+import { createTestPlatform, type TestPlatform } from '../../../platform/test-platform';
+import { PhotoStorage } from '../../photos/photo-storage';
 import { AppScopeContext, type AppScope } from '../scope';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

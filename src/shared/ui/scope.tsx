@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { AppDatabase } from '../data/database';
-import type { DataScope } from '../data/providers';
-import type { NotificationService } from '../platform/notifications/notification-service';
-import type { PhotoStorage } from '../shared/photos/photo-storage';
-import type { BackupPaths } from './bootstrap/startup-bundle';
+import type { AppDatabase } from '../../data/database';
+import type { DataScope } from '../../data/providers';
+import type { NotificationService } from '../../platform/notifications/notification-service';
+import type { PhotoStorage } from '../photos/photo-storage';
+import type { BackupPaths } from './backup-paths';
 
 /**
  * The start-up values of one bootstrap, handed to every view. A restart
