@@ -4,8 +4,8 @@ import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import type { WatchedQuery } from '../data/watch';
 import type { OrderListItem } from './order-list-item';
-import { OrdersRepository } from './orders-repository';
 import { insertOrder } from './testing/order-fixture';
+import { testOrdersRepository } from './testing/test-orders-repository';
 import { recordStream } from './testing/record-stream';
 
 let db: AppDatabase;
@@ -26,7 +26,7 @@ async function setup() {
   });
   const second = await insertOrder(db, { clientId: amina, orderNumber: 2, dueDate: localDay(2024, 3, 12), status: 'delivered' });
   const third = await insertOrder(db, { clientId: lina, orderNumber: 3, dueDate: localDay(2024, 3, 25) });
-  return { orders: new OrdersRepository(db), amina, lina, first, second, third };
+  return { orders: testOrdersRepository(db).orders, amina, lina, first, second, third };
 }
 
 describe('the order select', () => {
