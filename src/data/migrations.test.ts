@@ -4,7 +4,8 @@ import { UnsupportedSchemaVersionError } from './errors';
 import type { SchemaVersion } from './schema/columns';
 import { createMemoryChannel } from './sqlite/memory';
 import type { HostRequest } from './sqlite/protocol';
-import { dump, fileAtVersion } from './testing/fixtures';
+import { allIndexDefs, createIndexStatement } from './schema/indexes';
+import { dump, execAll, fileAtVersion } from './testing/fixtures';
 import { memoryDatabase } from './testing/memory-database';
 import { count } from './testing/workshop';
 import type { SqlValue } from './values';
@@ -30,7 +31,7 @@ function open(bytes: Uint8Array | undefined, intercept?: (r: HostRequest) => voi
   return { channel, db: new AppDatabase(channel) };
 }
 
-/** Columns and references of every table, to compare an upgraded file with a fresh one. */
+/** Columns, references and indexes of every table, to compare an upgraded file with a fresh one. */
 async function shape(db: AppDatabase) {
   const tables = await db.customSelect(
     "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
@@ -40,9 +41,26 @@ async function shape(db: AppDatabase) {
     result[name as string] = {
       columns: await db.customSelect('SELECT * FROM pragma_table_info(?)', [name as string]),
       references: await db.customSelect('SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list(?)', [name as string]),
+      indexes: await db.customSelect(
+        "SELECT name, sql FROM sqlite_schema WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL ORDER BY name",
+        [name as string],
+      ),
     };
   }
   return result;
+}
+
+/** The app's own indexes in the file, as their statements; SQLite's automatic ones left out. */
+async function indexStatements(db: AppDatabase): Promise<string[]> {
+  const rows = await db.customSelect("SELECT sql FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name");
+  return rows.map((row) => `${String(row['sql']).replace('CREATE INDEX', 'CREATE INDEX IF NOT EXISTS')};`);
+}
+
+const expectedIndexes = allIndexDefs.map(createIndexStatement).sort();
+
+/** The CREATE TABLE texts as stored, which the indexes must leave byte for byte. */
+async function tableTexts(db: AppDatabase) {
+  return db.customSelect("SELECT name, sql FROM sqlite_schema WHERE type = 'table' ORDER BY name");
 }
 
 describe('opening a new file', () => {
@@ -51,7 +69,8 @@ describe('opening a new file', () => {
     expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     expect(await db.customSelect('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     expect(await count(db, "sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).toBe(17);
-    expect(await count(db, "sqlite_schema WHERE type IN ('index', 'view', 'trigger') AND name NOT LIKE 'sqlite_%'")).toBe(0);
+    expect(await count(db, "sqlite_schema WHERE type IN ('view', 'trigger')")).toBe(0);
+    expect(await indexStatements(db)).toEqual(expectedIndexes);
     expect(await count(db, 'measurement_fields')).toBe(8);
     await db.close();
   });
@@ -74,6 +93,7 @@ describe('upgrading an earlier file', () => {
     const { db } = open(await fileAtVersion(version, lists(arabicFields)));
     const fresh = memoryDatabase();
     expect(await shape(db)).toEqual(await shape(fresh));
+    expect(await indexStatements(db)).toEqual(expectedIndexes);
     expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     expect(await db.customSelect('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     await db.close();
@@ -157,6 +177,59 @@ describe('upgrading an earlier file', () => {
     expect(await count(db, 'clients')).toBe(1);
     await db.close();
     void channel;
+  });
+});
+
+describe('the indexes of a version-5 file', () => {
+  const withoutIndexes = async (keep: number) => {
+    const bytes = await fileAtVersion(5, [client]);
+    const channel = createMemoryChannel({ initialBytes: bytes });
+    await channel.open();
+    await execAll(channel, allIndexDefs.slice(0, keep).map(createIndexStatement));
+    const patched = await channel.exportBytes();
+    await channel.close();
+    return patched;
+  };
+
+  it.each([
+    ['none of them', 0],
+    ['some of them', 5],
+  ])('are added on open when the file has %s, leaving the tables byte for byte', async (_label, keep) => {
+    const bytes = await withoutIndexes(keep);
+    const raw = createMemoryChannel({ initialBytes: bytes });
+    await raw.open();
+    const tablesBefore = await raw.exec("SELECT name, sql FROM sqlite_schema WHERE type = 'table' ORDER BY name", []);
+    await raw.close();
+    const { db } = open(bytes);
+    expect(await indexStatements(db)).toEqual(expectedIndexes);
+    expect((await tableTexts(db)).map((row) => [row['name'], row['sql']])).toEqual(tablesBefore.rows);
+    expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    const fresh = memoryDatabase();
+    expect(await shape(db)).toEqual(await shape(fresh));
+    await fresh.close();
+    await db.close();
+  });
+
+  it('are not created again on a file that has them all', async () => {
+    const created: string[] = [];
+    const { db } = open(await withoutIndexes(allIndexDefs.length), (r) => {
+      if (r.type === 'exec' && r.sql.startsWith('CREATE INDEX')) created.push(r.sql);
+    });
+    await db.open();
+    expect(created).toEqual([]);
+    await db.close();
+  });
+
+  it('leave the file without any of them when one fails, and come at the next open', async () => {
+    const bytes = await withoutIndexes(0);
+    const { channel, db } = open(bytes, (r) => {
+      if (r.type === 'exec' && r.sql.includes('"idx_expenses_date"')) throw new Error('injected');
+    });
+    await expect(db.open()).rejects.toThrow('injected');
+    expect((await channel.exec("SELECT COUNT(*) FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL", [])).rows).toEqual([[0]]);
+    const later = open(await channel.exportBytes()).db;
+    expect(await indexStatements(later)).toEqual(expectedIndexes);
+    await later.close();
   });
 });
 

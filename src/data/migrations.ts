@@ -2,6 +2,7 @@ import { UnsupportedSchemaVersionError } from './errors';
 import type { Executor } from './executor';
 import type { SchemaVersion, TableDef } from './schema/columns';
 import { addColumnStatement, createTableStatement } from './schema/ddl';
+import { allIndexDefs, createIndexStatement, type IndexDef } from './schema/indexes';
 import { allTableDefs, chartSizesDef, chartSizeValuesDef, expensesDef, garmentModelsDef, measurementsDef, modelMaterialsDef, modelPhotosDef, ordersDef, sizeChartsDef } from './schema/tables';
 import { fabricCategoryId, isFrenchLanguage, seedDefaultSizeCharts, seedInitialData } from './seeds';
 
@@ -49,14 +50,26 @@ export async function upgradeSchema(ex: Executor, from: number): Promise<void> {
   }
 }
 
+async function createIndexes(ex: Executor, indexes: readonly IndexDef[]): Promise<void> {
+  for (const def of indexes) await ex.customStatement(createIndexStatement(def), [], []);
+}
+
+/** The app's indexes that the file lacks (a file written before them, or a backup from elsewhere). */
+export async function missingIndexes(ex: Executor): Promise<IndexDef[]> {
+  const rows = await ex.customSelect("SELECT name FROM sqlite_schema WHERE type = 'index'");
+  const present = new Set(rows.map((row) => row['name']));
+  return allIndexDefs.filter((def) => !present.has(def.name));
+}
+
 export async function readUserVersion(ex: Executor): Promise<number> {
   const rows = await ex.customSelect('PRAGMA user_version');
   return Number(rows[0]?.['user_version'] ?? 0);
 }
 
 /**
- * Creates or upgrades the file and marks it version 5 in one transaction, so
- * that a failure leaves the file as it was; then switches foreign keys on,
+ * Creates or upgrades the file, with its indexes, and marks it version 5 in
+ * one transaction, so that a failure leaves the file as it was; adds the
+ * indexes a version-5 file lacks; then switches foreign keys on,
  * which SQLite ignores inside a transaction.
  */
 export async function runOpeningSequence(ex: Executor): Promise<void> {
@@ -66,8 +79,12 @@ export async function runOpeningSequence(ex: Executor): Promise<void> {
     await ex.transaction(async (tx) => {
       if (version === 0) await createSchema(tx);
       else await upgradeSchema(tx, version);
+      await createIndexes(tx, allIndexDefs);
       await tx.customStatement(`PRAGMA user_version = ${SCHEMA_VERSION}`, [], []);
     });
+  } else {
+    const missing = await missingIndexes(ex);
+    if (missing.length > 0) await ex.transaction((tx) => createIndexes(tx, missing));
   }
   await ex.customStatement('PRAGMA foreign_keys = ON', [], []);
 }

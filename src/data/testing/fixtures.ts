@@ -42,8 +42,8 @@ export async function dump(channel: SqlChannel): Promise<unknown> {
     [],
   );
   const tables: Record<string, unknown> = {};
-  for (const [, name] of schema.rows) {
-    if (typeof name !== 'string') continue;
+  for (const [type, name] of schema.rows) {
+    if (type !== 'table' || typeof name !== 'string') continue;
     tables[name] = (await channel.exec(`SELECT * FROM "${name}" ORDER BY rowid`, [])).rows;
   }
   const sequences = schema.rows.length

@@ -1,0 +1,80 @@
+// The app's queries and main-thread figures as the bench runs them. One line
+// per query: add the queries of a new screen here, and the bench times them
+// in the worker, in Node and in native SQLite, and the plan test checks them.
+import { ClientsRepository } from '../src/clients/clients-repository';
+import { filterClientSummaries } from '../src/clients/client-search';
+import type { ClientSummary } from '../src/clients/client-summary';
+import type { AppDatabase } from '../src/data/database';
+import { SettingsRepository } from '../src/data/settings-repository';
+import type { AsyncState } from '../src/data/watch';
+import { MeasurementsRepository } from '../src/measurements/measurements-repository';
+import { SizeChartsRepository } from '../src/measurements/size-charts-repository';
+import { MoneyRepository } from '../src/money/money-repository';
+import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
+import type { OrderListItem } from '../src/orders/order-list-item';
+import { OrdersRepository } from '../src/orders/orders-repository';
+import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from '../src/settings/lists/list-repositories';
+
+/** Rows the queries are asked about; the seed makes them the busiest ones. */
+export interface BenchIds {
+  readonly clientId: number;
+  readonly orderId: number;
+}
+
+/** A watched query, whatever it yields. */
+export interface BenchWatch {
+  subscribe(listener: (state: AsyncState<unknown>) => void): () => void;
+  stop(): void;
+}
+
+export interface BenchQuery {
+  readonly name: string;
+  readonly load: (db: AppDatabase, ids: BenchIds) => Promise<unknown>;
+  /** The watched form, for queries a screen keeps open: the bench times a write reaching every one. */
+  readonly watch?: (db: AppDatabase, ids: BenchIds) => BenchWatch;
+}
+
+const clients = (db: AppDatabase) => new ClientsRepository(db);
+const orders = (db: AppDatabase) => new OrdersRepository(db);
+const money = (db: AppDatabase) => new MoneyRepository(db);
+const measurements = (db: AppDatabase) => new MeasurementsRepository(db);
+
+export const benchQueries: readonly BenchQuery[] = [
+  { name: 'order list (watched)', load: (db) => orders(db).loadOrders(), watch: (db) => orders(db).watchOrders() },
+  { name: 'client summaries with balances', load: (db) => clients(db).loadClientSummaries(), watch: (db) => clients(db).watchClientSummaries() },
+  { name: "a client's orders", load: (db, ids) => orders(db).loadClientOrders(ids.clientId), watch: (db, ids) => orders(db).watchClientOrders(ids.clientId) },
+  { name: 'one client', load: (db, ids) => clients(db).getClient(ids.clientId), watch: (db, ids) => clients(db).watchClient(ids.clientId) },
+  { name: 'client by phone', load: (db) => clients(db).findClientByPhone('0555 00 12 34') },
+  { name: 'expenses, all', load: (db) => money(db).loadExpenses(), watch: (db) => money(db).watchExpenses() },
+  { name: "expenses of an order", load: (db, ids) => money(db).loadExpenses({ orderId: ids.orderId }), watch: (db, ids) => money(db).watchExpenses({ orderId: ids.orderId }) },
+  { name: "expenses of a client", load: (db, ids) => money(db).loadExpenses({ clientId: ids.clientId }), watch: (db, ids) => money(db).watchExpenses({ clientId: ids.clientId }) },
+  { name: 'measurement history of a client', load: (db, ids) => measurements(db).loadClientMeasurementSets(ids.clientId), watch: (db, ids) => measurements(db).watchClientMeasurementSets(ids.clientId) },
+  { name: 'latest values of a client', load: (db, ids) => measurements(db).latestValuesByField(ids.clientId) },
+  { name: "an order's measurements", load: (db, ids) => measurements(db).loadOrderMeasurements(ids.orderId) },
+  { name: "an order's size", load: (db, ids) => measurements(db).loadOrderSize(ids.orderId) },
+  { name: 'size charts', load: (db) => new SizeChartsRepository(db).getSizeCharts(), watch: (db) => new SizeChartsRepository(db).watchSizeCharts() },
+  { name: 'garment types', load: (db) => garmentTypesRepository.readItems(db), watch: (db) => garmentTypesRepository.watchItems(db) },
+  { name: 'measurement fields', load: (db) => measurementFieldsRepository.readItems(db) },
+  { name: 'expense categories', load: (db) => expenseCategoriesRepository.readItems(db) },
+  { name: 'settings', load: (db) => new SettingsRepository(db).readAll(), watch: (db) => new SettingsRepository(db).watchAll() },
+];
+
+/** What the figures start from: the first values of the watched queries they read. */
+export interface FigureInputs {
+  readonly orders: readonly OrderListItem[];
+  readonly summaries: readonly ClientSummary[];
+  readonly now: Date;
+}
+
+export interface BenchFigure {
+  readonly name: string;
+  readonly compute: (inputs: FigureInputs) => unknown;
+}
+
+/** Work done on the main thread after a query returns, before a screen can show it. */
+export const benchFigures: readonly BenchFigure[] = [
+  { name: 'clients search "am"', compute: (i) => filterClientSummaries(i.summaries, 'am') },
+  { name: 'order list: all, sorted', compute: (i) => filterAndSortOrders(i.orders, 'all', '', i.now) },
+  { name: 'order list search "ami"', compute: (i) => filterAndSortOrders(i.orders, 'all', 'ami', i.now) },
+  { name: 'order list: late', compute: (i) => filterAndSortOrders(i.orders, 'late', '', i.now) },
+];
