@@ -12,7 +12,8 @@ import { SizeChartsRepository } from '../src/measurements/size-charts-repository
 import { MoneyRepository } from '../src/money/money-repository';
 import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
 import type { OrderListItem } from '../src/orders/order-list-item';
-import { OrdersRepository } from '../src/orders/orders-repository';
+import { ordersRepositoryProvider } from '../src/orders/orders-providers';
+import type { PhotoStorage } from '../src/shared/photos/photo-storage';
 import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from '../src/settings/lists/list-repositories';
 
 /** Rows the queries are asked about; the seed makes them the busiest ones. */
@@ -35,7 +36,9 @@ export interface BenchQuery {
 }
 
 const clients = (db: AppDatabase) => new ClientsRepository(db);
-const orders = (db: AppDatabase) => new OrdersRepository(db);
+// The bench only reads: no photo is ever stored or deleted.
+const noPhotos = {} as PhotoStorage;
+const orders = (db: AppDatabase) => ordersRepositoryProvider(db, noPhotos);
 const money = (db: AppDatabase) => new MoneyRepository(db);
 const measurements = (db: AppDatabase) => new MeasurementsRepository(db);
 
