@@ -1,13 +1,65 @@
 import type { AppDatabase } from '../data/database';
 import type { WatchedQuery } from '../data/watch';
+import { ExpenseCategoriesRepository } from '../settings/lists/list-repositories';
+import type { ListEntry } from '../settings/lists/list-entry';
+import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseView } from './expense-view';
+import type { DatedAmount, IncomeEntry } from './income-entry';
 import { MoneyRepository } from './money-repository';
 
-export function moneyRepositoryProvider(db: AppDatabase): MoneyRepository {
-  return new MoneyRepository(db);
+export function moneyRepositoryProvider(db: AppDatabase, photoStorage: PhotoStorage | null = null): MoneyRepository {
+  return new MoneyRepository(db, photoStorage);
+}
+
+/** One watched query per database and key, so every screen that shows it shares one run. */
+function perDatabase<T>() {
+  const queries = new WeakMap<AppDatabase, Map<string, WatchedQuery<T>>>();
+  return (db: AppDatabase, key: string, make: () => WatchedQuery<T>): WatchedQuery<T> => {
+    let byKey = queries.get(db);
+    if (!byKey) queries.set(db, (byKey = new Map<string, WatchedQuery<T>>()));
+    let query = byKey.get(key);
+    if (!query) byKey.set(key, (query = make()));
+    return query;
+  };
+}
+
+const expenseQueries = perDatabase<ExpenseView[]>();
+const incomeQueries = perDatabase<IncomeEntry[]>();
+const incomePointQueries = perDatabase<DatedAmount[]>();
+
+/** Every expense, newest first: the money screen. */
+export function expensesProvider(repository: MoneyRepository): WatchedQuery<ExpenseView[]> {
+  return expenseQueries(repository.db, 'all', () => repository.watchExpenses());
+}
+
+/** Every payment and other income, newest first: the money screen. */
+export function incomesProvider(repository: MoneyRepository): WatchedQuery<IncomeEntry[]> {
+  return incomeQueries(repository.db, 'all', () => repository.watchIncomes());
+}
+
+/** The incomes as amounts and dates: the home figures. */
+export function dashboardIncomesProvider(repository: MoneyRepository): WatchedQuery<DatedAmount[]> {
+  return incomePointQueries(repository.db, 'all', () => repository.watchIncomePoints());
+}
+
+/** The expenses charged to one order: the order detail. */
+export function orderExpensesProvider(repository: MoneyRepository, orderId: number): WatchedQuery<ExpenseView[]> {
+  return expenseQueries(repository.db, `order:${orderId}`, () => repository.watchExpenses({ orderId }));
 }
 
 /** The expenses of one client's orders, newest first; what the client detail sums. */
 export function clientExpensesProvider(repository: MoneyRepository, clientId: number): WatchedQuery<ExpenseView[]> {
-  return repository.watchExpenses({ clientId });
+  return expenseQueries(repository.db, `client:${clientId}`, () => repository.watchExpenses({ clientId }));
+}
+
+const expenseCategories = new ExpenseCategoriesRepository();
+
+/** The expense categories as list entries, in the order they were added. */
+export function expenseCategoriesProvider(db: AppDatabase): WatchedQuery<ListEntry[]> {
+  return expenseCategories.watchItems(db);
+}
+
+/** The same list, for the expense form's category chips. */
+export function expenseCategoryChoicesProvider(db: AppDatabase): WatchedQuery<ListEntry[]> {
+  return expenseCategories.watchItems(db);
 }

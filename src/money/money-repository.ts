@@ -1,9 +1,15 @@
 import type { AppDatabase } from '../data/database';
+import { PaymentKindEnum } from '../data/enums';
+import { RowNotFoundError } from '../data/errors';
 import type { Executor } from '../data/executor';
 import { column, tableDef } from '../data/schema/columns';
+import type { Expense } from '../data/tables';
 import { tableClass } from '../data/table';
 import type { WatchedQuery } from '../data/watch';
+import type { PhotoStorage } from '../shared/photos/photo-storage';
+import type { ExpenseInput, ManualIncomeInput } from './expense-input';
 import type { ExpenseFilter, ExpenseView } from './expense-view';
+import type { DatedAmount, IncomeEntry } from './income-entry';
 
 /** The tables an expense list reads; a write to any of them runs it again. */
 export const expenseQueryTables = ['expenses', 'expense_categories', 'orders', 'clients'] as const;
@@ -25,9 +31,52 @@ const ExpenseLabels = tableClass(
 );
 const expenseLabels = new ExpenseLabels({});
 
-/** Expenses and incomes other than an order's price. This part holds the expense lists. */
+/** The tables the incomes list reads. */
+export const incomeQueryTables = ['payments', 'manual_incomes', 'orders', 'clients'] as const;
+
+/** Every payment of every order, then every other income, newest first. */
+export const INCOMES_SQL = [
+  'SELECT p.id, p.amount, p.date, p.kind, p.order_id,',
+  '       o.order_number, c.name AS client_name, NULL AS description',
+  'FROM payments p',
+  'JOIN orders o ON o.id = p.order_id',
+  'JOIN clients c ON c.id = o.client_id',
+  'UNION ALL',
+  'SELECT m.id, m.amount, m.date, NULL, NULL, NULL, NULL, m.description',
+  'FROM manual_incomes m',
+  'ORDER BY date DESC, id DESC',
+].join('\n');
+
+/** One row of the incomes select, read by column name; a kind that is no member fails the read. */
+const IncomeRow = tableClass(
+  tableDef({
+    name: 'income_rows',
+    rowClassName: 'IncomeRow',
+    companionName: 'IncomeRowCompanion',
+    columns: [
+      column('id', 'id', 'integer'),
+      column('amount', 'amount', 'integer'),
+      column('date', 'date', 'dateTime'),
+      column('kind', 'kind', PaymentKindEnum, { nullable }),
+      column('order_id', 'orderId', 'integer', { nullable }),
+      column('order_number', 'orderNumber', 'integer', { nullable }),
+      column('client_name', 'clientName', 'text', { nullable }),
+      column('description', 'description', 'text', { nullable }),
+    ],
+  }),
+);
+const incomeRows = new IncomeRow({});
+
+/**
+ * Expenses and incomes other than an order's price. Receipt files follow
+ * their rows: deleted after the commit that drops or replaces them (left on
+ * disk when there is no photo store).
+ */
 export class MoneyRepository {
-  constructor(readonly db: AppDatabase) {}
+  constructor(
+    readonly db: AppDatabase,
+    readonly photoStorage: PhotoStorage | null = null,
+  ) {}
 
   /** Expenses newest first (date, then id), each with its category, order number and client name. */
   async loadExpenses(filter: ExpenseFilter = {}, ex: Executor = this.db): Promise<ExpenseView[]> {
@@ -60,5 +109,106 @@ export class MoneyRepository {
   watchExpenses(filter: ExpenseFilter = {}): WatchedQuery<ExpenseView[]> {
     const fixed = { orderId: filter.orderId ?? null, clientId: filter.clientId ?? null };
     return this.db.watch(expenseQueryTables, (ex) => this.loadExpenses(fixed, ex));
+  }
+
+  /** Every payment and other income, newest first (date, then id). */
+  async loadIncomes(ex: Executor = this.db): Promise<IncomeEntry[]> {
+    const rows = await ex.customSelect(INCOMES_SQL);
+    return rows.map((row) => {
+      const r = incomeRows.map(row);
+      return {
+        id: r.id,
+        amount: r.amount,
+        date: r.date,
+        kind: r.kind,
+        orderId: r.orderId,
+        orderNumber: r.orderNumber,
+        clientName: r.clientName,
+        description: r.description,
+      };
+    });
+  }
+
+  watchIncomes(): WatchedQuery<IncomeEntry[]> {
+    return this.db.watch(incomeQueryTables, (ex) => this.loadIncomes(ex));
+  }
+
+  /** The incomes reduced to amount and date, in the same order. */
+  watchIncomePoints(): WatchedQuery<DatedAmount[]> {
+    return this.db.watch(incomeQueryTables, async (ex) =>
+      (await this.loadIncomes(ex)).map(({ amount, date }) => ({ amount, date })),
+    );
+  }
+
+  /** One stored expense, or null when no row has that id. */
+  async getExpense(id: number, ex: Executor = this.db): Promise<Expense | null> {
+    const rows = await ex.select(ex.expenses, (q) => q.where('id', '=', id));
+    return rows[0] ?? null;
+  }
+
+  /**
+   * Inserts the expense, or updates the one with its id. An update that finds
+   * no row fails instead of passing for a save; a receipt it replaces or
+   * removes is deleted once the update has committed.
+   */
+  async saveExpense(input: ExpenseInput): Promise<void> {
+    const values = {
+      categoryId: input.categoryId,
+      amount: input.amount,
+      date: input.date,
+      description: input.description ?? null,
+      receiptPhotoPath: input.receiptPhotoPath ?? null,
+      orderId: input.orderId ?? null,
+      quantity: input.quantity ?? null,
+      unitPrice: input.unitPrice ?? null,
+    };
+    const id = input.id;
+    if (id == null) {
+      await this.db.insert(this.db.expenses, values);
+      return;
+    }
+    const replaced = await this.db.transaction(async (tx) => {
+      const stored = await this.getExpense(id, tx);
+      const changed = stored ? await tx.update(tx.expenses, values, (eb) => eb('id', '=', id)) : 0;
+      if (!stored || changed === 0) throw new RowNotFoundError('expenses', id);
+      const old = stored.receiptPhotoPath;
+      return old !== null && old !== values.receiptPhotoPath ? old : null;
+    });
+    if (replaced !== null) await this.photoStorage?.deletePhoto(replaced);
+  }
+
+  /** Deletes the expense, then its receipt file; an expense already gone is an error. */
+  async deleteExpense(expense: Pick<Expense, 'id'>): Promise<void> {
+    const receipt = await this.db.transaction(async (tx) => {
+      const stored = await this.getExpense(expense.id, tx);
+      const deleted = stored ? await tx.delete(tx.expenses, (eb) => eb('id', '=', expense.id)) : 0;
+      if (!stored || deleted === 0) throw new RowNotFoundError('expenses', expense.id);
+      return stored.receiptPhotoPath;
+    });
+    if (receipt !== null) await this.photoStorage?.deletePhoto(receipt);
+  }
+
+  /** Records an other income; gives its id. */
+  addManualIncome(input: ManualIncomeInput): Promise<number> {
+    return this.db.insert(this.db.manualIncomes, {
+      amount: input.amount,
+      date: input.date,
+      description: input.description,
+    });
+  }
+
+  /** Changes an other income; one that no longer exists is an error. */
+  async updateManualIncome(id: number, input: ManualIncomeInput): Promise<void> {
+    const changed = await this.db.update(
+      this.db.manualIncomes,
+      { amount: input.amount, date: input.date, description: input.description },
+      (eb) => eb('id', '=', id),
+    );
+    if (changed === 0) throw new RowNotFoundError('manual_incomes', id);
+  }
+
+  async deleteManualIncome(id: number): Promise<void> {
+    const deleted = await this.db.delete(this.db.manualIncomes, (eb) => eb('id', '=', id));
+    if (deleted === 0) throw new RowNotFoundError('manual_incomes', id);
   }
 }

@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import type { AsyncState } from '../data/watch';
+import { ordersListProvider, ordersRepositoryProvider } from '../orders/orders-providers';
+import type { OrderListItem } from '../orders/order-list-item';
+import { usePlatform } from '../platform/platform-context';
+import type { ListEntry } from '../settings/lists/list-entry';
+import { usePhotoStorage } from '../shared/photos/photo-storage-context';
+import { useDatabase } from '../shared/ui/scope';
+import { useStream } from '../shared/use-stream';
+import { allStates } from './async-states';
+import { computeDashboardStats, type DashboardSummary } from './dashboard-summary';
+import type { ExpenseView } from './expense-view';
+import type { DatedAmount, IncomeEntry } from './income-entry';
+import {
+  clientExpensesProvider,
+  dashboardIncomesProvider,
+  expenseCategoryChoicesProvider,
+  expensesProvider,
+  incomesProvider,
+  moneyRepositoryProvider,
+  orderExpensesProvider,
+} from './money-providers';
+import type { MoneyRepository } from './money-repository';
+
+/** The money repository of this scope, with its photo store for receipts. */
+export function useMoneyRepository(): MoneyRepository {
+  const db = useDatabase();
+  const photos = usePhotoStorage();
+  return useMemo(() => moneyRepositoryProvider(db, photos), [db, photos]);
+}
+
+export function useExpenses(): AsyncState<ExpenseView[]> {
+  const repository = useMoneyRepository();
+  return useStream(useMemo(() => expensesProvider(repository), [repository]));
+}
+
+export function useIncomes(): AsyncState<IncomeEntry[]> {
+  const repository = useMoneyRepository();
+  return useStream(useMemo(() => incomesProvider(repository), [repository]));
+}
+
+export function useDashboardIncomes(): AsyncState<DatedAmount[]> {
+  const repository = useMoneyRepository();
+  return useStream(useMemo(() => dashboardIncomesProvider(repository), [repository]));
+}
+
+export function useOrderExpenses(orderId: number): AsyncState<ExpenseView[]> {
+  const repository = useMoneyRepository();
+  return useStream(useMemo(() => orderExpensesProvider(repository, orderId), [repository, orderId]));
+}
+
+export function useClientExpenses(clientId: number): AsyncState<ExpenseView[]> {
+  const repository = useMoneyRepository();
+  return useStream(useMemo(() => clientExpensesProvider(repository, clientId), [repository, clientId]));
+}
+
+export function useExpenseCategoryChoices(): AsyncState<ListEntry[]> {
+  const db = useDatabase();
+  return useStream(useMemo(() => expenseCategoryChoicesProvider(db), [db]));
+}
+
+/** Every order, as every list shows it. */
+export function useAllOrders(): AsyncState<OrderListItem[]> {
+  const db = useDatabase();
+  return useStream(useMemo(() => ordersListProvider(ordersRepositoryProvider(db)), [db]));
+}
+
+/**
+ * The home figures, recomputed on every change of the orders or the incomes.
+ * Loading until both lists have come, and the error when one failed: a
+ * failed read never shows as zeros.
+ */
+export function useDashboardSummary(): AsyncState<DashboardSummary> {
+  const { clock } = usePlatform();
+  const incomes = useDashboardIncomes();
+  const orders = useAllOrders();
+  const both = allStates<[DatedAmount[], OrderListItem[]]>(incomes, orders);
+  if (both.status !== 'data') return both;
+  return { status: 'data', data: computeDashboardStats(both.data[0], clock.now(), both.data[1]) };
+}
