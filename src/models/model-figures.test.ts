@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { computedLineAmount, expectedProfit, lineFactorsOf, supplyTotal } from './model-figures';
+
+describe('the supply amount', () => {
+  it.each([
+    ['1,5', '300', 450],
+    ['1.5', '300', 450],
+    ['2.5', '1', 3],
+    ['0.5', '1', 1],
+    ['1.15', '50', 58],
+    ['3', '12 500', 37500],
+    ['0', '300', null],
+    ['', '300', null],
+    ['2', '', null],
+    ['2', '0', null],
+    ['2', '00', null],
+    ['abc', '300', null],
+    ['2', '-5', null],
+  ])('of quantity %j and unit price %j is %s', (quantity, unitPrice, expected) => {
+    expect(computedLineAmount(quantity, unitPrice)).toBe(expected);
+  });
+
+  it('keeps quantity and unit price together or drops both', () => {
+    expect(lineFactorsOf('1,5', '300')).toEqual({ quantity: 1.5, unitPrice: 300 });
+    expect(lineFactorsOf('1,5', '0')).toBeNull();
+    expect(lineFactorsOf('0', '300')).toBeNull();
+  });
+});
+
+describe('the expected profit', () => {
+  it.each([
+    ['no supply', 4500, [], 0, 4500],
+    ['two supplies', 4500, [300, 1200], 1500, 3000],
+    ['supplies above the price', 1000, [800, 700], 1500, -500],
+    ['supplies equal to the price', 1000, [1000], 1000, 0],
+  ])('with %s', (_case, price, amounts, total, profit) => {
+    const lines = amounts.map((amount) => ({ amount }));
+    expect(supplyTotal(lines)).toBe(total);
+    expect(expectedProfit(price, lines)).toBe(profit);
+  });
+});
