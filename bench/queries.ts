@@ -9,6 +9,7 @@ import { SettingsRepository } from '../src/data/settings-repository';
 import type { AsyncState } from '../src/data/watch';
 import { MeasurementsRepository } from '../src/measurements/measurements-repository';
 import { SizeChartsRepository } from '../src/measurements/size-charts-repository';
+import { modelsRepositoryProvider } from '../src/models/models-providers';
 import { MoneyRepository } from '../src/money/money-repository';
 import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
 import type { OrderListItem } from '../src/orders/order-list-item';
@@ -41,6 +42,7 @@ const noPhotos = {} as PhotoStorage;
 const orders = (db: AppDatabase) => ordersRepositoryProvider(db, noPhotos);
 const money = (db: AppDatabase) => new MoneyRepository(db);
 const measurements = (db: AppDatabase) => new MeasurementsRepository(db);
+const models = (db: AppDatabase) => modelsRepositoryProvider(db, noPhotos);
 
 export const benchQueries: readonly BenchQuery[] = [
   { name: 'order list (watched)', load: (db) => orders(db).loadOrders(), watch: (db) => orders(db).watchOrders() },
@@ -59,6 +61,8 @@ export const benchQueries: readonly BenchQuery[] = [
   { name: 'garment types', load: (db) => garmentTypesRepository.readItems(db), watch: (db) => garmentTypesRepository.watchItems(db) },
   { name: 'measurement fields', load: (db) => measurementFieldsRepository.readItems(db) },
   { name: 'expense categories', load: (db) => expenseCategoriesRepository.readItems(db) },
+  { name: 'model catalogue', load: (db) => models(db).loadModelSummaries(), watch: (db) => models(db).watchModelSummaries() },
+  { name: 'one model with photos and supplies', load: (db) => models(db).loadModelDetail(1), watch: (db) => models(db).watchModelDetail(1) },
   { name: 'settings', load: (db) => new SettingsRepository(db).readAll(), watch: (db) => new SettingsRepository(db).watchAll() },
 ];
 
