@@ -3,7 +3,7 @@ import type { AppDatabase } from '../data/database';
 import type { OrderStatus } from '../data/enums';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { filterAndSortOrders } from '../orders/filter-and-sort-orders';
-import { OrdersRepository } from '../orders/orders-repository';
+import { testOrdersRepository } from '../orders/testing/test-orders-repository';
 import { orderItem } from '../orders/testing/order-fixture';
 import { daysUntil } from '../shared/format/days-until';
 import { computeDashboardStats } from './dashboard-summary';
@@ -84,7 +84,7 @@ describe('home counts on the stored orders', () => {
         await seedOrder(db, { clientId: client, status, dueDate: day(offset, (i * 5) % 24) });
       }
     }
-    const orders = await new OrdersRepository(db).loadOrders();
+    const orders = await testOrdersRepository(db).orders.loadOrders();
     const summary = computeDashboardStats([], now, orders);
     const listed = (filter: 'today' | 'week' | 'late' | 'ready') => filterAndSortOrders(orders, filter, '', now).length;
     expect([summary.todayCount, summary.weekCount, summary.lateCount, summary.readyCount]).toEqual([

@@ -62,7 +62,8 @@ export function useExpenseCategoryChoices(): AsyncState<ListEntry[]> {
 /** Every order, as every list shows it. */
 export function useAllOrders(): AsyncState<OrderListItem[]> {
   const db = useDatabase();
-  return useStream(useMemo(() => ordersListProvider(ordersRepositoryProvider(db)), [db]));
+  const photos = usePhotoStorage();
+  return useStream(useMemo(() => ordersListProvider(ordersRepositoryProvider(db, photos)), [db, photos]));
 }
 
 /**
