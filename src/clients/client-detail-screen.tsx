@@ -13,8 +13,7 @@ import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
 import { useTr } from '../l10n/strings-context';
 import { clientExpensesProvider, moneyRepositoryProvider } from '../money/money-providers';
-import { clientOrdersProvider } from '../orders/orders-providers';
-import { useOrdersRepository } from '../orders/queries';
+import { useClientOrders } from '../orders/queries';
 import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { CentredText } from '../shared/views/centred-text';
@@ -67,8 +66,7 @@ function ClientDetailBody({ client, repository }: { readonly client: Client; rea
   const db = useDatabase();
   const tr = useTr();
   const navigator = useNavigator();
-  const ordersRepository = useOrdersRepository();
-  const orders = useStream(useMemo(() => clientOrdersProvider(ordersRepository, client.id), [ordersRepository, client.id]));
+  const orders = useClientOrders(client.id);
   const expenses = useStream(useMemo(() => clientExpensesProvider(moneyRepositoryProvider(db), client.id), [db, client.id]));
   return (
     <>

@@ -1,11 +1,24 @@
 import type { AppDatabase } from '../data/database';
+import type { OrderStatus, PaymentKind } from '../data/enums';
 import type { Executor } from '../data/executor';
+import type { OrderPhoto } from '../data/tables';
 import type { WatchedQuery } from '../data/watch';
 import type { MeasurementsRepository } from '../measurements/measurements-repository';
+import type { ClockPort } from '../platform/clock/clock-port';
+import { systemClock } from '../platform/clock/system-clock';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
+import { loadOrderDetail, orderDetailTables, type OrderDetail } from './order-detail';
 import type { OrderDraft } from './order-draft';
 import { mapOrderListRows, type OrderListItem } from './order-list-item';
 import { orderQueryTables, orderSelect } from './order-select';
+import {
+  addFinishedOrderPhoto,
+  addOrderPayment,
+  deleteOrderPayment,
+  deleteOrderPhotoWithFile,
+  deleteOrderWithFiles,
+  setOrderStatus,
+} from './order-page-writes';
 import { createOrderTransaction, updateOrderTransaction } from './order-writes';
 
 const ALL_ORDERS_SQL = orderSelect();
@@ -20,6 +33,8 @@ export class OrdersRepository {
     readonly db: AppDatabase,
     readonly photoStorage: PhotoStorage,
     readonly measurementsRepository: MeasurementsRepository,
+    /** The time written to updated_at and delivered_at by the order page's writes. */
+    readonly clock: ClockPort = systemClock,
   ) {}
 
   /** Every order, in the database's own order: each reader sorts for itself. */
@@ -54,5 +69,42 @@ export class OrdersRepository {
       updateOrderTransaction(tx, this.measurementsRepository, orderId, draft, new Date()),
     );
     await this.photoStorage.deletePhotos(removedFiles);
+  }
+
+  // The order page and its actions.
+
+  /** The order page's data, null while no order has that id. */
+  loadOrderDetail(orderId: number, ex: Executor = this.db): Promise<OrderDetail | null> {
+    return loadOrderDetail(ex, this.measurementsRepository, orderId);
+  }
+
+  watchOrderDetail(orderId: number): WatchedQuery<OrderDetail | null> {
+    return this.db.watch(orderDetailTables, (ex) => this.loadOrderDetail(orderId, ex));
+  }
+
+  /** Rows in one transaction, then the photo and receipt files they named. */
+  deleteOrder(orderId: number): Promise<void> {
+    return deleteOrderWithFiles(this.db, this.photoStorage, orderId);
+  }
+
+  /** Status and updated_at; delivered_at now for delivered, else cleared. Throws when no order has the id. */
+  setStatus(orderId: number, status: OrderStatus): Promise<void> {
+    return setOrderStatus(this.db, this.clock, orderId, status);
+  }
+
+  addPayment(amount: number, date: Date, kind: PaymentKind, orderId: number): Promise<number> {
+    return addOrderPayment(this.db, { amount, date, kind, orderId });
+  }
+
+  deletePayment(paymentId: number): Promise<void> {
+    return deleteOrderPayment(this.db, paymentId);
+  }
+
+  addFinishedPhoto(orderId: number, filePath: string): Promise<number> {
+    return addFinishedOrderPhoto(this.db, orderId, filePath);
+  }
+
+  deleteOrderPhoto(photo: Pick<OrderPhoto, 'id'>): Promise<void> {
+    return deleteOrderPhotoWithFile(this.db, this.photoStorage, photo);
   }
 }

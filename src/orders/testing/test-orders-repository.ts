@@ -10,5 +10,5 @@ export function testOrdersRepository(
   platform: TestPlatform = createTestPlatform(),
 ): { orders: OrdersRepository; photos: PhotoStorage; platform: TestPlatform } {
   const photos = new PhotoStorage(platform.files.documents, platform.clock);
-  return { orders: ordersRepositoryProvider(db, photos), photos, platform };
+  return { orders: ordersRepositoryProvider(db, photos, undefined, platform.clock), photos, platform };
 }
