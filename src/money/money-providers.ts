@@ -63,8 +63,3 @@ export function expenseCategoriesProvider(db: AppDatabase): WatchedQuery<ListEnt
 export function expenseCategoryChoicesProvider(db: AppDatabase): WatchedQuery<ListEntry[]> {
   return expenseCategories.watchItems(db);
 }
-
-/** One order's expenses, newest first: the order detail's expenses section. */
-export function orderExpensesProvider(repository: MoneyRepository, orderId: number): WatchedQuery<ExpenseView[]> {
-  return repository.watchExpenses({ orderId });
-}
