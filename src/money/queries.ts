@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AsyncState } from '../data/watch';
-import { ordersListProvider, ordersRepositoryProvider } from '../orders/orders-providers';
+import { useOrdersList } from '../orders/queries';
 import type { OrderListItem } from '../orders/order-list-item';
 import { usePlatform } from '../platform/platform-context';
 import type { ListEntry } from '../settings/lists/list-entry';
@@ -59,13 +59,6 @@ export function useExpenseCategoryChoices(): AsyncState<ListEntry[]> {
   return useStream(useMemo(() => expenseCategoryChoicesProvider(db), [db]));
 }
 
-/** Every order, as every list shows it. */
-export function useAllOrders(): AsyncState<OrderListItem[]> {
-  const db = useDatabase();
-  const photos = usePhotoStorage();
-  return useStream(useMemo(() => ordersListProvider(ordersRepositoryProvider(db, photos)), [db, photos]));
-}
-
 /**
  * The home figures, recomputed on every change of the orders or the incomes.
  * Loading until both lists have come, and the error when one failed: a
@@ -74,7 +67,7 @@ export function useAllOrders(): AsyncState<OrderListItem[]> {
 export function useDashboardSummary(): AsyncState<DashboardSummary> {
   const { clock } = usePlatform();
   const incomes = useDashboardIncomes();
-  const orders = useAllOrders();
+  const orders = useOrdersList();
   const both = allStates<[DatedAmount[], OrderListItem[]]>(incomes, orders);
   if (both.status !== 'data') return both;
   return { status: 'data', data: computeDashboardStats(both.data[0], clock.now(), both.data[1]) };
