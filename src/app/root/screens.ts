@@ -6,6 +6,9 @@ import { NewMeasurementsScreen } from '../../measurements/new-measurements-scree
 import { SizeChartScreen } from '../../measurements/size-chart-screen';
 import { SizeChartsScreen } from '../../measurements/size-charts-screen';
 import { ListEditorScreen } from '../../settings/lists/list-editor-screen';
+import { SettingsScreen } from '../../settings/settings-screen';
+import { ShopSettingsScreen } from '../../settings/shop-settings-screen';
+import { HomeScreen } from '../home/home-screen';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { WelcomeScreen } from '../welcome/welcome-screen';
 
@@ -20,4 +23,7 @@ export const appScreens: ScreenRegistry = {
   SizeChartScreen,
   ChartSizeEditorScreen,
   ListEditorScreen,
+  HomeScreen,
+  SettingsScreen,
+  ShopSettingsScreen,
 };

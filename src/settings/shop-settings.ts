@@ -1,0 +1,73 @@
+import type { SettingsMap, SettingsRepository } from '../data/settings-repository';
+import { isValidPhone, stripPhoneSeparators } from '../shared/phone';
+import type { PhotoStorage } from '../shared/photos/photo-storage';
+import { photoNameOf } from '../shared/photos/photo-path';
+
+export const SHOP_NAME_KEY = 'shop_name';
+export const SHOP_PHONE_KEY = 'shop_phone';
+export const SHOP_LOGO_KEY = 'shop_logo_path';
+
+const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** Arabic-Indic digits typed on an Arabic keyboard read as the same digits. */
+function westernDigits(text: string): string {
+  return text.replace(ARABIC_INDIC_DIGIT, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/** The shop phone as stored: Western digits, separators removed, nothing else changed. */
+export function storedShopPhone(typed: string): string {
+  return stripPhoneSeparators(westernDigits(typed));
+}
+
+/** An empty phone is allowed; any other must pass the phone rule. */
+export function shopPhoneValid(typed: string): boolean {
+  return typed.trim() === '' || isValidPhone(westernDigits(typed));
+}
+
+/** The name trimmed and the phone stripped, in one transaction; an empty value removes its key. */
+export function saveShopIdentity(settings: SettingsRepository, name: string, phone: string): Promise<void> {
+  return settings.setValues([
+    [SHOP_NAME_KEY, name.trim()],
+    [SHOP_PHONE_KEY, storedShopPhone(phone)],
+  ]);
+}
+
+/** The stored logo path, when it is a path of the photo store; anything else (an old or foreign value) is no logo. */
+export function shopLogoPath(settings: SettingsMap): string | null {
+  const path = settings.get(SHOP_LOGO_KEY) ?? null;
+  return path !== null && photoNameOf(path) !== null ? path : null;
+}
+
+/**
+ * Stores a new logo: copied into the photo store first, the setting written
+ * next, and only then the previous file deleted, so a failure never leaves the
+ * setting pointing at nothing. A failed write deletes the new copy again.
+ */
+export async function replaceShopLogo(
+  settings: SettingsRepository,
+  photos: PhotoStorage,
+  picked: File,
+  previousPath: string | null,
+): Promise<void> {
+  const path = await photos.savePhoto(picked);
+  try {
+    await settings.setValue(SHOP_LOGO_KEY, path);
+  } catch (error) {
+    await photos.deletePhoto(path);
+    throw error;
+  }
+  if (previousPath !== null && previousPath !== path) await photos.deletePhoto(previousPath);
+}
+
+/** Removes the setting, then the file it named. */
+export async function removeShopLogo(
+  settings: SettingsRepository,
+  photos: PhotoStorage,
+  previousPath: string | null,
+): Promise<void> {
+  await settings.setValue(SHOP_LOGO_KEY, null);
+  if (previousPath !== null) await photos.deletePhoto(previousPath);
+}
