@@ -225,22 +225,66 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
       await expect.poll(() => app.shownNames()).toEqual(['Amina Benali', 'Lina', 'Samira Amiri', 'سارة']);
       await app.shot('list');
 
+      // The list follows the text a moment after each keystroke.
       await app.search('AMI');
-      expect(await app.shownNames()).toEqual(['Amina Benali', 'Samira Amiri']);
+      await expect.poll(() => app.shownNames()).toEqual(['Amina Benali', 'Samira Amiri']);
       await app.shot('list-search-name');
       await app.search('06 61');
-      expect(await app.shownNames()).toEqual(['Samira Amiri', 'سارة']);
+      await expect.poll(() => app.shownNames()).toEqual(['Samira Amiri', 'سارة']);
       await app.shot('list-search-digits');
       expect(await app.searchField.getAttribute('dir')).toBe('ltr');
       await app.search('61a');
-      expect(await app.shownNames()).toEqual([]);
+      await expect.poll(() => app.shownNames()).toEqual([]);
 
       // The search stays while a client is opened and closed.
       await app.search('سار');
+      await expect.poll(() => app.shownNames()).toEqual(['سارة']);
       await app.openClient('سارة');
       await app.goBack();
       expect(await app.searchField.inputValue()).toBe('سار');
       expect(await app.shownNames()).toEqual(['سارة']);
+    });
+
+    it('finds a client far down a long list by search and by scrolling, drawing only the tiles in view', async () => {
+      const many = Array.from({ length: 400 }, (_, i) => ({
+        name: `Cliente ${String(i + 1).padStart(3, '0')}`,
+        phone: `0550${String(i).padStart(6, '0')}`,
+      }));
+      await seedClients(profile.context(), [...many, { name: 'Zineb Zerrouki', phone: '0699887766' }]);
+      const app = await ClientsApp.open(profile.context(), language);
+      const zineb = app.page.locator('[data-client-id]:visible').filter({ hasText: 'Zineb Zerrouki' });
+      await expect.poll(() => app.shownNames().then((names) => names[0])).toBe('Cliente 001');
+      expect(await app.page.locator('[data-client-id]').count()).toBeLessThan(40);
+      expect(await zineb.count()).toBe(0);
+
+      await app.search('zerr');
+      await expect.poll(() => app.shownNames()).toEqual(['Zineb Zerrouki']);
+      await app.search('0699 88');
+      await expect.poll(() => app.shownNames()).toEqual(['Zineb Zerrouki']);
+      await app.shot('long-list-search');
+
+      await app.search('');
+      await expect.poll(() => app.shownNames().then((names) => names[0])).toBe('Cliente 001');
+      await app.page.mouse.move(195, 500);
+      await expect
+        .poll(async () => {
+          await app.page.mouse.wheel(0, 4000);
+          return zineb.count();
+        })
+        .toBe(1);
+      expect(await app.page.locator('[data-client-id]').count()).toBeLessThan(40);
+      await app.shot('long-list-scrolled');
+      await app.openClient('Zineb Zerrouki');
+      await app.goBack();
+      await zineb.waitFor();
+
+      await app.button(app.t.newOrder).click();
+      await app.button('Choisir la cliente').click();
+      await app.sheetShown();
+      await app.search('zin');
+      await expect.poll(() => app.shownNames()).toEqual(['Zineb Zerrouki']);
+      await zineb.click();
+      await expect.poll(() => app.page.locator('output').innerText()).toBe(`${many.length + 1}:Zineb Zerrouki`);
     });
 
     it('opens her detail with her orders: status chips, due colours and what she owes', async () => {

@@ -35,35 +35,38 @@ const seed = {
     await db.open();
     const ids: number[] = [];
     try {
-      let orderNumber = 0;
-      for (const client of clients) {
-        const clientId = await db.insert(db.clients, {
-          name: client.name,
-          phone: client.phone,
-          address: client.address ?? null,
-          notes: client.notes ?? null,
-        });
-        ids.push(clientId);
-        for (const order of client.orders ?? []) {
-          const orderId = await db.insert(
-            db.orders,
-            OrdersCompanion.insert({
-              orderNumber: ++orderNumber,
-              clientId,
-              garmentTypeId: order.garmentTypeId,
-              quantity: order.quantity ?? 1,
-              fabricSource: 'client',
-              receivedDate: dayFromToday(-30),
-              dueDate: dayFromToday(order.dueInDays),
-              price: order.price,
-            }),
-          );
-          if (order.status !== 'newOrder') await db.update(db.orders, { status: order.status }, (eb) => eb('id', '=', orderId));
-          if (order.paid > 0) {
-            await db.insert(db.payments, { orderId, amount: order.paid, date: dayFromToday(-30), kind: 'deposit' });
+      // One transaction: one write of the file instead of one per row.
+      await db.transaction(async (tx) => {
+        let orderNumber = 0;
+        for (const client of clients) {
+          const clientId = await tx.insert(tx.clients, {
+            name: client.name,
+            phone: client.phone,
+            address: client.address ?? null,
+            notes: client.notes ?? null,
+          });
+          ids.push(clientId);
+          for (const order of client.orders ?? []) {
+            const orderId = await tx.insert(
+              tx.orders,
+              OrdersCompanion.insert({
+                orderNumber: ++orderNumber,
+                clientId,
+                garmentTypeId: order.garmentTypeId,
+                quantity: order.quantity ?? 1,
+                fabricSource: 'client',
+                receivedDate: dayFromToday(-30),
+                dueDate: dayFromToday(order.dueInDays),
+                price: order.price,
+              }),
+            );
+            if (order.status !== 'newOrder') await tx.update(tx.orders, { status: order.status }, (eb) => eb('id', '=', orderId));
+            if (order.paid > 0) {
+              await tx.insert(tx.payments, { orderId, amount: order.paid, date: dayFromToday(-30), kind: 'deposit' });
+            }
           }
         }
-      }
+      });
     } finally {
       await db.close();
     }

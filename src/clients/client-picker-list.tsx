@@ -1,15 +1,15 @@
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { Client } from '../data/tables';
 import { useTr } from '../l10n/strings-context';
+import { VirtualList } from '../shared/views/virtual-list';
 import { filterClientSummaries } from './client-search';
 import { ClientSearchField } from './client-search-field';
 import type { ClientSummary } from './client-summary';
-import { ClientTile } from './client-tile';
+import { CLIENT_TILE_HEIGHT, ClientTile, clientTileKey } from './client-tile';
 import { newClientText } from './client-texts';
 
 /** From this many clients on, the search takes the keyboard as the sheet opens. */
@@ -32,6 +32,17 @@ export function ClientPickerList({ summaries, errorText, query, onQuery, onNewCl
   const search = useRef<HTMLInputElement>(null);
   const focusDecided = useRef(false);
   const count = summaries?.length ?? null;
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterClientSummaries(summaries ?? [], deferredQuery), [summaries, deferredQuery]);
+  // The latest callback, behind a stable one, so the memoised tiles are not redrawn for a new closure.
+  const pick = useRef(onPick);
+  useEffect(() => {
+    pick.current = onPick;
+  });
+  const renderTile = useCallback(
+    (summary: ClientSummary) => <ClientTile summary={summary} onTap={(client) => pick.current(client)} />,
+    [],
+  );
 
   useEffect(() => {
     if (focusDecided.current || count === null) return;
@@ -47,20 +58,18 @@ export function ClientPickerList({ summaries, errorText, query, onQuery, onNewCl
         </Button>
         <ClientSearchField value={query} onChange={onQuery} inputRef={search} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {errorText !== undefined && (
-          <Typography role="alert" sx={{ textAlign: 'center', p: 3 }}>
-            {errorText}
-          </Typography>
-        )}
-        <List aria-label="clients">
-          {filterClientSummaries(summaries ?? [], query).map((summary) => (
-            <li key={summary.client.id}>
-              <ClientTile summary={summary} onTap={() => onPick(summary.client)} />
-            </li>
-          ))}
-        </List>
-      </Box>
+      {errorText !== undefined && (
+        <Typography role="alert" sx={{ textAlign: 'center', p: 3 }}>
+          {errorText}
+        </Typography>
+      )}
+      <VirtualList
+        items={shown}
+        itemKey={clientTileKey}
+        renderItem={renderTile}
+        estimateSize={CLIENT_TILE_HEIGHT}
+        aria-label="clients"
+      />
     </Box>
   );
 }

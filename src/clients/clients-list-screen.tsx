@@ -1,11 +1,9 @@
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import { useTr } from '../l10n/strings-context';
@@ -13,27 +11,34 @@ import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { EmptyState } from '../shared/views/empty-state';
 import { PageAppBar } from '../shared/views/page-app-bar';
+import { VirtualList } from '../shared/views/virtual-list';
 import { filterClientSummaries } from './client-search';
 import { ClientSearchField } from './client-search-field';
 import type { ClientSummary } from './client-summary';
-import { ClientTile } from './client-tile';
+import { CLIENT_TILE_HEIGHT, ClientTile, clientTileKey } from './client-tile';
 import { newClientText } from './client-texts';
 import { clientsRepositoryProvider, clientSummariesProvider } from './clients-providers';
 
-/** The matching clients, a thin line between two, with room after the last for the floating button. */
+const renderTile = (summary: ClientSummary) => <ClientTile summary={summary} />;
+
+/**
+ * The matching clients, a thin line between two, with room after the last for
+ * the floating button. The search runs on a deferred copy of the text, so a
+ * keystroke shows at once and the list follows.
+ */
 function ClientList({ summaries, query }: { readonly summaries: readonly ClientSummary[]; readonly query: string }) {
-  const shown = filterClientSummaries(summaries, query);
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterClientSummaries(summaries, deferredQuery), [summaries, deferredQuery]);
   return (
-    <List disablePadding aria-label="clients" sx={{ pb: '120px' }}>
-      {shown.map((summary, i) => (
-        <Fragment key={summary.client.id}>
-          {i > 0 && <Divider component="li" aria-hidden />}
-          <li>
-            <ClientTile summary={summary} />
-          </li>
-        </Fragment>
-      ))}
-    </List>
+    <VirtualList
+      items={shown}
+      itemKey={clientTileKey}
+      renderItem={renderTile}
+      estimateSize={CLIENT_TILE_HEIGHT}
+      dividers
+      endSpace={120}
+      aria-label="clients"
+    />
   );
 }
 
@@ -75,9 +80,7 @@ export function ClientsListScreen() {
               <Box sx={{ px: 2, pt: 1, pb: 1 }}>
                 <ClientSearchField value={query} onChange={setQuery} />
               </Box>
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                <ClientList summaries={all} query={query} />
-              </Box>
+              <ClientList summaries={all} query={query} />
             </Box>
           )
         }

@@ -13,3 +13,4 @@ export { EmptyState, type EmptyStateProps } from './empty-state';
 export { pickerRange, type PickerRange } from './picker-range';
 export { trimmedOrNull } from './trimmed-or-null';
 export { useGuardedAction } from './use-guarded-action';
+export { VirtualList, type VirtualListProps } from './virtual-list';
