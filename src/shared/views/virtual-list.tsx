@@ -56,6 +56,7 @@ export function VirtualList<T>({
   'aria-label': ariaLabel,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- its methods read live state; nothing here is memoised by a compiler
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
