@@ -266,11 +266,15 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
       await app.search('');
       await expect.poll(() => app.shownNames().then((names) => names[0])).toBe('Cliente 001');
       await app.page.mouse.move(195, 500);
+      // The list is some 29,000 px tall: large steps, and time enough on a busy machine.
       await expect
-        .poll(async () => {
-          await app.page.mouse.wheel(0, 4000);
-          return zineb.count();
-        })
+        .poll(
+          async () => {
+            await app.page.mouse.wheel(0, 12000);
+            return zineb.count();
+          },
+          { timeout: 20_000 },
+        )
         .toBe(1);
       expect(await app.page.locator('[data-client-id]').count()).toBeLessThan(40);
       await app.shot('long-list-scrolled');
