@@ -104,6 +104,37 @@ describe('AppNavigator: push and pop', () => {
   });
 });
 
+describe('AppNavigator: a page held by its leave guard', () => {
+  it('keeps the page and its entry on the back button while the guard refuses, then pops once it allows', async () => {
+    const { nav, history } = start();
+    void nav.push('/orders/new');
+    let refuses = true;
+    let refused = 0;
+    const top = visibleStack(nav.getState()).at(-1)!;
+    nav.leaveGuardFor(top.key).set({ refuses: () => refuses, onRefused: () => (refused += 1) });
+
+    await history.pressBack();
+    await history.settled();
+    expect(refused).toBe(1);
+    expect(stack(nav)).toEqual(['/home', '/orders/new']);
+    expect(where(history)).toMatchObject({ index: 1, url: '/orders/new' });
+
+    refuses = false;
+    await history.pressBack();
+    expect(refused).toBe(1);
+    expect(stack(nav)).toEqual(['/home']);
+  });
+
+  it('lets the screen pop its own page whatever the guard says', () => {
+    const { nav } = start();
+    void nav.push('/orders/new');
+    const top = visibleStack(nav.getState()).at(-1)!;
+    nav.leaveGuardFor(top.key).set({ refuses: () => true, onRefused: () => {} });
+    nav.forPage(top.key).pop();
+    expect(stack(nav)).toEqual(['/home']);
+  });
+});
+
 describe('AppNavigator: go and replace', () => {
   it('goes to a tab with its query, keeping that tab page and closing the pages above', async () => {
     const { nav, history } = start();

@@ -9,6 +9,7 @@ import {
   type NavigationState,
   type PageEntry,
 } from './navigation-state';
+import { leaveGuardSlot, type LeaveGuardSlot } from '../../shared/ui/leave-guard';
 import type { Navigator } from '../../shared/ui/navigator-context';
 import { branchLocations } from './route-table';
 import { pathUrls, type UrlScheme } from './url-scheme';
@@ -35,6 +36,7 @@ export class AppNavigator implements Navigator {
   #settlers = new Map<number, (value: unknown) => void>();
   #popValues = new Map<number, unknown>();
   #bound = new Map<number, Navigator>();
+  #guards = new Map<number, LeaveGuardSlot>();
   #history: HistoryPort | null;
   #sync: HistorySync | null;
   #attached = false;
@@ -135,11 +137,26 @@ export class AppNavigator implements Navigator {
     return bound;
   }
 
+  /** Where a page's screen puts the guard that may hold it against the back button. */
+  leaveGuardFor(key: number): LeaveGuardSlot {
+    let slot = this.#guards.get(key);
+    if (!slot) {
+      slot = leaveGuardSlot();
+      this.#guards.set(key, slot);
+    }
+    return slot;
+  }
+
   #onPopState(sync: HistorySync): void {
     const kind = sync.landed();
     if (kind === 'back') {
       const top = topPage(this.#state);
-      if (top && this.canPop()) this.#popPage(top.key, undefined);
+      const guard = top ? this.#guards.get(top.key)?.get() : null;
+      if (top && this.canPop() && guard?.refuses()) {
+        // The page stays: its entry comes back, and the page asks what to do.
+        this.#writeHistory();
+        guard.onRefused();
+      } else if (top && this.canPop()) this.#popPage(top.key, undefined);
       else this.#writeHistory();
     } else if (kind === 'forward') {
       // A page once popped does not come back: stay, and undo the step forward.
@@ -247,6 +264,7 @@ export class AppNavigator implements Navigator {
     }
     this.#popValues.clear();
     for (const key of [...this.#bound.keys()]) if (!alive.has(key)) this.#bound.delete(key);
+    for (const key of [...this.#guards.keys()]) if (!alive.has(key)) this.#guards.delete(key);
     this.#writeHistory();
     for (const listener of [...this.#listeners]) listener();
   }

@@ -5,6 +5,7 @@ import type { AppNavigator } from './app-navigator';
 import { ComingSoonPage, MissingRecordPage, NotFoundPage } from './fallback-pages';
 import type { RouteMatch } from './match-route';
 import type { PageEntry } from './navigation-state';
+import { LeaveGuardContext } from '../../shared/ui/leave-guard';
 import { NavigatorContext } from '../../shared/ui/navigator-context';
 import { PageContext, type PageInfo } from '../../shared/ui/page-context';
 import type { ScreenRegistry } from './screen-registry';
@@ -54,9 +55,11 @@ export function PageFrame({ page, navigator, screens, shown, fullScreen, canPop 
       }}
     >
       <NavigatorContext.Provider value={navigator.forPage(page.key)}>
-        <PageContext.Provider value={canPop ? abovePage : bottomPage}>
-          <PageContent match={page.match} screens={screens} />
-        </PageContext.Provider>
+        <LeaveGuardContext.Provider value={navigator.leaveGuardFor(page.key)}>
+          <PageContext.Provider value={canPop ? abovePage : bottomPage}>
+            <PageContent match={page.match} screens={screens} />
+          </PageContext.Provider>
+        </LeaveGuardContext.Provider>
       </NavigatorContext.Provider>
     </Box>
   );

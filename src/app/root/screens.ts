@@ -5,6 +5,7 @@ import { ChartSizeEditorScreen } from '../../measurements/chart-size-editor-scre
 import { NewMeasurementsScreen } from '../../measurements/new-measurements-screen';
 import { SizeChartScreen } from '../../measurements/size-chart-screen';
 import { SizeChartsScreen } from '../../measurements/size-charts-screen';
+import { OrderFormScreen } from '../../orders/form/order-form-screen';
 import { ListEditorScreen } from '../../settings/lists/list-editor-screen';
 import { SettingsScreen } from '../../settings/settings-screen';
 import { ShopSettingsScreen } from '../../settings/shop-settings-screen';
@@ -26,4 +27,5 @@ export const appScreens: ScreenRegistry = {
   HomeScreen,
   SettingsScreen,
   ShopSettingsScreen,
+  OrderFormScreen,
 };

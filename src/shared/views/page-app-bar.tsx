@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../ui/navigator-context';
+import { useBack } from '../ui/leave-guard';
 import { usePage } from '../ui/page-context';
 import { useTr } from '../../l10n/strings-context';
 
@@ -20,14 +20,14 @@ export interface PageAppBarProps {
 
 /** The bar of a page laid over the tabs: back arrow when a page lies beneath, title, actions. */
 export function PageAppBar({ title, subtitle, actions }: PageAppBarProps) {
-  const navigator = useNavigator();
+  const back = useBack();
   const { canPop } = usePage();
   const tr = useTr();
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ gap: 1 }}>
         {canPop && (
-          <IconButton edge="start" aria-label={tr('Retour', 'رجوع')} onClick={() => navigator.pop()}>
+          <IconButton edge="start" aria-label={tr('Retour', 'رجوع')} onClick={back}>
             <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>
         )}

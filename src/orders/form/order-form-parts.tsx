@@ -1,0 +1,118 @@
+import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ReactElement, ReactNode } from 'react';
+import type { PhotoKind } from '../../data/enums';
+import { useTr } from '../../l10n/strings-context';
+import { brandColors } from '../../shared/ui/brand-colors';
+import { orderAmountError } from './order-form-rules';
+
+type Tr = (french: string, arabic: string) => string;
+
+export function photoKindLabel(kind: PhotoKind, tr: Tr): string {
+  switch (kind) {
+    case 'model':
+      return tr('Modèle', 'الموديل');
+    case 'fabric':
+      return tr('Tissu', 'القماش');
+    case 'finished':
+      return tr('Pièce terminée', 'القطعة الجاهزة');
+  }
+}
+
+/** One card of the form: its icon and title, then its content. */
+export function FormSection({ icon, title, children }: { icon: ReactElement; title: string; children: ReactNode }) {
+  return (
+    <Card component="section" aria-label={title} sx={{ p: 2, mb: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: brandColors.violet }}>
+        {icon}
+        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: 'text.primary' }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Card>
+  );
+}
+
+export interface OrderAmountFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly required?: boolean;
+  /** Shows the field's error once a save was attempted. */
+  readonly validate: boolean;
+}
+
+/**
+ * A whole-dinar amount. The text stays as typed: what is not an amount shows
+ * the field's error instead of being turned into another number.
+ */
+export function OrderAmountField({ label, value, onChange, required = false, validate }: OrderAmountFieldProps) {
+  const tr = useTr();
+  const error = validate ? orderAmountError(value, required) : null;
+  return (
+    <TextField
+      fullWidth
+      label={required ? `${label} *` : label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== null}
+      helperText={
+        error === null
+          ? undefined
+          : error === 'required'
+            ? tr('Champ obligatoire', 'هذا الحقل إلزامي')
+            : tr('Entrez un montant supérieur à zéro', 'أدخلي مبلغاً أكبر من صفر')
+      }
+      slotProps={{
+        input: { endAdornment: <InputAdornment position="end">{tr('DA', 'دج')}</InputAdornment> },
+        htmlInput: { inputMode: 'numeric', dir: 'ltr' },
+      }}
+    />
+  );
+}
+
+/** A label and its value on one line. */
+export function OrderFormValueRow({
+  label,
+  value,
+  color,
+  emphasised = false,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  emphasised?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography sx={{ flex: 1, fontSize: emphasised ? 18 : 16 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: emphasised ? 22 : 16, color }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The square after a group's photos that adds one. */
+export function AddPhotoTile({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 88,
+        height: 88,
+        flex: 'none',
+        borderRadius: '12px',
+        bgcolor: brandColors.paleViolet,
+        border: `1px solid ${brandColors.violet}4D`,
+      }}
+    >
+      <AddAPhotoOutlinedIcon sx={{ fontSize: 32, color: brandColors.violet }} />
+    </ButtonBase>
+  );
+}
