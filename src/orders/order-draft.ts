@@ -1,6 +1,7 @@
 import type { FabricSource, PhotoKind } from '../data/enums';
 import type { MeasurementValues } from '../measurements/measurements-repository';
 import type { SizeInfo } from '../measurements/size-info';
+import type { MaterialLine } from '../models/model-types';
 
 /** One photo as the order form holds it: no id until it has an order_photos row. */
 export interface PhotoDraft {
@@ -8,15 +9,6 @@ export interface PhotoDraft {
   readonly kind: PhotoKind;
   /** "photos/" + file name, as `savePhoto` gave it. */
   readonly filePath: string;
-}
-
-/** One supply line to book as an expense of a new order. */
-export interface OrderSupplyLine {
-  readonly categoryId: number;
-  readonly amount: number;
-  readonly description: string | null;
-  readonly quantity: number | null;
-  readonly unitPrice: number | null;
 }
 
 /** What the order form hands to `createOrder` and `updateOrder`. */
@@ -49,5 +41,5 @@ export interface OrderDraft {
   /** Kept even when the model is later deleted. */
   readonly modelName: string | null;
   /** Booked as expenses of a new order; never used by an update. */
-  readonly materials: readonly OrderSupplyLine[];
+  readonly materials: readonly MaterialLine[];
 }

@@ -244,7 +244,8 @@ describe('updateOrder', () => {
   const exists = (photos: PhotoStorage, path: string) => photos.fileFor(path).exists();
 
   it('write the twelve columns and leave status, number, creation, delivery, payments and expenses alone', async () => {
-    const { orders, orderId, lina } = await stored();
+    const { orders, orderId, lina, platform } = await stored();
+    platform.clock.advance(60_000);
     const [before] = await db.select(db.orders, (q) => q.where('id', '=', orderId));
     const edited = draft(lina, {
       garmentTypeId: 2,
@@ -282,7 +283,7 @@ describe('updateOrder', () => {
       deliveredAt: before!.deliveredAt,
       fabricCost: null,
     });
-    expect(after!.updatedAt.getTime()).toBeGreaterThanOrEqual(before!.updatedAt.getTime());
+    expect(after!.updatedAt).toEqual(platform.clock.now());
     expect((await db.select(db.payments)).map((p) => p.amount)).toEqual([2000]);
     expect((await db.select(db.expenses)).map((e) => e.amount)).toEqual([450]);
   });

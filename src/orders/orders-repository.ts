@@ -66,7 +66,7 @@ export class OrdersRepository {
   /** One transaction over the order's columns, measurements and photo rows; removed photos' files go after the commit. */
   async updateOrder(orderId: number, draft: OrderDraft): Promise<void> {
     const removedFiles = await this.db.transaction((tx) =>
-      updateOrderTransaction(tx, this.measurementsRepository, orderId, draft, new Date()),
+      updateOrderTransaction(tx, this.measurementsRepository, orderId, draft, this.clock.now()),
     );
     await this.photoStorage.deletePhotos(removedFiles);
   }

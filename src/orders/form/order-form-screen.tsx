@@ -58,7 +58,8 @@ import { DateFieldTile } from '../../shared/views/date-field-tile';
 import { PageAppBar } from '../../shared/views/page-app-bar';
 import { trimmedOrNull } from '../../shared/views/trimmed-or-null';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
-import type { OrderDraft, OrderSupplyLine, PhotoDraft } from '../order-draft';
+import type { MaterialLine } from '../../models/model-types';
+import type { OrderDraft, PhotoDraft } from '../order-draft';
 import { useOrdersRepository } from '../queries';
 import { AddPhotoTile, FormSection, OrderAmountField, OrderFormValueRow, photoKindLabel } from './order-form-parts';
 import { dueDateError, dueDateErrorText, orderAmountError, readOrderAmount, remainingAmount } from './order-form-rules';
@@ -82,7 +83,7 @@ export interface OrderFormValues {
   readonly alreadyPaid: number;
   readonly modelId: number | null;
   readonly modelName: string | null;
-  readonly materials: readonly OrderSupplyLine[];
+  readonly materials: readonly MaterialLine[];
   readonly addMaterials: boolean;
 }
 
