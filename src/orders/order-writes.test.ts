@@ -6,7 +6,6 @@ import { fabricCategoryId } from '../data/seeds';
 import { memoryDatabase } from '../data/testing/memory-database';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { OrderDraft } from './order-draft';
-import type { OrdersRepository } from './orders-repository';
 import { insertOrder } from './testing/order-fixture';
 import { testOrdersRepository } from './testing/test-orders-repository';
 
@@ -40,7 +39,7 @@ function draft(clientId: number, fields: Partial<OrderDraft> = {}): OrderDraft {
   };
 }
 
-async function setup(): Promise<{ orders: OrdersRepository; photos: PhotoStorage; amina: number; lina: number }> {
+async function setup() {
   db = memoryDatabase();
   const amina = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
   const lina = await db.insert(db.clients, { name: 'Lina', phone: '0550000002' });
