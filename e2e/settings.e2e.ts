@@ -9,7 +9,7 @@ const texts = {
     settings: 'Paramètres',
     rows: [
       ['Atelier', 'Atelier'],
-      ['Sauvegarde et export', null],
+      ['Sauvegarde et export', 'Sauvegarde et export'],
       ['Verrouillage', null],
       ['Notifications', null],
       ['Messages WhatsApp prêts', null],
@@ -35,7 +35,7 @@ const texts = {
     settings: 'الإعدادات',
     rows: [
       ['بيانات المحل', 'بيانات المحل'],
-      ['النسخ الاحتياطي والتصدير', null],
+      ['النسخ الاحتياطي والتصدير', 'النسخ الاحتياطي والتصدير'],
       ['قفل التطبيق', null],
       ['الإشعارات', null],
       ['رسائل واتساب الجاهزة', null],

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BackupService, runAutoBackup } from '../backup/backup-service';
 import { BrowserChannel } from '../data/sqlite/browser-channel';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { inertNotificationService } from '../platform/notifications/inert-notification-service';
@@ -17,7 +18,11 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
   const bootstrapper = new AppBootstrapper({
     openStartupBundle: () => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }),
     initNotificationService: () => Promise.resolve(inertNotificationService),
-    runAutoBackup: () => Promise.resolve(),
+    runAutoBackup: (bundle) =>
+      runAutoBackup(
+        new BackupService(bundle.database, bundle.photoStorage, { clock: platform.clock }),
+        bundle.backupPaths.autoBackupDirectory,
+      ),
   });
   createRoot(container).render(
     <StrictMode>

@@ -8,6 +8,7 @@ import { createBrowserExternalLinks } from './links/browser-external-links';
 import { inertNotificationService } from './notifications/inert-notification-service';
 import type { Platform } from './platform';
 import { createBrowserShare } from './share/browser-share';
+import { createBrowserFileSaver } from './save/browser-file-saver';
 
 /** The device services of this browser; call once at start-up. */
 export function createBrowserPlatform(): Platform {
@@ -21,5 +22,6 @@ export function createBrowserPlatform(): Platform {
     haptics: createBrowserHaptics(),
     notifications: inertNotificationService,
     share: createBrowserShare(),
+    fileSaver: createBrowserFileSaver(),
   } satisfies Platform;
 }

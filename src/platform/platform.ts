@@ -7,6 +7,7 @@ import type { AppLifecyclePort } from './lifecycle/app-lifecycle-port';
 import type { ExternalLinksPort } from './links/external-links-port';
 import type { NotificationService } from './notifications/notification-service';
 import type { SharePort } from './share/share-port';
+import type { FileSaverPort } from './save/save-port';
 
 /** Every device service the app uses, built once at start-up and handed down explicitly. */
 export interface Platform {
@@ -18,5 +19,6 @@ export interface Platform {
   readonly clock: ClockPort;
   readonly haptics: HapticsPort;
   readonly notifications: NotificationService;
+  readonly fileSaver: FileSaverPort;
   readonly share: SharePort;
 }

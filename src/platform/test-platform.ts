@@ -8,6 +8,7 @@ import { TestExternalLinks } from './links/test-external-links';
 import { TestNotificationService } from './notifications/test-notification-service';
 import type { Platform } from './platform';
 import { TestShare } from './share/test-share';
+import { TestFileSaver } from './save/test-file-saver';
 
 /** The in-memory platform, each double typed as itself so tests can drive it. */
 export interface TestPlatform extends Platform {
@@ -19,6 +20,7 @@ export interface TestPlatform extends Platform {
   readonly clock: TestClock;
   readonly haptics: TestHaptics;
   readonly notifications: TestNotificationService;
+  readonly fileSaver: TestFileSaver;
   readonly share: TestShare;
 }
 
@@ -35,5 +37,6 @@ export function createTestPlatform(options: { now?: Date } = {}): TestPlatform {
     haptics: new TestHaptics(),
     notifications: new TestNotificationService(),
     share: new TestShare(),
+    fileSaver: new TestFileSaver(),
   } satisfies TestPlatform;
 }

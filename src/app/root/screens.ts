@@ -1,3 +1,4 @@
+import { BackupScreen } from '../../backup/backup-screen';
 import { ClientDetailScreen } from '../../clients/client-detail-screen';
 import { ClientEditorScreen } from '../../clients/client-editor-screen';
 import { ClientsListScreen } from '../../clients/clients-list-screen';
@@ -28,4 +29,5 @@ export const appScreens: ScreenRegistry = {
   SettingsScreen,
   ShopSettingsScreen,
   OrderFormScreen,
+  BackupScreen,
 };

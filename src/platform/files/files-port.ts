@@ -20,6 +20,15 @@ export interface WriteOptions {
   readonly overwrite?: boolean;
 }
 
+/** A file written piece by piece: nothing is in place under its name until `close`. */
+export interface FileSink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Puts the whole content in place, replacing a file of the name. */
+  close(): Promise<void>;
+  /** Drops what was written; an older file of the name stays as it was. */
+  abort(): Promise<void>;
+}
+
 /**
  * A folder of the app's private storage. Every name is relative to it: plain
  * names joined by "/" ("photos/123.jpg"); anything else fails with
@@ -39,6 +48,10 @@ export interface Folder {
   readText(relativeName: string): Promise<string>;
   /** Writes the whole file at once, creating missing folders; a failed write leaves the old content. */
   write(relativeName: string, data: FileData, options?: WriteOptions): Promise<void>;
+  /** Starts writing a file piece by piece, creating missing folders; for content too big to hold in memory. */
+  openSink(relativeName: string): Promise<FileSink>;
+  /** Gives a file of this folder another name in the same folder, replacing a file there; `FileNotFoundError` without one. */
+  rename(fromName: string, toName: string): Promise<void>;
   /** Deletes one file; false when there was none. */
   delete(relativeName: string): Promise<boolean>;
   /** What lies directly in the folder, files and folders; empty when the folder does not exist. */

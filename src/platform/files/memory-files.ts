@@ -1,6 +1,14 @@
 import type { ClockPort } from '../clock/clock-port';
 import { FileExistsError, FileNotFoundError, FileSystemError } from './file-errors';
-import { FOLDER_NAMES, type FileData, type FilesPort, type Folder, type FolderEntry, type WriteOptions } from './files-port';
+import {
+  FOLDER_NAMES,
+  type FileData,
+  type FileSink,
+  type FilesPort,
+  type Folder,
+  type FolderEntry,
+  type WriteOptions,
+} from './files-port';
 import { splitRelativePath } from './relative-path';
 
 interface MemoryFile {
@@ -68,6 +76,43 @@ class MemoryFolder implements Folder {
     if (existing?.kind === 'directory') throw new FileSystemError(`${levels.join('/')} is a folder.`, levels.join('/'));
     if (existing && options.overwrite === false) throw new FileExistsError(levels.join('/'));
     parent.children.set(name, { kind: 'file', bytes, lastModified: this.store.now() });
+  }
+
+  async openSink(relativeName: string): Promise<FileSink> {
+    this.#levelsOf(relativeName);
+    await Promise.resolve();
+    const chunks: Uint8Array[] = [];
+    let ended = false;
+    return {
+      write: async (chunk) => {
+        await this.store.checkFault('write', this.#levelsOf(relativeName));
+        if (ended) throw new FileSystemError('The file was already closed.', relativeName);
+        chunks.push(chunk.slice());
+      },
+      close: async () => {
+        if (ended) return;
+        ended = true;
+        await this.write(relativeName, new Blob(chunks as BlobPart[]));
+      },
+      abort: () => {
+        ended = true;
+        return Promise.resolve();
+      },
+    };
+  }
+
+  async rename(fromName: string, toName: string): Promise<void> {
+    const from = this.#levelsOf(fromName);
+    const to = this.#levelsOf(toName);
+    await this.store.checkFault('write', to);
+    const node = this.store.nodeAt(from);
+    if (node?.kind !== 'file') throw new FileNotFoundError(from.join('/'));
+    const target = this.store.directoryAt(to.slice(0, -1), true);
+    if (target.children.get(to.at(-1) as string)?.kind === 'directory') {
+      throw new FileSystemError(`${to.join('/')} is a folder.`, to.join('/'));
+    }
+    (this.store.nodeAt(from.slice(0, -1)) as MemoryDirectory).children.delete(from.at(-1) as string);
+    target.children.set(to.at(-1) as string, node);
   }
 
   async delete(relativeName: string): Promise<boolean> {

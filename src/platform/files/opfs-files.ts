@@ -1,6 +1,14 @@
 import { UnavailableError } from '../unavailable-error';
 import { FileExistsError, FileNotFoundError, FileSystemError } from './file-errors';
-import { FOLDER_NAMES, type FileData, type FilesPort, type Folder, type FolderEntry, type WriteOptions } from './files-port';
+import {
+  FOLDER_NAMES,
+  type FileData,
+  type FileSink,
+  type FilesPort,
+  type Folder,
+  type FolderEntry,
+  type WriteOptions,
+} from './files-port';
 import { splitRelativePath } from './relative-path';
 
 type RootLookup = () => Promise<FileSystemDirectoryHandle>;
@@ -82,6 +90,60 @@ class OpfsFolder implements Folder {
       await writable.abort().catch(() => undefined);
       throw asFileSystemError(error, path, 'write');
     }
+  }
+
+  async openSink(relativeName: string): Promise<FileSink> {
+    const path = this.#pathOf(relativeName);
+    const handle = await this.#fileHandle(relativeName, true);
+    if (!handle) throw new FileNotFoundError(path);
+    if (!('createWritable' in handle)) throw new UnavailableError('Writing files');
+    let writable: FileSystemWritableFileStream;
+    try {
+      // Written to a side file of the browser's own; the name gets the content on close.
+      writable = await handle.createWritable();
+    } catch (error) {
+      throw asFileSystemError(error, path, 'write');
+    }
+    return {
+      async write(chunk) {
+        try {
+          await writable.write(writableData(chunk));
+        } catch (error) {
+          throw asFileSystemError(error, path, 'write');
+        }
+      },
+      async close() {
+        try {
+          await writable.close();
+        } catch (error) {
+          throw asFileSystemError(error, path, 'write');
+        }
+      },
+      async abort() {
+        await writable.abort().catch(() => undefined);
+      },
+    };
+  }
+
+  async rename(fromName: string, toName: string): Promise<void> {
+    const handle = await this.#fileHandle(fromName, false);
+    if (!handle) throw new FileNotFoundError(this.#pathOf(fromName));
+    const { directory, name } = await this.#parentOf(toName, true);
+    const movable = handle as FileSystemFileHandle & {
+      move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+    };
+    if (typeof movable.move === 'function' && directory) {
+      try {
+        await this.delete(toName);
+        await movable.move(directory, name);
+        return;
+      } catch (error) {
+        throw asFileSystemError(error, this.#pathOf(toName), 'rename');
+      }
+    }
+    // Browsers without move: a copy, then the old name goes.
+    await this.write(toName, await this.read(fromName));
+    await this.delete(fromName);
   }
 
   async delete(relativeName: string): Promise<boolean> {

@@ -1,0 +1,101 @@
+import { readFile } from 'node:fs/promises';
+import type { BrowserContext, Download } from 'playwright-core';
+import { AppPage } from './app-page';
+
+export const backupTexts = {
+  fr: {
+    settings: 'Paramètres',
+    backupRow: 'Sauvegarde et export',
+    title: 'Sauvegarde et export',
+    create: 'Créer une sauvegarde',
+    save: 'Enregistrer sur le téléphone',
+    share: 'Partager',
+    saved: 'Sauvegarde enregistrée ✅',
+    last: 'Dernière sauvegarde : ',
+    none: "Aucune sauvegarde pour l'instant. Protégez vos données !",
+    restoreFile: 'Restaurer depuis un fichier',
+    restore: 'Restaurer',
+    confirmTitle: 'Remplacer les données actuelles ?',
+    notABackup: 'Ce fichier n’est pas une sauvegarde Tissora Velmorin',
+    newer: "Cette sauvegarde vient d'une version plus récente. Mettez d'abord l'application à jour.",
+    restored: 'Les données de la sauvegarde sont en place.',
+    interrupted: "La restauration a été interrompue : vos données sont restées telles qu'elles étaient.",
+    auto: 'Sauvegardes automatiques',
+    export: 'Exporter vers Excel (CSV)',
+    atRisk: /peut l'effacer/,
+  },
+  ar: {
+    settings: 'الإعدادات',
+    backupRow: 'النسخ الاحتياطي والتصدير',
+    title: 'النسخ الاحتياطي والتصدير',
+    create: 'إنشاء نسخة احتياطية',
+    save: 'حفظ في الهاتف',
+    share: 'مشاركة',
+    saved: 'تم حفظ النسخة الاحتياطية ✅',
+    last: 'آخر نسخة احتياطية: ',
+    none: 'لم تنشئي أي نسخة احتياطية بعد. احمي بياناتك!',
+    restoreFile: 'استرجاع من ملف',
+    restore: 'استرجاع',
+    confirmTitle: 'استبدال البيانات الحالية؟',
+    notABackup: 'هذا الملف ليس نسخة احتياطية لتيسورا فلمورين',
+    newer: 'هذه النسخة من إصدار أحدث للتطبيق. حدّثي التطبيق أولاً.',
+    restored: 'بيانات النسخة الاحتياطية في مكانها الآن.',
+    interrupted: 'انقطع الاسترجاع: بقيت بياناتك كما كانت.',
+    auto: 'النسخ التلقائية',
+    export: 'تصدير إلى Excel (CSV)',
+    atRisk: /قد يمسحه/,
+  },
+} as const;
+
+export type Language = keyof typeof backupTexts;
+
+/** The backup screen reached by taps from the home tab. */
+export class BackupPage extends AppPage {
+  readonly t: (typeof backupTexts)[Language];
+
+  constructor(
+    app: AppPage,
+    readonly language: Language,
+  ) {
+    super(app.page);
+    this.t = backupTexts[language];
+  }
+
+  static async start(context: BrowserContext, language: Language): Promise<BackupPage> {
+    // Android's browser has no save dialog: a saved file is a download, which the tests can read.
+    await context.addInitScript(() => {
+      delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    });
+    const app = await AppPage.open(context);
+    await app.startIn(language);
+    const page = new BackupPage(app, language);
+    await page.openFromHome();
+    return page;
+  }
+
+  async openFromHome(): Promise<void> {
+    await this.button(this.t.settings).click();
+    await this.page.getByRole('button', { name: new RegExp(`^${this.t.backupRow}`) }).click();
+    await this.page.getByRole('heading', { name: this.t.title, exact: true }).waitFor();
+  }
+
+  /** The top page's text: the settings page beneath repeats some of them. */
+  override text(text: string | RegExp) {
+    return super.text(text).last();
+  }
+
+  snack(text: string | RegExp) {
+    return this.page.getByRole('alert').filter({ hasText: text });
+  }
+
+  /** Makes a backup and saves it; gives the downloaded zip's name and bytes. */
+  async backUpAndSave(): Promise<{ name: string; bytes: Uint8Array }> {
+    await this.button(this.t.create).click();
+    const downloaded = this.page.waitForEvent('download');
+    await this.page.getByRole('button', { name: new RegExp(`^${this.t.save}`) }).click();
+    const download: Download = await downloaded;
+    const bytes = new Uint8Array(await readFile(await download.path()));
+    await this.snack(this.t.saved).waitFor();
+    return { name: download.suggestedFilename(), bytes };
+  }
+}

@@ -1,0 +1,57 @@
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useStrings } from '../l10n/strings-context';
+
+export type BackupReadyAnswer = 'save' | 'share';
+
+export interface BackupReadySheetProps {
+  /** The zip's name; null when the sheet is closed. */
+  readonly fileName: string | null;
+  /** Runs inside the tap, so the save dialog or share sheet it opens is allowed. */
+  readonly onAnswer: (answer: BackupReadyAnswer | null) => void;
+}
+
+/** Asks where the new backup goes: saved on the phone or shared. */
+export function BackupReadySheet({ fileName, onAnswer }: BackupReadySheetProps) {
+  const strings = useStrings();
+  const tr = (french: string, arabic: string) => strings.pick(french, arabic);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={fileName !== null}
+      onClose={() => onAnswer(null)}
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'calc(8px + env(safe-area-inset-bottom))' },
+        },
+      }}
+    >
+      <Typography component="p" sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere' }}>
+        {tr('Sauvegarde prête : ', 'النسخة جاهزة: ') + (fileName ?? '')}
+      </Typography>
+      <List>
+        <ListItemButton onClick={() => onAnswer('save')}>
+          <ListItemIcon>
+            <FileDownloadOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText
+            primary={tr('Enregistrer sur le téléphone', 'حفظ في الهاتف')}
+            secondary={tr('Par exemple dans Téléchargements', 'اختاري مجلد التنزيلات مثلاً')}
+          />
+        </ListItemButton>
+        <ListItemButton onClick={() => onAnswer('share')}>
+          <ListItemIcon>
+            <ShareOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary={tr('Partager', 'مشاركة')} secondary={tr('WhatsApp, Drive, e-mail…', 'واتساب، Drive، بريد...')} />
+        </ListItemButton>
+      </List>
+    </Drawer>
+  );
+}

@@ -1,0 +1,155 @@
+import BackupOutlinedIcon from '@mui/icons-material/BackupOutlined';
+import HistoryIcon from '@mui/icons-material/History';
+import RestoreIcon from '@mui/icons-material/Restore';
+import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useStrings } from '../l10n/strings-context';
+import type { FileEntry } from '../platform/files/files-port';
+import { formatDate } from '../shared/format/format-date';
+import { brandColors } from '../shared/ui/brand-colors';
+import { useSettingsMap } from '../shared/ui/use-settings-map';
+import { PageAppBar } from '../shared/views/page-app-bar';
+import { BackupReadySheet, type BackupReadyAnswer } from './backup-ready-sheet';
+import { storageAtRiskText } from './backup-texts';
+import { lastBackupLine, noBackupText } from './last-backup';
+import { useBusy, useCreateBackup, useDeliverBackup, type ReadyBackup } from './mutations';
+import { useAutoBackups, usePersistedStorage } from './queries';
+
+export interface BackupScreenActions {
+  /** The restore from a picked file; absent until it can run here. */
+  readonly onPickAndRestore?: (runBusy: ReturnType<typeof useBusy>['runBusy']) => void;
+  readonly onRestoreAuto?: (file: FileEntry, runBusy: ReturnType<typeof useBusy>['runBusy']) => void;
+  readonly onExportCsv?: (runBusy: ReturnType<typeof useBusy>['runBusy']) => void;
+}
+
+/** Backups, restore and export, route "/settings/backup". */
+export function BackupScreen(props: BackupScreenActions = {}) {
+  const strings = useStrings();
+  const tr = (french: string, arabic: string) => strings.pick(french, arabic);
+  const settings = useSettingsMap();
+  const autoBackups = useAutoBackups();
+  const persisted = usePersistedStorage();
+  const { busy, runBusy } = useBusy();
+  const createBackup = useCreateBackup();
+  const deliver = useDeliverBackup();
+  const [ready, setReady] = useState<ReadyBackup | null>(null);
+  const lastLine = lastBackupLine(settings, strings);
+
+  const createAndShare = async () => {
+    try {
+      const backup = await runBusy(createBackup);
+      if (backup) setReady(backup);
+    } catch (error) {
+      // A failed write tells nothing on screen.
+      console.error(error);
+    }
+  };
+
+  const answer = (choice: BackupReadyAnswer | null) => {
+    const backup = ready;
+    setReady(null);
+    if (backup && choice) void deliver(backup, choice);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <PageAppBar title={tr('Sauvegarde et export', 'النسخ الاحتياطي والتصدير')} />
+      <Box
+        aria-busy={busy}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pointerEvents: busy ? 'none' : undefined }}
+      >
+        {busy && <LinearProgress aria-label={tr('Veuillez patienter', 'يرجى الانتظار')} />}
+        {(persisted === false || persisted === null) && <Alert severity="warning">{storageAtRiskText(strings)}</Alert>}
+        <Card variant="outlined">
+          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {lastLine !== null ? (
+                <VerifiedIcon sx={{ color: brandColors.green }} />
+              ) : (
+                <WarningAmberIcon sx={{ color: brandColors.red }} />
+              )}
+              <Typography component="p">
+                {lastLine ?? noBackupText(strings)}
+              </Typography>
+            </Box>
+            <Typography component="p" variant="bodySmall">
+              {tr(
+                'La sauvegarde est un seul fichier avec commandes, clientes, mesures, argent et photos. Gardez-la hors du téléphone (Drive, WhatsApp, ordinateur) pour ne rien perdre si le téléphone est perdu.',
+                'النسخة الاحتياطية ملف واحد فيه كل الطلبات والزبونات والقياسات والمال والصور. احفظيه خارج الهاتف (Drive، واتساب، الحاسوب) حتى لا تضيع بياناتك إذا ضاع الهاتف.',
+              )}
+            </Typography>
+            <Button variant="contained" startIcon={<BackupOutlinedIcon />} disabled={busy} onClick={() => void createAndShare()}>
+              {tr('Créer une sauvegarde', 'إنشاء نسخة احتياطية')}
+            </Button>
+            {props.onPickAndRestore && (
+              <Button variant="outlined" startIcon={<RestoreIcon />} disabled={busy} onClick={() => props.onPickAndRestore?.(runBusy)}>
+                {tr('Restaurer depuis un fichier', 'استرجاع من ملف')}
+              </Button>
+            )}
+          </CardContent>
+        </Card>
+        {autoBackups.length > 0 && (
+          <Box component="section">
+            <Typography component="h2" sx={{ fontWeight: 700 }}>
+              {tr('Sauvegardes automatiques', 'النسخ التلقائية')}
+            </Typography>
+            <Typography component="p" variant="bodySmall">
+              {tr(
+                'Une copie par jour dans le téléphone, les 3 dernières sont gardées. Elles ne protègent pas en cas de perte du téléphone.',
+                'نسخة يومية داخل الهاتف، يُحتفظ بآخر 3. لا تحميك إذا ضاع الهاتف.',
+              )}
+            </Typography>
+            <List disablePadding>
+              {autoBackups.map((file) => (
+                <ListItem
+                  key={file.name}
+                  disableGutters
+                  secondaryAction={
+                    props.onRestoreAuto && (
+                      <Button disabled={busy} onClick={() => props.onRestoreAuto?.(file, runBusy)}>
+                        {tr('Restaurer', 'استرجاع')}
+                      </Button>
+                    )
+                  }
+                >
+                  <ListItemIcon>
+                    <HistoryIcon />
+                  </ListItemIcon>
+                  <ListItemText primary={formatDate(file.lastModified)} />
+                </ListItem>
+              ))}
+            </List>
+          </Box>
+        )}
+        {props.onExportCsv && (
+          <Card variant="outlined">
+            <ListItemButton disabled={busy} onClick={() => props.onExportCsv?.(runBusy)}>
+              <ListItemIcon>
+                <TableChartOutlinedIcon sx={{ color: brandColors.violet }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={tr('Exporter vers Excel (CSV)', 'تصدير إلى Excel (CSV)')}
+                secondary={tr('Commandes, entrées et dépenses en 3 fichiers', 'الطلبات والمداخيل والمصاريف في 3 ملفات')}
+              />
+            </ListItemButton>
+          </Card>
+        )}
+      </Box>
+      <BackupReadySheet fileName={ready?.name ?? null} onAnswer={answer} />
+    </Box>
+  );
+}
