@@ -3,6 +3,7 @@ import { ClientDetailScreen } from '../../clients/client-detail-screen';
 import { ClientEditorScreen } from '../../clients/client-editor-screen';
 import { ClientsListScreen } from '../../clients/clients-list-screen';
 import { ChartSizeEditorScreen } from '../../measurements/chart-size-editor-screen';
+import { LazyMoneyScreen } from '../../money/lazy-money-screen';
 import { NewMeasurementsScreen } from '../../measurements/new-measurements-screen';
 import { SizeChartScreen } from '../../measurements/size-chart-screen';
 import { SizeChartsScreen } from '../../measurements/size-charts-screen';
@@ -30,4 +31,5 @@ export const appScreens: ScreenRegistry = {
   ShopSettingsScreen,
   OrderFormScreen,
   BackupScreen,
+  MoneyScreen: LazyMoneyScreen,
 };

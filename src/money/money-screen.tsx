@@ -1,0 +1,251 @@
+import AddIcon from '@mui/icons-material/Add';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import NorthEastIcon from '@mui/icons-material/NorthEast';
+import SouthWestIcon from '@mui/icons-material/SouthWest';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { localDay } from '../data/dates';
+import type { AsyncState } from '../data/watch';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { useStrings, useTr } from '../l10n/strings-context';
+import { useOrdersList } from '../orders/queries';
+import { usePlatform } from '../platform/platform-context';
+import { errorText } from '../shared/errors/error-text';
+import { useNavigator } from '../shared/ui/navigator-context';
+import { PageAppBar } from '../shared/views/page-app-bar';
+import { allStates } from './async-states';
+import type { ExpenseView } from './expense-view';
+import type { DatedAmount, IncomeEntry } from './income-entry';
+import { expenseSumsByOrder, lastTwelveMonths, topModels, type MonthTotals } from './money-figures';
+import { initialPeriod, openChartMonth, periodLabel, periodRange, stepPeriod, type MoneyPeriod } from './money-period';
+import { useConfirmDeleteIncome, useMoneyWrites } from './mutations';
+import { outstandingTotal } from './order-amounts';
+import { isInRange, sumInRange } from './period';
+import { useExpenses, useIncomes } from './queries';
+import { ExpenseTile } from './views/expense-tile';
+import { IncomeTile } from './views/income-tile';
+import { ManualIncomeDialog } from './views/manual-income-dialog';
+import { MoneySummaryCard } from './views/money-summary-card';
+import { MonthlyChart } from './views/monthly-chart';
+import { SegmentedButtons } from './views/segmented-buttons';
+import { TopModelsList } from './views/top-models-list';
+
+const TOP_MODELS_SHOWN = 5;
+
+const dataOf = <T,>(state: AsyncState<T>): T | null => (state.status === 'data' ? state.data : null);
+
+function errorsOf(states: readonly AsyncState<unknown>[], strings: AppLocalizations): string[] {
+  const texts = states.flatMap((s) => (s.status === 'error' ? [errorText(s.error, strings)] : []));
+  return [...new Set(texts)];
+}
+
+/** A figure's place while its lists load, or the error in place of figures that failed. */
+function Pending({ state }: { readonly state: AsyncState<unknown> }) {
+  const strings = useStrings();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      {state.status === 'error' ? (
+        <Typography role="alert" variant="bodyMedium" sx={{ textAlign: 'center' }}>
+          {errorText(state.error, strings)}
+        </Typography>
+      ) : (
+        <CircularProgress size={28} />
+      )}
+    </Box>
+  );
+}
+
+function SectionTitle({ children }: { readonly children: ReactNode }) {
+  return (
+    <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center', my: 3 }}>
+      {children}
+    </Typography>
+  );
+}
+
+const pointsOf = (views: readonly ExpenseView[]): DatedAmount[] =>
+  views.map((v) => ({ amount: v.expense.amount, date: v.expense.date }));
+
+type IncomeDialog = { readonly entry: IncomeEntry | null } | null;
+
+/**
+ * The money tab: a month's or a year's totals, what is still owed, twelve
+ * months of bars, the most ordered models, and the period's incomes or
+ * expenses. A figure whose list failed shows the error, never a zero.
+ */
+export function MoneyScreen() {
+  const strings = useStrings();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const { clock } = usePlatform();
+  const [period, setPeriod] = useState<MoneyPeriod>(() => initialPeriod(clock.now()));
+  const [showExpenses, setShowExpenses] = useState(false);
+  const [incomeDialog, setIncomeDialog] = useState<IncomeDialog>(null);
+  const writes = useMoneyWrites();
+  const confirmDeleteIncome = useConfirmDeleteIncome();
+  const deleteIncome = useCallback((entry: IncomeEntry) => void confirmDeleteIncome(entry), [confirmDeleteIncome]);
+
+  const incomes = useIncomes();
+  const expenses = useExpenses();
+  const orders = useOrdersList();
+  const incomeList = dataOf(incomes);
+  const expenseList = dataOf(expenses);
+  const orderList = dataOf(orders);
+
+  const incomePoints = useMemo(() => incomeList?.map(({ amount, date }) => ({ amount, date })) ?? null, [incomeList]);
+  const expensePoints = useMemo(() => (expenseList ? pointsOf(expenseList) : null), [expenseList]);
+  const range = useMemo(() => periodRange(period), [period]);
+  // The twelve months move on when the calendar month turns, not on every render.
+  const now = clock.now();
+  const monthStart = localDay(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+
+  const months = useMemo(
+    () => (incomePoints && expensePoints ? lastTwelveMonths(new Date(monthStart), expensePoints, incomePoints) : null),
+    [incomePoints, expensePoints, monthStart],
+  );
+  const ranked = useMemo(
+    () =>
+      orderList && expenseList
+        ? topModels(expenseSumsByOrder(expenseList), orderList, range).slice(0, TOP_MODELS_SHOWN)
+        : null,
+    [orderList, expenseList, range],
+  );
+  const figures = {
+    income: incomePoints ? sumInRange(incomePoints, range) : null,
+    expenses: expensePoints ? sumInRange(expensePoints, range) : null,
+    deliveredCount: orderList ? orderList.filter((o) => o.deliveredAt && isInRange(range, o.deliveredAt)).length : null,
+    debts: orderList ? outstandingTotal(orderList) : null,
+  };
+  const shownIncomes = useMemo(() => incomeList?.filter((e) => isInRange(range, e.date)) ?? null, [incomeList, range]);
+  const shownExpenses = useMemo(
+    () => expenseList?.filter((v) => isInRange(range, v.expense.date)) ?? null,
+    [expenseList, range],
+  );
+
+  const openMonth = useCallback((m: MonthTotals) => setPeriod(openChartMonth(m)), []);
+  const openIncome = useCallback(
+    (entry: IncomeEntry) => {
+      if (entry.orderId !== null) void navigator.push(`/orders/${entry.orderId}`);
+      else setIncomeDialog({ entry });
+    },
+    [navigator],
+  );
+  const openExpense = useCallback((view: ExpenseView) => void navigator.push(`/money/expense/${view.expense.id}`), [navigator]);
+  const editing = incomeDialog?.entry ?? null;
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <PageAppBar title={tr('Argent', 'المال')} />
+      <Box sx={{ px: 2, pt: '4px', pb: '120px', display: 'flex', flexDirection: 'column' }}>
+        <SegmentedButtons
+          label={tr('Période', 'الفترة')}
+          value={period.mode}
+          onChange={(mode) => setPeriod((p) => ({ ...p, mode }))}
+          segments={[
+            { value: 'month', label: tr('Mois', 'شهر') },
+            { value: 'year', label: tr('Année', 'سنة') },
+          ]}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
+          <IconButton aria-label={tr('Période précédente', 'الفترة السابقة')} onClick={() => setPeriod((p) => stepPeriod(p, -1))}>
+            <ChevronLeftIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          </IconButton>
+          <Typography component="h2" aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
+            {periodLabel(period, strings)}
+          </Typography>
+          <IconButton aria-label={tr('Période suivante', 'الفترة التالية')} onClick={() => setPeriod((p) => stepPeriod(p, 1))}>
+            <ChevronRightIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          </IconButton>
+        </Box>
+        <Box sx={{ mt: 1 }}>
+          <MoneySummaryCard figures={figures} errors={errorsOf([incomes, expenses, orders], strings)} />
+        </Box>
+        <Card sx={{ mt: '12px', p: 2 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+            {tr('Les 12 derniers mois', 'آخر 12 شهراً')}
+          </Typography>
+          {months ? (
+            <MonthlyChart months={months} onMonth={openMonth} />
+          ) : (
+            <Pending state={allStates(incomes, expenses)} />
+          )}
+        </Card>
+        {ranked && ranked.length > 0 && (
+          <Box sx={{ mt: '12px' }}>
+            <TopModelsList rows={ranked} onModel={(id) => void navigator.push(`/models/${id}`)} />
+          </Box>
+        )}
+        <Box sx={{ mt: 2 }}>
+          <SegmentedButtons
+            label={tr('Liste', 'القائمة')}
+            value={showExpenses ? 'expenses' : 'incomes'}
+            onChange={(list) => setShowExpenses(list === 'expenses')}
+            segments={[
+              { value: 'incomes', label: tr('Entrées', 'المداخيل'), icon: <SouthWestIcon fontSize="small" /> },
+              { value: 'expenses', label: tr('Dépenses', 'المصاريف'), icon: <NorthEastIcon fontSize="small" /> },
+            ]}
+          />
+        </Box>
+        <Box sx={{ mt: '12px' }}>
+          {showExpenses ? (
+            <>
+              <Button variant="outlined" fullWidth startIcon={<AddIcon />} onClick={() => void navigator.push('/money/expense/new')}>
+                {tr('Ajouter une dépense', 'إضافة مصروف')}
+              </Button>
+              <Box sx={{ mt: 1 }} component="section" aria-label={tr('Dépenses', 'المصاريف')}>
+                {shownExpenses === null ? (
+                  <Pending state={expenses} />
+                ) : shownExpenses.length === 0 ? (
+                  <SectionTitle>{tr('Aucune dépense sur cette période', 'لا مصاريف في هذه الفترة')}</SectionTitle>
+                ) : (
+                  shownExpenses.map((view) => <ExpenseTile key={view.expense.id} view={view} onTap={openExpense} />)
+                )}
+              </Box>
+            </>
+          ) : (
+            <>
+              <Button variant="outlined" fullWidth startIcon={<AddIcon />} onClick={() => setIncomeDialog({ entry: null })}>
+                {tr('Ajouter une autre entrée', 'إضافة دخل آخر')}
+              </Button>
+              <Box sx={{ mt: 1 }} component="section" aria-label={tr('Entrées', 'المداخيل')}>
+                {shownIncomes === null ? (
+                  <Pending state={incomes} />
+                ) : shownIncomes.length === 0 ? (
+                  <SectionTitle>{tr('Aucune entrée sur cette période', 'لا مداخيل في هذه الفترة')}</SectionTitle>
+                ) : (
+                  shownIncomes.map((entry) => (
+                    <IncomeTile
+                      key={`${entry.orderId === null ? 'm' : 'p'}${entry.id}`}
+                      entry={entry}
+                      onTap={openIncome}
+                      onLongPress={deleteIncome}
+                    />
+                  ))
+                )}
+              </Box>
+            </>
+          )}
+        </Box>
+      </Box>
+      <ManualIncomeDialog
+        open={incomeDialog !== null}
+        initial={editing}
+        onSave={(input) => (editing ? writes.updateManualIncome(editing.id, input) : writes.addManualIncome(input))}
+        onDelete={
+          editing
+            ? async () => {
+                if (await confirmDeleteIncome(editing)) setIncomeDialog(null);
+              }
+            : undefined
+        }
+        onClose={() => setIncomeDialog(null)}
+      />
+    </Box>
+  );
+}
