@@ -28,7 +28,7 @@ import { useClientPicker } from '../../clients/use-client-picker';
 import { startOfLocalDay } from '../../data/dates';
 import type { FabricSource, PhotoKind } from '../../data/enums';
 import { RowNotFoundError } from '../../data/errors';
-import type { Client } from '../../data/tables';
+import type { Client, GarmentModel } from '../../data/tables';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { CentredProgress } from '../../measurements/centred-progress';
 import { MeasurementGrid } from '../../measurements/measurement-grid';
@@ -58,11 +58,21 @@ import { DateFieldTile } from '../../shared/views/date-field-tile';
 import { PageAppBar } from '../../shared/views/page-app-bar';
 import { trimmedOrNull } from '../../shared/views/trimmed-or-null';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
-import type { MaterialLine } from '../../models/model-types';
+import { materialLineOf, type MaterialLine } from '../../models/model-types';
 import type { OrderDraft, PhotoDraft } from '../order-draft';
+import { useModelsRepository } from '../../models/queries';
 import { useOrdersRepository } from '../queries';
 import { AddPhotoTile, FormSection, OrderAmountField, OrderFormValueRow, photoKindLabel } from './order-form-parts';
-import { dueDateError, dueDateErrorText, orderAmountError, readOrderAmount, remainingAmount } from './order-form-rules';
+import { OrderModelBlock } from './order-model-block';
+import {
+  addCalendarDays,
+  dueDateError,
+  dueDateErrorText,
+  modelPriceText,
+  orderAmountError,
+  readOrderAmount,
+  remainingAmount,
+} from './order-form-rules';
 
 /** Everything the form holds besides the measurement grid. */
 export interface OrderFormValues {
@@ -83,6 +93,10 @@ export interface OrderFormValues {
   readonly alreadyPaid: number;
   readonly modelId: number | null;
   readonly modelName: string | null;
+  /** The model applied since the form opened. */
+  readonly chosenModel: GarmentModel | null;
+  /** The price text last written from the model: a price she typed herself is never replaced. */
+  readonly modelPriceText: string | null;
   readonly materials: readonly MaterialLine[];
   readonly addMaterials: boolean;
 }
@@ -102,7 +116,7 @@ const requiredText = (tr: (french: string, arabic: string) => string) => tr('Cha
  * or edits one ("/orders/:id/edit"). A new order gives way to its detail; an
  * edited one closes. Leaving with unsaved input asks first.
  */
-export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormScreen']) {
+export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['OrderFormScreen']) {
   const editing = orderId !== null;
   const { data, photoStorage } = useAppScope();
   const db = data.databaseProvider;
@@ -116,6 +130,7 @@ export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormSc
   const { showClientPicker, clientPickerSheet } = useClientPicker();
   const mounted = useMounted();
   const orders = useOrdersRepository();
+  const models = useModelsRepository();
   const measurementForm = useMeasurementForm();
   const garmentTypes = useStream(useMemo(() => garmentTypesRepository.watchItems(db), [db]));
   const fields = useStream(useMemo(() => measurementFieldsProvider(db), [db]));
@@ -139,6 +154,8 @@ export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormSc
     alreadyPaid: 0,
     modelId: null,
     modelName: null,
+    chosenModel: null,
+    modelPriceText: null,
     materials: [],
     addMaterials: true,
   }));
@@ -172,18 +189,87 @@ export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormSc
     }
   };
 
+  /** Copies the model's type, price, sewing time, photos and (for a new order) supplies. */
+  const applyModel = async (id: number, isLive: () => boolean) => {
+    const detail = await models.getModelDetail(id);
+    if (!detail || !isLive()) return;
+    const copied: string[] = [];
+    for (const photo of detail.photos) {
+      const file = photoStorage.fileFor(photo.filePath);
+      if (!(await file.exists())) continue;
+      copied.push(await photoStorage.savePhoto(file));
+    }
+    if (!isLive()) {
+      await photoStorage.deletePhotos(copied);
+      return;
+    }
+    const model = detail.summary.model;
+    dirty.current = true;
+    setValues((current) => {
+      const priceText = modelPriceText(model, current.fabricSource);
+      return {
+        ...current,
+        chosenModel: model,
+        modelId: model.id,
+        modelName: model.name,
+        garmentTypeId: model.garmentTypeId ?? current.garmentTypeId,
+        modelPriceText: priceText,
+        price: priceText,
+        dueDate: model.sewingDays !== null ? addCalendarDays(current.receivedDate, model.sewingDays) : current.dueDate,
+        photos: [...current.photos, ...copied.map((filePath): PhotoDraft => ({ id: null, kind: 'model', filePath }))],
+        materials: editing ? current.materials : detail.materials.map(materialLineOf),
+      };
+    });
+  };
+
+  const loadOrder = async (id: number, isLive: () => boolean): Promise<Load> => {
+    // The waiting executor sits out a write still running instead of failing on it.
+    const detail = await orders.loadOrderDetail(id, db.watchExecutor);
+    if (!detail) return 'missing';
+    if (!isLive()) return 'ready';
+    const { order } = detail;
+    setValues((current) => ({
+      ...current,
+      client: detail.client,
+      garmentTypeId: order.garmentTypeId,
+      quantity: order.quantity,
+      fabricSource: order.fabricSource,
+      receivedDate: order.receivedDate,
+      fittingDate: order.fittingDate,
+      dueDate: order.dueDate,
+      modelId: order.modelId,
+      modelName: order.modelName,
+      description: order.description ?? '',
+      notes: order.notes ?? '',
+      price: String(order.price),
+      alreadyPaid: detail.item.paid,
+      // Finished pieces belong to the order page; the form neither shows nor touches them.
+      photos: detail.photos
+        .filter((photo) => photo.kind !== 'finished')
+        .map((photo): PhotoDraft => ({ id: photo.id, kind: photo.kind, filePath: photo.filePath })),
+    }));
+    measurementForm.setValues(new Map(detail.measurements.map((m) => [m.fieldId, m.valueCm])));
+    await restoreStoredSize(db, measurementForm, detail.size);
+    return 'ready';
+  };
+
   useEffect(() => {
     let live = true;
     const isLive = () => live && mounted();
-    const loadForm = async () => {
-      if (!editing && clientId !== null) {
+    const loadForm = async (): Promise<Load> => {
+      if (orderId !== null) {
+        if ((await loadOrder(orderId, isLive)) === 'missing') return 'missing';
+      } else if (clientId !== null) {
         const client = await clientsRepositoryProvider(db).getClient(clientId, db.watchExecutor);
         if (client && isLive()) await applyClient(client, false, isLive);
       }
+      // Copied model photos are hers to keep or drop: leaving asks.
+      if (modelId !== null && isLive()) await applyModel(modelId, isLive);
+      return 'ready';
     };
     loadForm().then(
-      () => {
-        if (live) setLoad('ready');
+      (loaded) => {
+        if (live) setLoad(loaded);
       },
       (error: unknown) => {
         if (!live) return;
@@ -252,6 +338,15 @@ export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormSc
     // A copy that never got a row goes at once; a stored photo goes with the save.
     if (photo.id === null) void photoStorage.deletePhoto(photo.filePath);
   };
+
+  const changeFabricSource = (fabricSource: FabricSource) =>
+    change((current) => {
+      const model = current.chosenModel;
+      // The model's price follows the fabric until she types her own.
+      if (model === null || current.price !== current.modelPriceText) return { fabricSource };
+      const priceText = modelPriceText(model, fabricSource);
+      return { fabricSource, modelPriceText: priceText, price: priceText };
+    });
 
   const amountsValid = (v: OrderFormValues) =>
     orderAmountError(v.price, true) === null &&
@@ -372,6 +467,18 @@ export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormSc
         </FormSection>
 
         <FormSection icon={<CheckroomIcon />} title={tr('Pièce', 'القطعة')}>
+          <OrderModelBlock
+            modelName={values.modelName}
+            chosenModel={values.chosenModel}
+            materials={values.materials}
+            addMaterials={values.addMaterials}
+            onRemove={() =>
+              change({ chosenModel: null, modelId: null, modelName: null, modelPriceText: null, materials: [] })
+            }
+            onAddMaterials={(add) => change({ addMaterials: add })}
+            materialTiles={null}
+          />
+          <Box sx={{ height: 12 }} />
           <AsyncValueView
             value={garmentTypes}
             builder={(types) => (
@@ -482,7 +589,7 @@ export function OrderFormScreen({ orderId, clientId }: ScreenParams['OrderFormSc
             color="primary"
             value={values.fabricSource}
             onChange={(_event, source: FabricSource | null) => {
-              if (source) change({ fabricSource: source });
+              if (source) changeFabricSource(source);
             }}
           >
             <ToggleButton value="client">{tr('De la cliente', 'من الزبونة')}</ToggleButton>
