@@ -25,6 +25,7 @@ export interface BenchIds {
 
 /** A watched query, whatever it yields. */
 export interface BenchWatch {
+  readonly tables: readonly string[];
   subscribe(listener: (state: AsyncState<unknown>) => void): () => void;
   stop(): void;
 }

@@ -1,73 +1,289 @@
-// Prints how long the data layer takes for a few typical loads, in Node
-// (in-memory) and in Chromium (origin-private file system). Asserts nothing.
-import { chromium } from 'playwright-core';
+// The bench: a ten-year workshop, seeded the same on every run, and the app's
+// queries on it in Chromium (the database worker on the origin-private file
+// system), in Node and in native SQLite; a write's way to every open watcher;
+// cold start, lists and a search keystroke at 1× and 4× CPU slow-down; the
+// gzip size of the scripts. Prints figures, asserts nothing.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
-import { SettingsRepository } from '../src/data/settings-repository';
+import { ClientsRepository } from '../src/clients/clients-repository';
 import { memoryDatabase } from '../src/data/testing/memory-database';
+import { ordersRepositoryProvider } from '../src/orders/orders-providers';
+import type { PhotoStorage } from '../src/shared/photos/photo-storage';
+import { benchFigures, benchQueries, type BenchIds } from './queries';
+import { recordingDatabase } from './recording-database';
+import { BENCH_NOW, seedTenYears, SEED_SIZES } from './seed';
+import { median, timeQueries, timeWatchers } from './timing';
 
-const ROWS = 10_000;
-const WATCH_ROUNDS = 20;
+const RUNS = 5;
+/** A query slower than this is timed once (a file without indexes takes minutes). */
+const SLOW_MS = 3_000;
+const WORK = '.tmp/bench';
+const E2E_OUT = join(WORK, 'e2e-dist');
+const PROD_OUT = join(WORK, 'dist');
+const SEED_FILE = 'bench-seed.sqlite';
+// Written as text: the bench runs through tsx, whose helpers do not exist in the page.
+const SETTLE = `new Promise((resolve) => {
+  const observer = new MutationObserver(() => { clearTimeout(timer); timer = setTimeout(done, 200); });
+  const done = () => { observer.disconnect(); resolve(); };
+  let timer = setTimeout(done, 200);
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+})`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (value: number | undefined | null) => (value == null || Number.isNaN(value) ? 'n/a' : value >= 100 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const results: Record<string, unknown> = { now: BENCH_NOW.toISOString(), sizes: SEED_SIZES };
 
-async function nodeFigures(): Promise<[number, number]> {
-  const db = memoryDatabase();
-  await db.open();
+async function main(): Promise<void> {
+  mkdirSync(WORK, { recursive: true });
+
+  // 1. The seed, in Node.
+  const nodeDb = memoryDatabase();
+  await nodeDb.open();
   let started = performance.now();
-  await db.transaction(async (tx) => {
-    for (let i = 0; i < ROWS; i++) await tx.insert(tx.manualIncomes, { amount: i, date: new Date() });
+  const ids: BenchIds = await seedTenYears(nodeDb);
+  console.log(`Seeded ${SEED_SIZES.clients} clients, ${SEED_SIZES.orders} orders, ${SEED_SIZES.payments} payments, ${SEED_SIZES.expenses} expenses, ${SEED_SIZES.incomes} other incomes, ${SEED_SIZES.measurementSets * 8} measurement rows in ${ms(performance.now() - started)}.`);
+  const bytes = await nodeDb.exportBytes();
+  const seedPath = join(WORK, SEED_FILE);
+  writeFileSync(seedPath, bytes);
+
+  // 2. Node: the same host code as the worker, in this process.
+  const node = await timeQueries(nodeDb, benchQueries, ids, RUNS, SLOW_MS);
+  const figureInputs = {
+    orders: await ordersRepositoryProvider(nodeDb, {} as PhotoStorage).loadOrders(),
+    summaries: await new ClientsRepository(nodeDb).loadClientSummaries(),
+    now: BENCH_NOW,
+  };
+  const figures: Record<string, number> = {};
+  for (const figure of benchFigures) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      started = performance.now();
+      figure.compute(figureInputs);
+      times.push(performance.now() - started);
+    }
+    figures[figure.name] = median(times);
+  }
+  const nodeWatchers = await timeWatchers(nodeDb, benchQueries.flatMap((q) => (q.watch ? [q.watch(nodeDb, ids)] : [])), ids, RUNS, SLOW_MS);
+  await nodeDb.close();
+
+  // 3. Native SQLite: the statements each query sent, replayed by Python's sqlite3 on the exported file.
+  const recorder = recordingDatabase(bytes);
+  const recorded = [];
+  for (const query of benchQueries) recorded.push({ name: query.name, statements: await recorder.record(() => query.load(recorder.db, ids)) });
+  await recorder.db.close();
+  const python = spawnSync('python3', ['bench/native.py'], {
+    input: JSON.stringify({ path: seedPath, queries: recorded, runs: RUNS, slow_ms: SLOW_MS }),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  const insertMs = performance.now() - started;
+  if (python.status !== 0) throw new Error(`native SQLite failed: ${python.stderr}`);
+  const native = JSON.parse(python.stdout) as { sqlite_version: string; queries: Record<string, number> };
 
-  const repo = new SettingsRepository(db);
-  const query = repo.watchAll();
-  await query.first();
-  const latencies: number[] = [];
-  for (let round = 0; round < WATCH_ROUNDS; round++) {
-    const marker = String(round);
-    const seen = new Promise<void>((resolve) => {
-      const stop = query.subscribe((state) => {
-        if (state.status === 'data' && state.data.get('bench') === marker) {
-          stop();
-          resolve();
-        }
-      });
-    });
-    started = performance.now();
-    await repo.setValue('bench', marker);
-    await seen;
-    latencies.push(performance.now() - started);
-  }
-  await db.close();
-  return [insertMs, median(latencies)];
-}
-
-async function chromiumFigures(): Promise<[number, number] | null> {
+  // 4. Chromium.
   const executablePath = findChromium();
-  if (!executablePath) return null;
-  await build({ mode: 'e2e', logLevel: 'warn' });
-  const server = await preview({ mode: 'e2e', preview: { port: 4189, strictPort: false, host: '127.0.0.1' } });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  let web: { queries: Record<string, number>; watchers: Record<string, number> } | null = null;
+  let startup: Record<string, Record<string, number | null>> | null = null;
+  if (executablePath) {
+    process.env['E2E_OUT_DIR'] = E2E_OUT;
+    await build({ mode: 'e2e', logLevel: 'warn' });
+    writeFileSync(join(E2E_OUT, SEED_FILE), bytes);
+    const server = await preview({ mode: 'e2e', preview: { port: 4191, strictPort: false, host: '127.0.0.1' } });
+    const base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
+    try {
+      web = await workerFigures(browser, base, ids);
+      startup = { '1×': await startupFigures(browser, base, 1), '4×': await startupFigures(browser, base, 4) };
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+
+  // 5. Script sizes of the production build.
+  delete process.env['E2E_OUT_DIR'];
+  await build({ logLevel: 'warn', build: { outDir: PROD_OUT } });
+  const sizes = scriptSizes(PROD_OUT);
+
+  // The tables.
+  console.log(`\nQueries (median of ${RUNS}; a query over ${SLOW_MS} ms timed once). Native: Python's sqlite3, SQLite ${native.sqlite_version}.`);
+  console.table(
+    benchQueries.map((q) => {
+      const nat = native.queries[q.name];
+      return {
+        query: q.name,
+        chromium: ms(web?.queries[q.name]),
+        node: ms(node[q.name]),
+        native: ms(nat),
+        'chromium / native': web && nat ? `${(web.queries[q.name]! / Math.max(nat, 0.01)).toFixed(1)}×` : 'n/a',
+        'node / native': nat ? `${(node[q.name]! / Math.max(nat, 0.01)).toFixed(1)}×` : 'n/a',
+      };
+    }),
+  );
+  console.log('\nFigures computed on the main thread after the queries return (Node, median):');
+  console.table(Object.entries(figures).map(([name, value]) => ({ figure: name, time: ms(value) })));
+  console.log('\nA write → the new value of every open watcher that reads its table (median):');
+  console.table(Object.keys(nodeWatchers).map((name) => ({ write: name, chromium: ms(web?.watchers[name]), node: ms(nodeWatchers[name]) })));
+  if (startup) {
+    console.log('\nStart-up and lists in Chromium at phone size (median of 5). The 4× CPU slow-down slows the page\'s main thread only, not the database worker.');
+    console.table(Object.keys(startup['1×']!).map((name) => ({ measure: name, '1×': ms(startup['1×']![name]), '4×': ms(startup['4×']![name]) })));
+  } else {
+    console.log('\nNo Chromium found: the Chromium figures are left out.');
+  }
+  console.log('\nScripts of the production build, gzip:');
+  console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : 'lazily', gzip: kb(s.gzip) })));
+  console.log(`Initial JS: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip.`);
+
+  Object.assign(results, { ids, node, native, web, figures, nodeWatchers, startup, sizes });
+  writeFileSync(join(WORK, 'result.json'), JSON.stringify(results, null, 2));
+}
+
+async function workerFigures(browser: Browser, base: string, ids: BenchIds) {
+  const context = await browser.newContext();
   try {
-    const page = await browser.newPage();
-    await page.goto(`${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/e2e/pages/db.html`);
-    await page.waitForFunction(() => 'harness' in window);
-    await page.evaluate(() => window.harness.open());
-    const insertMs = await page.evaluate((n) => window.harness.insertMany(n), ROWS);
-    const latencies: number[] = [];
-    for (let round = 0; round < WATCH_ROUNDS; round++) latencies.push(await page.evaluate(() => window.harness.watchSettings()));
-    return [insertMs, median(latencies)];
+    const page = await context.newPage();
+    await page.goto(`${base}/e2e/pages/bench.html`);
+    await page.waitForFunction(() => 'bench' in window);
+    await page.evaluate((address) => window.bench.install(address), `${base}/${SEED_FILE}`);
+    await page.evaluate(() => window.bench.open());
+    const queries = await page.evaluate(([i, runs, slow]) => window.bench.queries(i, runs, slow), [ids, RUNS, SLOW_MS] as const);
+    const watchers = await page.evaluate(([i, runs, slow]) => window.bench.watchers(i, runs, slow), [ids, RUNS, SLOW_MS] as const);
+    await page.evaluate(() => window.bench.close());
+    return { queries, watchers };
   } finally {
-    await browser.close();
-    await server.close();
+    await context.close();
   }
 }
 
-const node = await nodeFigures();
-const web = await chromiumFigures();
-const fmt = (ms: number | undefined) => (ms === undefined ? 'n/a' : `${ms.toFixed(1)} ms`);
-console.table([
-  { measure: `insert ${ROWS} rows, one transaction`, node: fmt(node[0]), chromium: fmt(web?.[0]) },
-  { measure: 'committed write → watched emission (median)', node: fmt(node[1]), chromium: fmt(web?.[1]) },
-]);
+function phone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-DZ', bypassCSP: true });
+}
+
+async function throttled(context: BrowserContext, rate: number): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+/** Milliseconds from the start of the call until the locator shows, or null when it does not within the limit. */
+async function until(page: Page, action: () => Promise<unknown>, selector: string, limitMs = 300_000): Promise<number | null> {
+  const t0 = performance.now();
+  await action();
+  try {
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: limitMs });
+  } catch {
+    return null;
+  }
+  return performance.now() - t0;
+}
+
+const medianOf = (values: (number | null)[]) => (values.includes(null) ? null : median(values as number[]));
+
+async function startupFigures(browser: Browser, base: string, rate: number): Promise<Record<string, number | null>> {
+  const firstVisits: (number | null)[] = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await phone(browser);
+    const page = await throttled(context, rate);
+    firstVisits.push(await until(page, () => page.goto(base + '/'), 'role=button[name="ابدئي"]', 60_000));
+    await context.close();
+  }
+
+  const context = await phone(browser);
+  try {
+    const setup = await context.newPage();
+    await setup.goto(`${base}/e2e/pages/bench.html`);
+    await setup.waitForFunction(() => 'bench' in window);
+    await setup.evaluate((address) => window.bench.install(address), `${base}/${SEED_FILE}`);
+    await setup.close();
+    const home = 'role=navigation >> role=button[name="Accueil"]';
+    // One visit to fill the caches, as a returning user has them.
+    const warm = await context.newPage();
+    await until(warm, () => warm.goto(base + '/'), home, 600_000);
+    await warm.close();
+
+    const repeatVisits: (number | null)[] = [];
+    for (let i = 0; i < 5; i++) {
+      const page = await throttled(context, rate);
+      repeatVisits.push(await until(page, () => page.goto(base + '/'), home, 600_000));
+      await page.close();
+    }
+
+    const page = await throttled(context, rate);
+    await page.goto(base + '/');
+    await page.locator(home).waitFor({ timeout: 600_000 });
+    const clientsOpen = await until(page, () => page.locator('role=navigation >> role=button[name="Clientes"]').click(), '[data-client-id]');
+    const keystroke = await keystrokes(page, 'role=searchbox');
+    const ordersOpen = await until(page, () => page.locator('role=navigation >> role=button[name="Commandes"]').click(), '[data-order-id]', 60_000);
+    const orderKeystroke = ordersOpen === null ? { frame: null, work: null } : await keystrokes(page, 'role=searchbox >> visible=true');
+    await page.close();
+    return {
+      'first visit → welcome': medianOf(firstVisits),
+      'repeat visit → home': medianOf(repeatVisits),
+      'clients tab → first tile': clientsOpen,
+      'clients search: keystroke → next frame': keystroke.frame,
+      'clients search: main-thread work of a keystroke': keystroke.work,
+      'orders tab → first card': ordersOpen,
+      'orders search: keystroke → next frame': orderKeystroke.frame,
+      'orders search: main-thread work of a keystroke': orderKeystroke.work,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Six keystrokes in a search field: the time to the next frame, and the main thread's busy time until the list settles. */
+async function keystrokes(page: Page, field: string): Promise<{ frame: number | null; work: number | null }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  await page.locator(field).first().click();
+  await page.evaluate(`document.addEventListener('keydown', () => {
+    const t0 = performance.now();
+    window.keyFrame = null;
+    requestAnimationFrame(() => setTimeout(() => (window.keyFrame = performance.now() - t0)));
+  }, { capture: true })`);
+  const frames: number[] = [];
+  const works: number[] = [];
+  for (const key of ['z', 'i', 'n', 'Backspace', 'Backspace', 'Backspace']) {
+    const before = await busy();
+    await page.keyboard.press(key);
+    await page.waitForFunction('window.keyFrame !== null');
+    await settle(page);
+    frames.push(Number(await page.evaluate('window.keyFrame')));
+    works.push((await busy()) - before);
+  }
+  await cdp.detach();
+  return { frame: median(frames), work: median(works) };
+}
+
+/** Waits until the page has made no change for 200 ms. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(SETTLE);
+}
+
+function scriptSizes(out: string) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]!));
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js') || name.endsWith('.mjs')) files.push(relative(out, path));
+    }
+  };
+  walk(out);
+  return files
+    .map((file) => ({ file, initial: initial.has(file), gzip: gzipSync(readFileSync(join(out, file))).byteLength }))
+    .sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip);
+}
+
+await main();

@@ -1,0 +1,75 @@
+import type { AppDatabase } from '../src/data/database';
+import type { BenchIds, BenchQuery, BenchWatch } from './queries';
+
+export const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/** Median time of each query; one that takes longer than slowMs is timed once. */
+export async function timeQueries(db: AppDatabase, queries: readonly BenchQuery[], ids: BenchIds, runs: number, slowMs: number) {
+  const result: Record<string, number> = {};
+  for (const query of queries) {
+    const times: number[] = [];
+    while (times.length < runs) {
+      const started = performance.now();
+      await query.load(db, ids);
+      times.push(performance.now() - started);
+      if (times[0]! > slowMs) break;
+    }
+    result[query.name] = median(times);
+  }
+  return result;
+}
+
+export interface WriteProbe {
+  readonly name: string;
+  readonly table: string;
+  readonly write: (db: AppDatabase, ids: BenchIds, round: number) => Promise<unknown>;
+}
+
+/** The writes whose way to every open watcher is timed. */
+export const writeProbes: readonly WriteProbe[] = [
+  {
+    name: 'a payment',
+    table: 'payments',
+    write: (db, ids, round) => db.insert(db.payments, { orderId: ids.orderId, amount: 100 + round, date: new Date(), kind: 'payment' }),
+  },
+  {
+    name: 'a new client',
+    table: 'clients',
+    write: (db, _ids, round) => db.insert(db.clients, { name: `Bench ${round}`, phone: `05${String(round).padStart(8, '0')}` }),
+  },
+];
+
+/** Time from the start of a write to the new value of every open watcher that reads the written table. */
+export async function timeWatchers(db: AppDatabase, watches: readonly BenchWatch[], ids: BenchIds, runs: number, slowMs: number) {
+  const counts = watches.map(() => 0);
+  const stops = watches.map((watch, i) =>
+    watch.subscribe((state) => {
+      if (state.status !== 'loading') counts[i]!++;
+    }),
+  );
+  const settled = (targets: readonly number[], expected: readonly number[]) =>
+    new Promise<void>((resolve) => {
+      const check = () => (targets.every((i) => counts[i]! >= expected[i]!) ? resolve() : setTimeout(check, 0));
+      check();
+    });
+  const all = watches.map((_, i) => i);
+  await settled(all, all.map(() => 1));
+  const result: Record<string, number> = {};
+  let round = 0;
+  for (const probe of writeProbes) {
+    const readers = all.filter((i) => watches[i]!.tables.includes(probe.table));
+    const times: number[] = [];
+    while (times.length < runs) {
+      const expected = counts.map((n) => n + 1);
+      const started = performance.now();
+      await probe.write(db, ids, ++round);
+      await settled(readers, expected);
+      times.push(performance.now() - started);
+      if (times[0]! > slowMs) break;
+    }
+    result[`${probe.name} → ${readers.length} watchers`] = median(times);
+  }
+  for (const stop of stops) stop();
+  for (const watch of watches) watch.stop();
+  return result;
+}
