@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { Client } from '../data/tables';
 import { PhoneText } from '../shared/phone/phone-text';
-import { ContactButtons } from './contact-buttons';
+import { ContactButtons } from '../shared/views/contact-buttons';
 
 function DetailLine({ icon, text }: { readonly icon: ReactElement; readonly text: string }) {
   return (

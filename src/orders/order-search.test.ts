@@ -25,6 +25,9 @@ describe('order search', () => {
     ['a phone digit run across separators', '123456', [1]],
     ['digits mixed with letters find names only', '45a', []],
     ['a second "#" is not removed', '##45', []],
+    ['Arabic-Indic digits find the order number', '#٤٥', [1]],
+    ['Arabic-Indic digits find phones', '٠٦٦١', [2, 4]],
+    ['Eastern Arabic-Indic digits too', '۰۶۶۱', [2, 4]],
   ])('%s', (_case, query, ids) => {
     expect(orders.filter((o) => matchesSearch(o, query)).map((o) => o.id)).toEqual(ids);
   });

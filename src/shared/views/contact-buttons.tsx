@@ -3,11 +3,11 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { brandColors } from '../shared/ui/brand-colors';
-import { useTr } from '../l10n/strings-context';
-import { usePlatform } from '../platform/platform-context';
-import { useLaunchExternal } from '../shared/dialogs/use-launch-external';
-import { callPhone, openWhatsApp } from '../shared/phone/contact-links';
+import { brandColors } from '../ui/brand-colors';
+import { useTr } from '../../l10n/strings-context';
+import { usePlatform } from '../../platform/platform-context';
+import { useLaunchExternal } from '../dialogs/use-launch-external';
+import { callPhone, openWhatsApp } from '../phone/contact-links';
 
 export interface ContactButtonsProps {
   readonly phone: string;

@@ -1,0 +1,165 @@
+import ChatIcon from '@mui/icons-material/Chat';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ComponentType } from 'react';
+import { useStrings, useTr } from '../../l10n/strings-context';
+import { errorText } from '../../shared/errors/error-text';
+import { brandColors } from '../../shared/ui/brand-colors';
+import { useNavigator } from '../../shared/ui/navigator-context';
+import type { ScreenParams } from '../../shared/ui/screen-params';
+import { AsyncValueView } from '../../shared/views/async-value-view';
+import { CentredText } from '../../shared/views/centred-text';
+import { ContactButtons } from '../../shared/views/contact-buttons';
+import { PageAppBar } from '../../shared/views/page-app-bar';
+import { useOrderPageActions, type OrderPageActions } from '../mutations';
+import type { OrderDetail } from '../order-detail';
+import { useOrderDetail } from '../queries';
+import { garmentLine } from '../views/order-card-lines';
+import {
+  OrderDatesSection,
+  OrderDetailsSection,
+  OrderPaymentsSection,
+  OrderPhotosSection,
+  OrderStatusSection,
+} from './order-sections';
+import { usePaymentSheet } from './payment-sheet';
+
+/** The expenses of the order and the profit left on its price; drawn by the money screens. */
+export type OrderExpensesSectionView = ComponentType<{ readonly orderId: number; readonly price: number }>;
+
+export type OrderDetailScreenProps = ScreenParams['OrderDetailScreen'] & {
+  readonly expensesSection?: OrderExpensesSectionView;
+};
+
+function DetailActions({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const editLabel = tr('Modifier', 'تعديل');
+  return (
+    <>
+      <Tooltip title={editLabel}>
+        <IconButton aria-label={editLabel} onClick={() => void navigator.push(`/orders/${detail.order.id}/edit`)}>
+          <EditOutlinedIcon />
+        </IconButton>
+      </Tooltip>
+      <IconButton
+        edge="end"
+        aria-label={tr("Plus d'options", 'خيارات أخرى')}
+        aria-haspopup="menu"
+        onClick={(event) => setMenuAnchor(event.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setMenuAnchor(null);
+            void actions.confirmDeleteOrder(detail);
+          }}
+        >
+          {tr('Supprimer', 'حذف')}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function OrderHeaderCard({ detail }: { readonly detail: OrderDetail }) {
+  const navigator = useNavigator();
+  return (
+    <Card sx={{ bgcolor: brandColors.violet, color: '#fff', p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <ButtonBase
+        onClick={() => void navigator.push(`/clients/${detail.client.id}`)}
+        sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', fontFamily: 'inherit', borderRadius: 1 }}
+      >
+        <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: '#fff' }}>
+          {detail.client.name}
+        </Typography>
+        <Typography variant="titleMedium" component="p" sx={{ color: 'rgba(255, 255, 255, 0.7)' }}>
+          {garmentLine(detail.item)}
+        </Typography>
+      </ButtonBase>
+      <ContactButtons phone={detail.client.phone} />
+    </Card>
+  );
+}
+
+function OrderDetailBody({
+  detail,
+  expensesSection: ExpensesSection,
+}: {
+  readonly detail: OrderDetail;
+  readonly expensesSection: OrderExpensesSectionView | undefined;
+}) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const { openPaymentSheet, paymentSheet } = usePaymentSheet();
+  const actions = useOrderPageActions(openPaymentSheet);
+  const orderId = detail.order.id;
+  const number = detail.order.orderNumber;
+  return (
+    <>
+      <PageAppBar
+        title={tr(`Commande n° ${number}`, `طلب رقم ${number}`)}
+        actions={<DetailActions detail={detail} actions={actions} />}
+      />
+      <Box sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <OrderHeaderCard detail={detail} />
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          {/* The prepared messages come with the message sheet; until then the header's WhatsApp opens a bare chat. */}
+          <Button variant="outlined" startIcon={<ChatIcon />} disabled sx={{ flex: 1 }}>
+            {tr('Message WhatsApp', 'رسالة واتساب')}
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<ReceiptLongIcon />}
+            onClick={() => void navigator.push(`/orders/${orderId}/receipt`)}
+            sx={{ flex: 1 }}
+          >
+            {tr('Reçu', 'الوصل')}
+          </Button>
+        </Box>
+        <OrderStatusSection detail={detail} actions={actions} />
+        <OrderDatesSection detail={detail} />
+        <OrderPaymentsSection detail={detail} actions={actions} />
+        {ExpensesSection && <ExpensesSection orderId={orderId} price={detail.item.price} />}
+        <OrderDetailsSection detail={detail} />
+        <OrderPhotosSection detail={detail} actions={actions} />
+      </Box>
+      {paymentSheet}
+    </>
+  );
+}
+
+/** One order: who it is for, its status, dates, money, expenses, details and photos, with every action on it. */
+export function OrderDetailScreen({ orderId, expensesSection }: OrderDetailScreenProps) {
+  const strings = useStrings();
+  const detail = useOrderDetail(orderId);
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {detail.status === 'data' && detail.data ? (
+        <OrderDetailBody detail={detail.data} expensesSection={expensesSection} />
+      ) : (
+        <>
+          <PageAppBar />
+          {detail.status === 'error' ? (
+            <CentredText text={errorText(detail.error, strings)} alert />
+          ) : (
+            <AsyncValueView value={detail} builder={() => <CentredText text={strings.pick('Introuvable', 'غير موجود')} />} />
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

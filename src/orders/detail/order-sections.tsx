@@ -1,0 +1,302 @@
+import AddIcon from '@mui/icons-material/Add';
+import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EventIcon from '@mui/icons-material/Event';
+import FlagIcon from '@mui/icons-material/Flag';
+import NotesIcon from '@mui/icons-material/Notes';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactElement, ReactNode } from 'react';
+import type { OrderStatus, PhotoKind } from '../../data/enums';
+import { useStrings, useTr } from '../../l10n/strings-context';
+import { MeasurementChips } from '../../measurements/measurement-chips';
+import { usePlatform } from '../../platform/platform-context';
+import { formatDate, formatMoney } from '../../shared/format';
+import { usePhotoDialogs } from '../../shared/photos/photo-dialogs-context';
+import { PhotoThumb } from '../../shared/photos/photo-thumb';
+import { brandColors } from '../../shared/ui/brand-colors';
+import { useNavigator } from '../../shared/ui/navigator-context';
+import { useAppScope } from '../../shared/ui/scope';
+import { dueStateColor, dueStateOf } from '../due-state';
+import type { OrderDetail } from '../order-detail';
+import { orderStatusColor, orderStatusLabel } from '../order-status-labels';
+import type { OrderPageActions } from '../mutations';
+import { paymentKindLabel } from './payment-kind';
+
+const grey = 'rgba(0, 0, 0, 0.54)';
+
+export function OrderSectionCard({
+  title,
+  icon,
+  children,
+}: {
+  readonly title: string;
+  readonly icon: ReactElement;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Card component="section" aria-label={title} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: brandColors.violet, mb: '12px' }}>
+        {icon}
+        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: 'text.primary' }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Card>
+  );
+}
+
+export function OrderValueRow({
+  label,
+  value,
+  colour,
+  emphasised = false,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly colour?: string;
+  readonly emphasised?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, py: '4px' }}>
+      <Typography component="span" sx={{ flex: 1, fontSize: 16 }}>
+        {label}
+      </Typography>
+      <Typography
+        component="span"
+        dir="ltr"
+        sx={{ fontSize: emphasised ? 18 : 16, fontWeight: emphasised ? 700 : 600, color: colour }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+const statuses: readonly OrderStatus[] = ['newOrder', 'inProgress', 'fitting', 'ready', 'delivered', 'cancelled'];
+
+export function OrderStatusSection({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+  const strings = useStrings();
+  const current = detail.order.status;
+  return (
+    <OrderSectionCard title={strings.pick('Statut', 'الحالة')} icon={<FlagIcon />}>
+      <Box role="group" aria-label={strings.pick('Statut', 'الحالة')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {statuses.map((status) => {
+          const selected = status === current;
+          const colour = orderStatusColor(status);
+          return (
+            <Chip
+              key={status}
+              label={orderStatusLabel(status, strings)}
+              aria-pressed={selected}
+              onClick={selected ? undefined : () => void actions.changeOrderStatus(detail, status)}
+              sx={{
+                fontFamily: 'inherit',
+                fontWeight: selected ? 700 : 500,
+                color: selected ? colour : undefined,
+                bgcolor: selected ? alpha(colour, 0.2) : undefined,
+                '&:hover': selected ? { bgcolor: alpha(colour, 0.2) } : undefined,
+              }}
+            />
+          );
+        })}
+      </Box>
+    </OrderSectionCard>
+  );
+}
+
+export function OrderDatesSection({ detail }: { readonly detail: OrderDetail }) {
+  const tr = useTr();
+  const { clock } = usePlatform();
+  const { order } = detail;
+  const colour = dueStateColor(dueStateOf(order.dueDate, order.status, clock.now()));
+  return (
+    <OrderSectionCard title={tr('Dates', 'المواعيد')} icon={<EventIcon />}>
+      <OrderValueRow label={tr('Date de réception', 'تاريخ الاستلام')} value={formatDate(order.receivedDate)} />
+      {order.fittingDate && (
+        <OrderValueRow label={tr('Essayage (facultatif)', 'البروفة (اختياري)')} value={formatDate(order.fittingDate)} />
+      )}
+      <OrderValueRow
+        label={tr('Date de livraison', 'تاريخ التسليم')}
+        value={formatDate(order.dueDate)}
+        colour={colour}
+        emphasised
+      />
+    </OrderSectionCard>
+  );
+}
+
+export function OrderPaymentsSection({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+  const strings = useStrings();
+  const tr = useTr();
+  const { price, paid } = detail.item;
+  const remaining = price - paid;
+  const deleteLabel = tr('Supprimer', 'حذف');
+  return (
+    <OrderSectionCard title={tr('Prix et paiement', 'السعر والدفع')} icon={<PaymentsIcon />}>
+      <OrderValueRow label={tr('Prix', 'السعر')} value={formatMoney(strings, price)} />
+      <OrderValueRow label={tr('Payé', 'المدفوع')} value={formatMoney(strings, paid)} colour={brandColors.green} />
+      <OrderValueRow
+        label={tr('Reste', 'الباقي')}
+        value={formatMoney(strings, remaining)}
+        colour={remaining < 1 ? brandColors.green : brandColors.red}
+        emphasised
+      />
+      {detail.payments.length > 0 && (
+        <>
+          <Divider sx={{ my: '12px' }} />
+          <Box component="ul" aria-label={tr('Paiements', 'الدفعات')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {detail.payments.map((payment) => (
+              <Box component="li" key={payment.id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: '2px' }}>
+                <CheckCircleIcon sx={{ color: brandColors.green }} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography variant="bodyLarge" component="p">
+                    {`${paymentKindLabel(payment.kind, strings)} · `}
+                    <Box component="span" dir="ltr">
+                      {formatMoney(strings, payment.amount)}
+                    </Box>
+                  </Typography>
+                  <Typography variant="bodySmall" component="p" dir="ltr" sx={{ color: grey, textAlign: 'end' }}>
+                    {formatDate(payment.date)}
+                  </Typography>
+                </Box>
+                <Tooltip title={deleteLabel}>
+                  <IconButton
+                    aria-label={`${deleteLabel} ${formatMoney(strings, payment.amount)}`}
+                    onClick={() => void actions.confirmDeletePayment(payment)}
+                  >
+                    <DeleteOutlineIcon />
+                  </IconButton>
+                </Tooltip>
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+      <Button
+        startIcon={<AddIcon />}
+        variant="outlined"
+        fullWidth
+        onClick={() => void actions.addPaymentFromSheet(detail)}
+        sx={{ mt: 1 }}
+      >
+        {tr('Ajouter un paiement', 'إضافة دفعة')}
+      </Button>
+    </OrderSectionCard>
+  );
+}
+
+export function OrderDetailsSection({ detail }: { readonly detail: OrderDetail }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const { order } = detail;
+  const modelLabel = tr('Modèle', 'الموديل');
+  return (
+    <OrderSectionCard title={tr('Détails', 'التفاصيل')} icon={<NotesIcon />}>
+      {order.modelName !== null &&
+        (order.modelId !== null ? (
+          <ButtonBase
+            onClick={() => void navigator.push(`/models/${order.modelId}`)}
+            sx={{ display: 'block', width: '100%', textAlign: 'inherit', fontFamily: 'inherit', borderRadius: 1 }}
+          >
+            <OrderValueRow label={modelLabel} value={order.modelName} colour={brandColors.violet} />
+          </ButtonBase>
+        ) : (
+          <OrderValueRow label={modelLabel} value={order.modelName} />
+        ))}
+      <OrderValueRow
+        label={tr('Tissu', 'القماش')}
+        value={order.fabricSource === 'client' ? tr('De la cliente', 'من الزبونة') : tr('Fourni par moi', 'من عندي')}
+      />
+      {order.description !== null && (
+        <Box sx={{ mt: 1 }}>
+          <Typography variant="bodySmall" component="p" sx={{ color: grey }}>
+            {tr('Description', 'الوصف')}
+          </Typography>
+          <Typography sx={{ whiteSpace: 'pre-wrap' }}>{order.description}</Typography>
+        </Box>
+      )}
+      {order.notes !== null && (
+        <Box sx={{ mt: 1 }}>
+          <Typography variant="bodySmall" component="p" sx={{ color: grey }}>
+            {tr('Notes', 'ملاحظات')}
+          </Typography>
+          <Typography sx={{ whiteSpace: 'pre-wrap' }}>{order.notes}</Typography>
+        </Box>
+      )}
+      {detail.measurements.length > 0 && (
+        <Box sx={{ mt: '12px' }}>
+          <Typography variant="bodySmall" component="p" sx={{ color: grey, mb: '6px' }}>
+            {tr('Mesures', 'القياسات')}
+          </Typography>
+          <MeasurementChips values={detail.measurements} size={detail.size} />
+        </Box>
+      )}
+    </OrderSectionCard>
+  );
+}
+
+const photoKinds: readonly PhotoKind[] = ['model', 'fabric', 'finished'];
+
+export function OrderPhotosSection({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+  const tr = useTr();
+  const { photoStorage } = useAppScope();
+  const { openPhotoViewer } = usePhotoDialogs();
+  const kindLabels: Record<PhotoKind, string> = {
+    model: tr('Modèle', 'الموديل'),
+    fabric: tr('Tissu', 'القماش'),
+    finished: tr('Pièce terminée', 'القطعة الجاهزة'),
+  };
+  const files = detail.photos.map((photo) => photoStorage.fileFor(photo.filePath));
+  return (
+    <OrderSectionCard title={tr('Photos', 'الصور')} icon={<PhotoLibraryIcon />}>
+      {detail.photos.length === 0 && <Typography sx={{ mb: '12px' }}>{tr('Aucune photo', 'لا توجد صور')}</Typography>}
+      {photoKinds.map((kind) => {
+        const ofKind = detail.photos.filter((p) => p.kind === kind);
+        if (ofKind.length === 0) return null;
+        return (
+          <Box key={kind} sx={{ mb: '12px' }}>
+            <Typography variant="bodyMedium" component="h3" sx={{ mb: '6px' }}>
+              {kindLabels[kind]}
+            </Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {ofKind.map((photo) => {
+                const index = detail.photos.indexOf(photo);
+                return (
+                  <PhotoThumb
+                    key={photo.id}
+                    file={files[index] ?? null}
+                    size={88}
+                    alt={kindLabels[kind]}
+                    onTap={() => void openPhotoViewer(files, index)}
+                    onRemove={kind === 'finished' ? () => void actions.confirmDeleteOrderPhoto(photo) : undefined}
+                  />
+                );
+              })}
+            </Box>
+          </Box>
+        );
+      })}
+      <Button
+        startIcon={<AddAPhotoIcon />}
+        variant="outlined"
+        fullWidth
+        onClick={() => void actions.pickFinishedPhoto(detail)}
+      >
+        {tr('Photo de la pièce terminée', 'صورة القطعة الجاهزة')}
+      </Button>
+    </OrderSectionCard>
+  );
+}

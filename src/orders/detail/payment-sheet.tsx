@@ -1,0 +1,155 @@
+import EventIcon from '@mui/icons-material/Event';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
+import { startOfLocalDay } from '../../data/dates';
+import type { PaymentKind } from '../../data/enums';
+import { useStrings, useTr } from '../../l10n/strings-context';
+import { usePlatform } from '../../platform/platform-context';
+import { parseAmount } from '../../shared/format';
+import { AmountField } from '../../shared/views/amount-field';
+import { amountFieldError } from '../../shared/views/amount-validation';
+import { DateFieldTile } from '../../shared/views/date-field-tile';
+import { kindForAmount, openingPayment, paymentKindLabel, paymentKinds } from './payment-kind';
+
+/** What the sheet gives back: a whole amount above zero, its day and its kind. */
+export interface PaymentInput {
+  readonly amount: number;
+  readonly date: Date;
+  readonly kind: PaymentKind;
+}
+
+interface PaymentSheetProps {
+  /** Price minus paid as the order page shows it; may be 0 or negative. */
+  readonly remaining: number;
+  readonly open: boolean;
+  readonly onClose: (input: PaymentInput | null) => void;
+}
+
+function PaymentForm({ remaining, onClose }: Omit<PaymentSheetProps, 'open'>) {
+  const tr = useTr();
+  const strings = useStrings();
+  const { clock } = usePlatform();
+  const [opening] = useState(() => openingPayment(remaining));
+  const [amountText, setAmountText] = useState(opening.amountText);
+  const [kind, setKind] = useState<PaymentKind>(opening.kind);
+  const [date, setDate] = useState(() => startOfLocalDay(clock.now()));
+  const [validate, setValidate] = useState(false);
+  const kindLabelId = useId();
+
+  const save = () => {
+    setValidate(true);
+    const amount = parseAmount(amountText);
+    if (amountFieldError(amountText, { required: true }) !== null || amount === null) return;
+    onClose({ amount, date, kind });
+  };
+
+  return (
+    <>
+      <DialogContent>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            save();
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: 1 }}
+        >
+          <AmountField
+            value={amountText}
+            onChange={(text) => {
+              setAmountText(text);
+              setKind(kindForAmount(text, remaining));
+            }}
+            label={tr('Montant', 'المبلغ')}
+            suffix={tr('DA', 'دج')}
+            required
+            validate={validate}
+            autoFocus
+          />
+          <DateFieldTile
+            label={tr('Date', 'التاريخ')}
+            value={date}
+            onChanged={(picked) => {
+              if (picked) setDate(startOfLocalDay(picked));
+            }}
+            icon={<EventIcon />}
+          />
+          <TextField
+            select
+            fullWidth
+            label={tr('Type de paiement', 'نوع الدفعة')}
+            value={kind}
+            onChange={(event) => setKind(event.target.value as PaymentKind)}
+            slotProps={{ inputLabel: { id: kindLabelId }, select: { labelId: kindLabelId } }}
+          >
+            {paymentKinds.map((k) => (
+              <MenuItem key={k} value={k}>
+                {paymentKindLabel(k, strings)}
+              </MenuItem>
+            ))}
+          </TextField>
+          <button type="submit" hidden />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>{tr('Annuler', 'إلغاء')}</Button>
+        <Button variant="contained" onClick={save}>
+          {tr('Enregistrer', 'حفظ')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The payment dialog of the order page; a tap outside or the back button cancels it. */
+export function PaymentSheet({ remaining, open, onClose }: PaymentSheetProps) {
+  const tr = useTr();
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId} fullWidth maxWidth="xs">
+      <DialogTitle id={titleId}>{tr('Ajouter un paiement', 'إضافة دفعة')}</DialogTitle>
+      {open && <PaymentForm remaining={remaining} onClose={onClose} />}
+    </Dialog>
+  );
+}
+
+export interface PaymentSheetHandle {
+  /** Opens the sheet; completes with the input, or null when it was cancelled or dismissed. */
+  readonly openPaymentSheet: (remaining: number) => Promise<PaymentInput | null>;
+  /** Render once in the page that opens it. */
+  readonly paymentSheet: ReactElement;
+}
+
+export function usePaymentSheet(): PaymentSheetHandle {
+  const [remaining, setRemaining] = useState<number | null>(null);
+  const pending = useRef<((input: PaymentInput | null) => void) | null>(null);
+
+  const openPaymentSheet = useCallback(
+    (value: number) =>
+      new Promise<PaymentInput | null>((resolve) => {
+        pending.current?.(null);
+        pending.current = resolve;
+        setRemaining(value);
+      }),
+    [],
+  );
+  const close = useCallback((input: PaymentInput | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setRemaining(null);
+    resolve?.(input);
+  }, []);
+
+  return {
+    openPaymentSheet,
+    paymentSheet: <PaymentSheet remaining={remaining ?? 0} open={remaining !== null} onClose={close} />,
+  };
+}

@@ -1,0 +1,136 @@
+import { startOfLocalDay } from '../data/dates';
+import type { OrderStatus } from '../data/enums';
+import type { OrderPhoto, Payment } from '../data/tables';
+import { useStrings } from '../l10n/strings-context';
+import { usePlatform } from '../platform/platform-context';
+import { useDialogs } from '../shared/dialogs/dialog-context';
+import { useSnack } from '../shared/dialogs/snack-context';
+import { errorText } from '../shared/errors/error-text';
+import { formatMoney } from '../shared/format';
+import { usePhotoDialogs } from '../shared/photos/photo-dialogs-context';
+import { useNavigator } from '../shared/ui/navigator-context';
+import { useMounted } from '../shared/use-mounted';
+import { useGuardedAction } from '../shared/views/use-guarded-action';
+import type { PaymentInput } from './detail/payment-sheet';
+import type { OrderDetail } from './order-detail';
+import { useOrdersRepository } from './queries';
+
+/** The writes of the order page. */
+export interface OrderPageActions {
+  /** True while one runs; every other tap is ignored meanwhile. */
+  readonly busy: boolean;
+  readonly changeOrderStatus: (detail: OrderDetail, status: OrderStatus) => Promise<void>;
+  readonly confirmDeleteOrder: (detail: OrderDetail) => Promise<void>;
+  readonly addPaymentFromSheet: (detail: OrderDetail) => Promise<void>;
+  readonly confirmDeletePayment: (payment: Payment) => Promise<void>;
+  readonly pickFinishedPhoto: (detail: OrderDetail) => Promise<void>;
+  readonly confirmDeleteOrderPhoto: (photo: OrderPhoto) => Promise<void>;
+}
+
+/**
+ * The order page's actions, one at a time: a second tap while one runs (a
+ * status, its settlement question, a sheet) does nothing, so a quick double
+ * tap never records twice. A failure is said in a snack, in her language.
+ */
+export function useOrderPageActions(
+  openPaymentSheet: (remaining: number) => Promise<PaymentInput | null>,
+): OrderPageActions {
+  const repository = useOrdersRepository();
+  const strings = useStrings();
+  const tr = (french: string, arabic: string) => strings.pick(french, arabic);
+  const dialogs = useDialogs();
+  const photoDialogs = usePhotoDialogs();
+  const { showSnack } = useSnack();
+  const { clock } = usePlatform();
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const { busy, run } = useGuardedAction();
+
+  const guarded = (action: () => Promise<void>) =>
+    run(async () => {
+      try {
+        await action();
+      } catch (error) {
+        if (isMounted()) showSnack(errorText(error, strings));
+      }
+    });
+
+  return {
+    busy,
+
+    changeOrderStatus: (detail, status) =>
+      guarded(async () => {
+        // The amount shown before the tap.
+        const remaining = detail.item.price - detail.item.paid;
+        const orderId = detail.order.id;
+        await repository.setStatus(orderId, status);
+        if (status !== 'delivered' || remaining <= 0 || !isMounted()) return;
+        const settled = await dialogs.showConfirmDialog({
+          title: tr('La cliente a-t-elle payé le reste ?', 'هل دفعت الزبونة الباقي؟'),
+          message: tr(
+            `Reste ${formatMoney(strings, remaining)}. L'enregistrer comme paiement aujourd'hui ?`,
+            `الباقي ${formatMoney(strings, remaining)}. سجّليه كدفعة اليوم؟`,
+          ),
+          confirmLabel: tr('Oui, enregistrer', 'نعم، سجّلي الدفعة'),
+        });
+        if (!settled) return;
+        await repository.addPayment(remaining, startOfLocalDay(clock.now()), 'settlement', orderId);
+      }),
+
+    confirmDeleteOrder: (detail) =>
+      guarded(async () => {
+        const number = detail.order.orderNumber;
+        const confirmed = await dialogs.showConfirmDialog({
+          title: tr(`Supprimer la commande n° ${number} ?`, `حذف الطلب رقم ${number}؟`),
+          message: tr(
+            'Ses paiements et photos seront supprimés. Les mesures restent dans la fiche de la cliente. Action définitive.',
+            'ستُحذف دفعاته وصوره. تبقى القياسات في ملف الزبونة. لا يمكن التراجع.',
+          ),
+          destructive: true,
+        });
+        if (!confirmed) return;
+        await repository.deleteOrder(detail.order.id);
+        if (isMounted()) navigator.pop();
+      }),
+
+    addPaymentFromSheet: (detail) =>
+      guarded(async () => {
+        const input = await openPaymentSheet(detail.item.price - detail.item.paid);
+        if (!input) return;
+        await repository.addPayment(input.amount, input.date, input.kind, detail.order.id);
+      }),
+
+    confirmDeletePayment: (payment) =>
+      guarded(async () => {
+        const amount = formatMoney(strings, payment.amount);
+        const confirmed = await dialogs.showConfirmDialog({
+          title: tr(`Supprimer le paiement de ${amount} ?`, `حذف الدفعة ${amount}؟`),
+          destructive: true,
+        });
+        if (confirmed) await repository.deletePayment(payment.id);
+      }),
+
+    pickFinishedPhoto: (detail) =>
+      guarded(async () => {
+        const picked = await photoDialogs.pickPhoto();
+        if (!picked) return;
+        const path = await repository.photoStorage.savePhoto(picked);
+        try {
+          await repository.addFinishedPhoto(detail.order.id, path);
+        } catch (error) {
+          // No row names the copy: it would stay in the folder for nothing.
+          await repository.photoStorage.deletePhoto(path);
+          throw error;
+        }
+      }),
+
+    confirmDeleteOrderPhoto: (photo) =>
+      guarded(async () => {
+        const confirmed = await dialogs.showConfirmDialog({
+          title: tr('Supprimer la photo ?', 'حذف الصورة؟'),
+          destructive: true,
+        });
+        if (confirmed) await repository.deleteOrderPhoto(photo);
+      }),
+  };
+}

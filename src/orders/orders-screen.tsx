@@ -1,0 +1,180 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import ContentCutIcon from '@mui/icons-material/ContentCut';
+import SearchIcon from '@mui/icons-material/Search';
+import ViewListIcon from '@mui/icons-material/ViewList';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useStrings, useTr } from '../l10n/strings-context';
+import { usePlatform } from '../platform/platform-context';
+import { useNavigator } from '../shared/ui/navigator-context';
+import type { ScreenParams } from '../shared/ui/screen-params';
+import { AsyncValueView } from '../shared/views/async-value-view';
+import { CentredText } from '../shared/views/centred-text';
+import { EmptyState } from '../shared/views/empty-state';
+import { PageAppBar } from '../shared/views/page-app-bar';
+import { DeliveryCalendar } from './delivery-calendar';
+import { filterAndSortOrders } from './filter-and-sort-orders';
+import { orderFilterLabel, orderFilters, type OrderFilter } from './order-filter';
+import type { OrderListItem } from './order-list-item';
+import { useOrdersList } from './queries';
+import { OrderCard } from './views/order-card';
+
+const Card = memo(OrderCard);
+
+function FilterChips({ filter, onSelect }: { readonly filter: OrderFilter; readonly onSelect: (f: OrderFilter) => void }) {
+  const strings = useStrings();
+  return (
+    <Box
+      role="group"
+      aria-label={strings.pick('Filtres', 'التصفية')}
+      sx={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', overflowX: 'auto', px: '12px', scrollbarWidth: 'none' }}
+    >
+      {orderFilters.map((f) => (
+        <Chip
+          key={f}
+          label={orderFilterLabel(f, strings)}
+          color={f === filter ? 'primary' : 'default'}
+          variant={f === filter ? 'filled' : 'outlined'}
+          aria-pressed={f === filter}
+          onClick={() => onSelect(f)}
+          sx={{ mx: '4px', my: '6px', flexShrink: 0, fontFamily: 'inherit' }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The listed orders; a card is redrawn only when its order changed. */
+function OrdersList({ shown }: { readonly shown: readonly OrderListItem[] }) {
+  const tr = useTr();
+  if (shown.length === 0) return <CentredText text={tr('Aucune commande pour ce filtre', 'لا توجد طلبات بهذا الاختيار')} />;
+  return (
+    <Box component="ul" aria-label={tr('Commandes', 'الطلبات')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pt: '4px', pb: '120px' }}>
+      {shown.map((order) => (
+        <li key={order.id}>
+          <Card order={order} showClient margin="5px 16px" />
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+function OrdersBody({
+  all,
+  filter,
+  query,
+  calendarView,
+  onFilter,
+  onQuery,
+}: {
+  readonly all: readonly OrderListItem[];
+  readonly filter: OrderFilter;
+  readonly query: string;
+  readonly calendarView: boolean;
+  readonly onFilter: (f: OrderFilter) => void;
+  readonly onQuery: (q: string) => void;
+}) {
+  const tr = useTr();
+  const { clock } = usePlatform();
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(
+    () => filterAndSortOrders(all, filter, deferredQuery, clock.now()),
+    [all, filter, deferredQuery, clock],
+  );
+  if (all.length === 0) {
+    return (
+      <EmptyState
+        icon={<ContentCutIcon />}
+        title={tr('Aucune commande', 'لا توجد طلبات بعد')}
+        subtitle={tr(
+          'Appuyez sur « Nouvelle commande » pour enregistrer la première.',
+          'اضغطي على زر «طلب جديد» لتسجيل أول طلب.',
+        )}
+      />
+    );
+  }
+  const hint = tr('Rechercher par nom ou numéro', 'ابحثي بالاسم أو رقم الطلب');
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ px: 2, py: '4px' }}>
+        <TextField
+          fullWidth
+          type="search"
+          placeholder={hint}
+          value={query}
+          onChange={(event) => onQuery(event.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { 'aria-label': hint, autoComplete: 'off', enterKeyHint: 'search' },
+          }}
+        />
+      </Box>
+      <FilterChips filter={filter} onSelect={onFilter} />
+      {calendarView ? <DeliveryCalendar orders={shown} /> : <OrdersList shown={shown} />}
+    </Box>
+  );
+}
+
+/**
+ * The orders tab: every order under a search box and the filter chips, as a
+ * list or as a month calendar of deliveries. A location carrying a filter
+ * (a home tile, a reminder) selects it; a chip writes its filter into the
+ * location, so the same tile tapped again after a chip opens its list again.
+ */
+export function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const orders = useOrdersList();
+  const [filter, setFilter] = useState<OrderFilter>(initialFilter ?? 'active');
+  const [query, setQuery] = useState('');
+  const [calendarView, setCalendarView] = useState(false);
+
+  useEffect(() => {
+    if (initialFilter !== null) setFilter(initialFilter);
+  }, [initialFilter]);
+
+  const selectFilter = (next: OrderFilter) => {
+    setFilter(next);
+    navigator.replace(`/orders?filter=${next}`);
+  };
+  const toggleLabel = calendarView ? tr('Vue liste', 'عرض القائمة') : tr('Vue calendrier', 'عرض التقويم');
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar
+        title={tr('Commandes', 'الطلبات')}
+        actions={
+          <Tooltip title={toggleLabel}>
+            <IconButton edge="end" aria-label={toggleLabel} onClick={() => setCalendarView((v) => !v)}>
+              {calendarView ? <ViewListIcon /> : <CalendarMonthIcon />}
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <AsyncValueView
+        value={orders}
+        builder={(all) => (
+          <OrdersBody
+            all={all}
+            filter={filter}
+            query={query}
+            calendarView={calendarView}
+            onFilter={selectFilter}
+            onQuery={setQuery}
+          />
+        )}
+      />
+    </Box>
+  );
+}
