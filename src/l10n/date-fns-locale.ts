@@ -7,3 +7,8 @@ import type { AppLocale } from './locale';
 export function dateFnsLocaleFor(locale: AppLocale): Locale {
   return locale.languageCode === 'fr' ? fr : arDZ;
 }
+
+/** The first day of the week as the date pickers of the interface language show it: 0 Sunday … 6 Saturday. */
+export function firstDayOfWeek(strings: { readonly isFrench: boolean }): number {
+  return (strings.isFrench ? fr : arDZ).options?.weekStartsOn ?? 0;
+}

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, useState } from 'react';
 import { startOfLocalDay } from '../data/dates';
-import { useDateFnsLocale } from '../l10n/locale-provider';
+import { firstDayOfWeek } from '../l10n/date-fns-locale';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
 import { formatDate, monthNameOf } from '../shared/format';
@@ -97,7 +97,7 @@ export function DeliveryCalendar({ orders }: { readonly orders: readonly OrderLi
   const strings = useStrings();
   const tr = useTr();
   const { clock } = usePlatform();
-  const weekStartsOn = useDateFnsLocale().options?.weekStartsOn ?? 0;
+  const weekStartsOn = firstDayOfWeek(strings);
   const now = clock.now();
   const today = startOfLocalDay(now);
   const [month, setMonth] = useState<CalendarMonth>(() => monthOf(today));

@@ -1,6 +1,6 @@
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
 import type { OrderListItemFields } from './order-list-item';
-import { queryForSearch } from './order-search-text';
+import { westernDigits } from '../shared/format/western-digits';
 
 const DIGITS_ONLY = /^[0-9]+$/;
 
@@ -18,7 +18,7 @@ export function matchesSearch(
   if (q === '') return true;
   if (item.clientName.toLowerCase().includes(q)) return true;
   // Arabic-Indic digits are the same numbers.
-  const digits = stripPhoneSeparators(queryForSearch(q)).replace('#', '');
+  const digits = stripPhoneSeparators(westernDigits(q)).replace('#', '');
   if (!DIGITS_ONLY.test(digits)) return false;
   if (digits === String(item.orderNumber)) return true;
   return digits.length >= 3 && stripPhoneSeparators(item.clientPhone).includes(digits);

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
 import { useNavigator } from '../shared/ui/navigator-context';
@@ -17,6 +17,7 @@ import { AsyncValueView } from '../shared/views/async-value-view';
 import { CentredText } from '../shared/views/centred-text';
 import { EmptyState } from '../shared/views/empty-state';
 import { PageAppBar } from '../shared/views/page-app-bar';
+import { VirtualList } from '../shared/views/virtual-list';
 import { DeliveryCalendar } from './delivery-calendar';
 import { filterAndSortOrders } from './filter-and-sort-orders';
 import { orderFilterLabel, orderFilters, type OrderFilter } from './order-filter';
@@ -49,18 +50,24 @@ function FilterChips({ filter, onSelect }: { readonly filter: OrderFilter; reado
   );
 }
 
-/** The listed orders; a card is redrawn only when its order changed. */
+const orderKey = (order: OrderListItem) => order.id;
+const renderCard = (order: OrderListItem) => <Card order={order} showClient margin="5px 16px" />;
+// A card's usual height with its margins; rows are measured once drawn.
+const CARD_HEIGHT = 104;
+
+/** The listed orders, only those in view drawn; a card is redrawn only when its order changed. */
 function OrdersList({ shown }: { readonly shown: readonly OrderListItem[] }) {
   const tr = useTr();
   if (shown.length === 0) return <CentredText text={tr('Aucune commande pour ce filtre', 'لا توجد طلبات بهذا الاختيار')} />;
   return (
-    <Box component="ul" aria-label={tr('Commandes', 'الطلبات')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pt: '4px', pb: '120px' }}>
-      {shown.map((order) => (
-        <li key={order.id}>
-          <Card order={order} showClient margin="5px 16px" />
-        </li>
-      ))}
-    </Box>
+    <VirtualList
+      items={shown}
+      itemKey={orderKey}
+      renderItem={renderCard}
+      estimateSize={CARD_HEIGHT}
+      endSpace={120}
+      aria-label={tr('Commandes', 'الطلبات')}
+    />
   );
 }
 
@@ -140,9 +147,12 @@ export function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
   const [query, setQuery] = useState('');
   const [calendarView, setCalendarView] = useState(false);
 
-  useEffect(() => {
+  // A new location's filter wins over the chip; a location without one keeps it.
+  const [routeFilter, setRouteFilter] = useState(initialFilter);
+  if (initialFilter !== routeFilter) {
+    setRouteFilter(initialFilter);
     if (initialFilter !== null) setFilter(initialFilter);
-  }, [initialFilter]);
+  }
 
   const selectFilter = (next: OrderFilter) => {
     setFilter(next);

@@ -8,12 +8,14 @@ import { NewMeasurementsScreen } from '../../measurements/new-measurements-scree
 import { SizeChartScreen } from '../../measurements/size-chart-screen';
 import { SizeChartsScreen } from '../../measurements/size-charts-screen';
 import { OrderFormScreen } from '../../orders/form/order-form-screen';
+import { OrdersScreen } from '../../orders/orders-screen';
 import { ListEditorScreen } from '../../settings/lists/list-editor-screen';
 import { SettingsScreen } from '../../settings/settings-screen';
 import { ShopSettingsScreen } from '../../settings/shop-settings-screen';
 import { HomeScreen } from '../home/home-screen';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { WelcomeScreen } from '../welcome/welcome-screen';
+import { OrderDetailPage } from './order-detail-page';
 
 /** The screens built so far; the others show a "coming soon" page. */
 export const appScreens: ScreenRegistry = {
@@ -32,4 +34,6 @@ export const appScreens: ScreenRegistry = {
   OrderFormScreen,
   BackupScreen,
   MoneyScreen: LazyMoneyScreen,
+  OrdersScreen,
+  OrderDetailScreen: OrderDetailPage,
 };

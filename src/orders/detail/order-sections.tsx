@@ -46,7 +46,7 @@ export function OrderSectionCard({
   readonly children: ReactNode;
 }) {
   return (
-    <Card component="section" aria-label={title} sx={{ p: 2 }}>
+    <Card component="section" role="region" aria-label={title} sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: brandColors.violet, mb: '12px' }}>
         {icon}
         <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: 'text.primary' }}>
@@ -101,7 +101,10 @@ export function OrderStatusSection({ detail, actions }: { readonly detail: Order
               key={status}
               label={orderStatusLabel(status, strings)}
               aria-pressed={selected}
-              onClick={selected ? undefined : () => void actions.changeOrderStatus(detail, status)}
+              // The current status's chip does nothing; a tap racing a change is ignored by the guard.
+              onClick={() => {
+                if (!selected) void actions.changeOrderStatus(detail, status);
+              }}
               sx={{
                 fontFamily: 'inherit',
                 fontWeight: selected ? 700 : 500,

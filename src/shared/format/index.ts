@@ -10,3 +10,4 @@ export { parsePositiveDecimal } from './parse-positive-decimal';
 export { roundedLineAmount } from './rounded-line-amount';
 export { monthNameOf } from './month-name-of';
 export { sumInts } from './sum-ints';
+export { westernDigits, ARABIC_DECIMAL_MARK } from './western-digits';

@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTr } from '../../l10n/strings-context';
-import { amountErrorText, amountFieldError, filterAmountInput } from './amount-validation';
+import { amountErrorText, amountFieldError, amountText } from './amount-validation';
 
 export interface AmountFieldProps {
   readonly value: string;
@@ -42,7 +42,7 @@ export function AmountField({
       required={required}
       autoFocus={autoFocus}
       disabled={disabled}
-      onChange={(event) => onChange(filterAmountInput(event.target.value, allowDecimals))}
+      onChange={(event) => onChange(amountText(event.target.value, allowDecimals))}
       error={error !== null}
       helperText={error === null ? undefined : amountErrorText(error, tr)}
       slotProps={{

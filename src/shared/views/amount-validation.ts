@@ -1,4 +1,4 @@
-import { parseAmount, parsePositiveDecimal } from '../format';
+import { ARABIC_DECIMAL_MARK, parseAmount, parsePositiveDecimal, westernDigits } from '../format';
 
 export type AmountError = 'notAboveZero' | 'required';
 
@@ -24,19 +24,22 @@ export function amountErrorText(error: AmountError, tr: (french: string, arabic:
     : tr('Entrez un montant supérieur à zéro', 'أدخلي مبلغاً أكبر من صفر');
 }
 
-const ARABIC_INDIC_ZERO = 0x0660;
-const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
-
 /**
  * What the field keeps of a typed text: digits, plus "." and "," when
  * decimals are allowed. Arabic-Indic digits become their Western twins
  * rather than vanishing.
  */
 export function filterAmountInput(text: string, allowDecimals: boolean): string {
-  const western = text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = code >= EASTERN_ARABIC_INDIC_ZERO ? EASTERN_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
-  return western.replace(allowDecimals ? /[^0-9.,]/g : /[^0-9]/g, '');
+  return amountText(text, allowDecimals).replace(allowDecimals ? /[^0-9.,]/g : /[^0-9]/g, '');
+}
+
+/**
+ * The typed text as an amount field keeps it: Arabic-Indic digits read as
+ * digits (and, with decimals, the Arabic decimal mark as ","), everything
+ * else as typed, so validation refuses "1e3", "12a" or "-5" instead of the
+ * field silently turning them into another number.
+ */
+export function amountText(text: string, allowDecimals: boolean): string {
+  const western = westernDigits(text);
+  return allowDecimals ? western.replaceAll(ARABIC_DECIMAL_MARK, ',') : western;
 }

@@ -37,14 +37,23 @@ function Amount(props: { required?: boolean; allowDecimals?: boolean; validate?:
 }
 
 describe('AmountField', () => {
-  it('drops what cannot be typed in an amount', async () => {
+  it.each([
+    ['١٢٥٠٠', false, '12500', null],
+    ['۱۲۵', false, '125', null],
+    ['2٫5', true, '2,5', null],
+    ['12a5', false, '12a5', 'Entrez un montant supérieur à zéro'],
+    ['1e3', false, '1e3', 'Entrez un montant supérieur à zéro'],
+    ['-300', false, '-300', 'Entrez un montant supérieur à zéro'],
+    ['1٫5', false, '1٫5', 'Entrez un montant supérieur à zéro'],
+  ] as const)('keeps %j (decimals %s) as %j, refused or not, never turned into another number', async (typed, allowDecimals, kept, error) => {
     await render(
       <TestProviders language="fr">
-        <Amount />
+        <Amount allowDecimals={allowDecimals} validate />
       </TestProviders>,
     );
-    await typeText(getByLabel('Prix'), '12a5');
-    expect(getByLabel('Prix').value).toBe('125');
+    await typeText(getByLabel('Prix'), typed);
+    expect(getByLabel('Prix').value).toBe(kept);
+    expect(queryAllByText('Entrez un montant supérieur à zéro')).toHaveLength(error === null ? 0 : 1);
     getByText('DA');
   });
 

@@ -2,6 +2,7 @@ export { AmountField, type AmountFieldProps } from './amount-field';
 export {
   amountErrorText,
   amountFieldError,
+  amountText,
   filterAmountInput,
   type AmountError,
   type AmountRules,
