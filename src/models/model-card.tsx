@@ -40,7 +40,7 @@ export const ModelCard = memo(function ModelCard({ summary, onTap }: ModelCardPr
             {second}
           </Typography>
           <Typography sx={{ fontWeight: 700, color: brandColors.violet }}>
-            <span dir="ltr">{formatMoney(model.price)}</span>
+            <bdi dir="ltr">{formatMoney(model.price)}</bdi>
           </Typography>
         </Box>
       </CardActionArea>

@@ -7,6 +7,9 @@ import { LazyMoneyScreen } from '../../money/lazy-money-screen';
 import { NewMeasurementsScreen } from '../../measurements/new-measurements-screen';
 import { SizeChartScreen } from '../../measurements/size-chart-screen';
 import { SizeChartsScreen } from '../../measurements/size-charts-screen';
+import { ModelDetailScreen } from '../../models/model-detail-screen';
+import { ModelEditorScreen } from '../../models/model-editor-screen';
+import { ModelsCatalogueScreen } from '../../models/models-catalogue-screen';
 import { OrderFormScreen } from '../../orders/form/order-form-screen';
 import { OrdersScreen } from '../../orders/orders-screen';
 import { ListEditorScreen } from '../../settings/lists/list-editor-screen';
@@ -28,6 +31,9 @@ export const appScreens: ScreenRegistry = {
   SizeChartScreen,
   ChartSizeEditorScreen,
   ListEditorScreen,
+  ModelsCatalogueScreen,
+  ModelDetailScreen,
+  ModelEditorScreen,
   HomeScreen,
   SettingsScreen,
   ShopSettingsScreen,

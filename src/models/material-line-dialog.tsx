@@ -1,0 +1,208 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallback, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { useTr } from '../l10n/strings-context';
+import { useExpenseCategories } from '../money/expense-category-names';
+import { formatQuantity, parseAmount } from '../shared/format';
+import { brandColors } from '../shared/ui/brand-colors';
+import { AmountField } from '../shared/views/amount-field';
+import { amountFieldError, filterAmountInput } from '../shared/views/amount-validation';
+import { trimmedOrNull } from '../shared/views/trimmed-or-null';
+import { computedLineAmount, lineFactorsOf } from './model-figures';
+import { addSupplyText, currencyText, requiredText, saveText } from './model-texts';
+import type { MaterialLine } from './model-types';
+
+interface LineFields {
+  readonly categoryId: number | null;
+  readonly description: string;
+  readonly quantity: string;
+  readonly unitPrice: string;
+  readonly amount: string;
+}
+
+function fieldsOf(initial: MaterialLine | null): LineFields {
+  return {
+    categoryId: initial?.categoryId ?? null,
+    description: initial?.description ?? '',
+    quantity: initial?.quantity == null ? '' : formatQuantity(initial.quantity),
+    unitPrice: initial?.unitPrice == null ? '' : String(initial.unitPrice),
+    amount: initial ? String(initial.amount) : '',
+  };
+}
+
+/** The line the dialog gives back, or null when a field refuses. */
+export function materialLineOfFields(fields: LineFields): MaterialLine | null {
+  const amount = parseAmount(fields.amount);
+  if (fields.categoryId === null || amount === null || amount <= 0) return null;
+  const factors = lineFactorsOf(fields.quantity, fields.unitPrice);
+  return {
+    categoryId: fields.categoryId,
+    amount,
+    description: trimmedOrNull(fields.description),
+    quantity: factors?.quantity ?? null,
+    unitPrice: factors?.unitPrice ?? null,
+  };
+}
+
+interface MaterialLineFormProps {
+  readonly initial: MaterialLine | null;
+  readonly onDone: (line: MaterialLine | null) => void;
+}
+
+function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
+  const tr = useTr();
+  const titleId = useId();
+  const categories = useExpenseCategories();
+  const [fields, setFields] = useState<LineFields>(() => fieldsOf(initial));
+  const [submitted, setSubmitted] = useState(false);
+
+  // A new quantity or unit price recomputes the amount; a hand edit of the amount stays until then.
+  const setFactor = (key: 'quantity' | 'unitPrice', text: string) =>
+    setFields((all) => {
+      const next = { ...all, [key]: text };
+      const amount = computedLineAmount(next.quantity, next.unitPrice);
+      return amount === null ? next : { ...next, amount: String(amount) };
+    });
+
+  const save = (event?: FormEvent) => {
+    event?.preventDefault();
+    setSubmitted(true);
+    if (amountFieldError(fields.amount, { required: true }) !== null) return;
+    const line = materialLineOfFields(fields);
+    if (line) onDone(line);
+  };
+
+  return (
+    <>
+      <DialogTitle id={titleId}>
+        {initial === null ? addSupplyText(tr) : tr('Modifier la fourniture', 'تعديل المادة')}
+      </DialogTitle>
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={save} sx={{ display: 'flex', flexDirection: 'column', pt: 0.5 }}>
+          <Box role="radiogroup" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+            {(categories.status === 'data' ? categories.data : []).map((category) => {
+              const selected = category.id === fields.categoryId;
+              return (
+                <Chip
+                  key={category.id}
+                  role="radio"
+                  aria-checked={selected}
+                  size="small"
+                  label={category.name}
+                  color={selected ? 'primary' : 'default'}
+                  variant={selected ? 'filled' : 'outlined'}
+                  onClick={() => setFields((all) => ({ ...all, categoryId: category.id }))}
+                />
+              );
+            })}
+          </Box>
+          {submitted && fields.categoryId === null && (
+            <Typography variant="bodySmall" component="p" sx={{ color: brandColors.red, mt: '6px' }}>
+              {requiredText(tr)}
+            </Typography>
+          )}
+          <TextField
+            sx={{ mt: 1.5 }}
+            fullWidth
+            label={tr('Description', 'الوصف')}
+            value={fields.description}
+            onChange={(event) => setFields((all) => ({ ...all, description: event.target.value }))}
+          />
+          <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center' }}>
+            <TextField
+              sx={{ flex: 1 }}
+              label={tr('Quantité', 'الكمية')}
+              value={fields.quantity}
+              onChange={(event) => setFactor('quantity', filterAmountInput(event.target.value, true))}
+              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            />
+            <Typography aria-hidden sx={{ mx: '6px' }}>
+              ×
+            </Typography>
+            <TextField
+              sx={{ flex: 1 }}
+              label={tr('Prix unitaire', 'سعر الوحدة')}
+              value={fields.unitPrice}
+              onChange={(event) => setFactor('unitPrice', filterAmountInput(event.target.value, false))}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+          </Box>
+          <Box sx={{ mt: 1.5 }}>
+            <AmountField
+              label={`${tr('Montant', 'المبلغ')} *`}
+              suffix={currencyText(tr)}
+              value={fields.amount}
+              onChange={(text) => setFields((all) => ({ ...all, amount: text }))}
+              validate={submitted}
+            />
+          </Box>
+          <button type="submit" hidden />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onDone(null)}>{tr('Annuler', 'إلغاء')}</Button>
+        <Button variant="contained" onClick={() => save()}>
+          {saveText(tr)}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export interface MaterialLineDialogs {
+  /** Opens the dialog on a line (or none for a new one); completes with the line saved, or null. */
+  readonly showMaterialLineDialog: (initial: MaterialLine | null) => Promise<MaterialLine | null>;
+  /** The dialog itself: render it once in the screen that edits lines. */
+  readonly materialLineDialog: ReactElement;
+}
+
+interface OpenLine {
+  readonly key: number;
+  readonly initial: MaterialLine | null;
+}
+
+/** `showMaterialLineDialog` for the screen that renders `materialLineDialog`. */
+export function useMaterialLineDialog(): MaterialLineDialogs {
+  const [open, setOpen] = useState<OpenLine | null>(null);
+  const [shown, setShown] = useState(false);
+  const pending = useRef<((line: MaterialLine | null) => void) | null>(null);
+  const openings = useRef(0);
+
+  const showMaterialLineDialog = useCallback(
+    (initial: MaterialLine | null) =>
+      new Promise<MaterialLine | null>((resolve) => {
+        pending.current?.(null);
+        pending.current = resolve;
+        openings.current += 1;
+        setOpen({ key: openings.current, initial });
+        setShown(true);
+      }),
+    [],
+  );
+
+  const done = useCallback((line: MaterialLine | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setShown(false);
+    resolve?.(line);
+  }, []);
+
+  const materialLineDialog = (
+    <Dialog
+      open={shown}
+      onClose={() => done(null)}
+      fullWidth
+      slotProps={{ transition: { onExited: () => setOpen(null) } }}
+    >
+      {open && <MaterialLineForm key={open.key} initial={open.initial} onDone={done} />}
+    </Dialog>
+  );
+  return { showMaterialLineDialog, materialLineDialog };
+}

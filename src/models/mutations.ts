@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import type { GarmentModel } from '../data/tables';
+import { useStrings, useTr } from '../l10n/strings-context';
+import { useDialogs } from '../shared/dialogs/dialog-context';
+import { useSnack } from '../shared/dialogs/snack-context';
+import { errorText } from '../shared/errors/error-text';
+import { useNavigator } from '../shared/ui/navigator-context';
+import { useMounted } from '../shared/use-mounted';
+import { useGuardedAction } from '../shared/views/use-guarded-action';
+import type { ModelDraft } from './model-types';
+import { useModelsRepository } from './queries';
+
+/** A guarded runner whose failures are told in the snack bar, in the user's language. */
+function useToldAction() {
+  const strings = useStrings();
+  const { showSnack } = useSnack();
+  const mounted = useMounted();
+  const { busy, run } = useGuardedAction();
+  const runTold = useCallback(
+    (action: () => Promise<void>) =>
+      run(async () => {
+        try {
+          await action();
+        } catch (error) {
+          if (mounted()) showSnack(errorText(error, strings));
+        }
+      }),
+    [run, mounted, showSnack, strings],
+  );
+  return { busy, runTold, mounted };
+}
+
+/** Hides a shown model or shows a hidden one. */
+export function useToggleModelActive() {
+  const repository = useModelsRepository();
+  const { busy, runTold } = useToldAction();
+  const toggle = (model: GarmentModel) => runTold(() => repository.setModelActive(model.id, !model.isActive));
+  return { busy, toggle };
+}
+
+/** `confirmDeleteModel`: asks, deletes the model with its photos and closes the page. */
+export function useDeleteModel() {
+  const tr = useTr();
+  const dialogs = useDialogs();
+  const navigator = useNavigator();
+  const repository = useModelsRepository();
+  const { busy, runTold, mounted } = useToldAction();
+  const confirmDelete = (model: GarmentModel) =>
+    runTold(async () => {
+      const confirmed = await dialogs.showConfirmDialog({
+        title: tr(`Supprimer « ${model.name} » ?`, `حذف «${model.name}»؟`),
+        message: tr(
+          'Ses photos sont supprimées. Les commandes faites avec ce modèle gardent son nom, leurs photos et leur prix.',
+          'تُحذف صوره. الطلبات المسجّلة بهذا الموديل تحتفظ باسمه وصورها وسعرها.',
+        ),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      await repository.deleteModel(model.id);
+      if (mounted()) navigator.pop();
+    });
+  return { busy, confirmDelete };
+}
+
+/** Saves the draft; gives the model's id, or null when it failed (the failure is told). One save at a time. */
+export function useSaveModel() {
+  const repository = useModelsRepository();
+  const { busy, runTold } = useToldAction();
+  const save = useCallback(
+    async (draft: ModelDraft, modelId: number | null): Promise<number | null> => {
+      let id: number | null = null;
+      await runTold(async () => {
+        id = await repository.saveModel(draft, modelId);
+      });
+      return id;
+    },
+    [repository, runTold],
+  );
+  return { busy, save };
+}
