@@ -8,6 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState } from 'react';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
@@ -32,6 +33,7 @@ function DetailActions({ client, repository }: { readonly client: Client; readon
   const navigator = useNavigator();
   const confirmDeleteClient = useDeleteClient(repository);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useDismissOnBack(menuAnchor !== null, () => setMenuAnchor(null));
   const editLabel = tr('Modifier', 'تعديل');
   return (
     <>

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
 import { useTr } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useStream } from '../shared/use-stream';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
@@ -82,6 +83,7 @@ export interface ClientPickerSheetProps {
 
 /** A bottom sheet of every client, searched as the clients list, with a quick add of a name and a phone. */
 export function ClientPickerSheet({ open, onClose }: ClientPickerSheetProps) {
+  useDismissOnBack(open, () => onClose(null));
   return (
     <Drawer
       anchor="bottom"

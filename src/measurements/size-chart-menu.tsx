@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useTr } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
@@ -25,6 +26,7 @@ export function SizeChartMenu({ chart, repository }: SizeChartMenuProps) {
   const mounted = useMounted();
   const { run } = useGuardedAction();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useDismissOnBack(anchor !== null, () => setAnchor(null));
 
   const guarded = (action: () => Promise<void>) =>
     run(async () => {

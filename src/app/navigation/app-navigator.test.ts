@@ -311,6 +311,84 @@ describe('AppNavigator: reload', () => {
   });
 });
 
+describe('AppNavigator: a page loaded by its address', () => {
+  it.each(['/settings/lists/garments', '/settings/sizes/1/3', '/clients/7'])(
+    'pops %s on the first back, shows home, and leaves on the next',
+    async (url) => {
+      const { nav, history } = start('/home', url);
+      expect(stack(nav)).toEqual(['/home', url]);
+
+      await history.pressBack();
+      expect(stack(nav)).toEqual(['/home']);
+      expect(where(history)).toMatchObject({ index: 0, url: '/home', left: false });
+
+      await history.pressBack();
+      expect(history.left).toBe(true);
+    },
+  );
+});
+
+describe('AppNavigator: overlays held over the pages', () => {
+  it('closes the overlay of a tab page on back, keeps the page, then leaves', async () => {
+    const { nav, history } = start('/home', '/clients');
+    const dismissed: string[] = [];
+    nav.holdBack(() => dismissed.push('dialog'));
+    expect(history.index).toBe(1);
+
+    await history.pressBack();
+    expect(dismissed).toEqual(['dialog']);
+    expect(stack(nav)).toEqual(['/clients']);
+    expect(where(history)).toMatchObject({ index: 0, url: '/clients', left: false });
+
+    await history.pressBack();
+    expect(history.left).toBe(true);
+  });
+
+  it('closes the newest overlay first, then the older, then pops the page', async () => {
+    const { nav, history } = start();
+    const page = nav.push('/orders/new');
+    const dismissed: string[] = [];
+    nav.holdBack(() => dismissed.push('sheet'));
+    nav.holdBack(() => dismissed.push('confirm'));
+
+    await history.pressBack();
+    expect(dismissed).toEqual(['confirm']);
+    await history.pressBack();
+    expect(dismissed).toEqual(['confirm', 'sheet']);
+    expect(stack(nav)).toEqual(['/home', '/orders/new']);
+    expect(where(history)).toMatchObject({ index: 1, url: '/orders/new' });
+
+    await history.pressBack();
+    await expect(page).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/home']);
+    expect(dismissed).toHaveLength(2);
+  });
+
+  it('gives the entry back when the overlay closes by itself, so one back then leaves', async () => {
+    const { nav, history } = start();
+    const release = nav.holdBack(() => {
+      throw new Error('not dismissed by back');
+    });
+    release();
+    release();
+    await history.settled();
+    expect(where(history)).toMatchObject({ index: 0, url: '/home' });
+    await history.pressBack();
+    expect(history.left).toBe(true);
+  });
+
+  it('keeps the entry of a pushed page when its overlay closes by itself', async () => {
+    const { nav, history } = start();
+    void nav.push('/clients/7');
+    const release = nav.holdBack(() => undefined);
+    release();
+    await history.settled();
+    expect(where(history)).toMatchObject({ index: 1, url: '/clients/7' });
+    await history.pressBack();
+    expect(stack(nav)).toEqual(['/home']);
+  });
+});
+
 describe('AppNavigator: listeners', () => {
   it('tells its listeners of each change and keeps its state object between changes', () => {
     const nav = new AppNavigator({ firstLocation: '/home' });

@@ -10,6 +10,7 @@ import {
   type PageEntry,
 } from './navigation-state';
 import { leaveGuardSlot, type LeaveGuardSlot } from '../../shared/ui/leave-guard';
+import type { BackDismissRegistry } from '../../shared/dialogs/back-dismiss';
 import type { Navigator } from '../../shared/ui/navigator-context';
 import { branchLocations } from './route-table';
 import { pathUrls, type UrlScheme } from './url-scheme';
@@ -29,7 +30,7 @@ type Stack = readonly PageEntry[];
  * kept in step with them. Every page leaving a stack settles the promise of the
  * push that opened it: with the value it was popped with, else undefined.
  */
-export class AppNavigator implements Navigator {
+export class AppNavigator implements Navigator, BackDismissRegistry {
   #state: NavigationState;
   #nextKey = 1;
   #listeners = new Set<() => void>();
@@ -40,6 +41,8 @@ export class AppNavigator implements Navigator {
   #history: HistoryPort | null;
   #sync: HistorySync | null;
   #attached = false;
+  /** Dialogs, sheets and viewers open over the pages, oldest first; back closes the newest. */
+  #overlays: { readonly dismiss: () => void }[] = [];
 
   constructor(options: AppNavigatorOptions) {
     this.#history = options.history ?? null;
@@ -122,6 +125,18 @@ export class AppNavigator implements Navigator {
     this.#commit(this.#setBranch(state, index, [this.#relocated(root, first)]));
   }
 
+  holdBack(dismiss: () => void): () => void {
+    const overlay = { dismiss };
+    this.#overlays.push(overlay);
+    this.#writeHistory();
+    return () => {
+      const index = this.#overlays.indexOf(overlay);
+      if (index < 0) return;
+      this.#overlays.splice(index, 1);
+      this.#writeHistory();
+    };
+  }
+
   /** The navigator a page's screen uses: its pop and replace act on that page, and do nothing once it is gone. */
   forPage(key: number): Navigator {
     let bound = this.#bound.get(key);
@@ -150,6 +165,12 @@ export class AppNavigator implements Navigator {
   #onPopState(sync: HistorySync): void {
     const kind = sync.landed();
     if (kind === 'back') {
+      const overlay = this.#overlays.pop();
+      if (overlay) {
+        overlay.dismiss();
+        this.#writeHistory();
+        return;
+      }
       const top = topPage(this.#state);
       const guard = top ? this.#guards.get(top.key)?.get() : null;
       if (top && this.canPop() && guard?.refuses()) {
@@ -271,6 +292,7 @@ export class AppNavigator implements Navigator {
 
   #writeHistory(): void {
     const top = topPage(this.#state);
-    if (this.#attached && top) this.#sync?.write(top.location, this.canPop());
+    // An open overlay keeps an entry to go back from, even over a tab's own page.
+    if (this.#attached && top) this.#sync?.write(top.location, this.canPop() || this.#overlays.length > 0);
   }
 }

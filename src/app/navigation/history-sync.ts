@@ -45,6 +45,8 @@ export class HistorySync {
     if (poppable === this.#armed) {
       this.history.replaceState(stateOf(poppable ? 'top' : 'base'), url);
     } else if (poppable) {
+      // The entry the app was loaded on (an address typed, a bookmark, a link) becomes its base, so back lands on ours.
+      if (markerOf(this.history.state) === null) this.history.replaceState(stateOf('base'), this.history.url);
       this.history.pushState(stateOf('top'), url);
       this.#armed = true;
     } else {

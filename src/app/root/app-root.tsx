@@ -5,6 +5,7 @@ import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
 import { useStrings } from '../../l10n/strings-context';
 import { LockGate } from '../../lock/lock-gate';
 import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
+import { BackDismissContext } from '../../shared/dialogs/back-dismiss';
 import { DialogHost } from '../../shared/dialogs/dialog-host';
 import { SnackHost } from '../../shared/dialogs/snack-host';
 import { PhotoDialogsHost } from '../../shared/photos/photo-dialogs-host';
@@ -64,15 +65,17 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
     <LocaleProvider controller={locale}>
       <PhotoStorageContext.Provider value={scope.photoStorage}>
         <ThemedApp>
-          <SnackHost>
-            <DialogHost>
-              <PhotoDialogsHost>
-                <LockGate>
-                  <NavigatorHost navigator={router} screens={screens} />
-                </LockGate>
-              </PhotoDialogsHost>
-            </DialogHost>
-          </SnackHost>
+          <BackDismissContext.Provider value={router}>
+            <SnackHost>
+              <DialogHost>
+                <PhotoDialogsHost>
+                  <LockGate>
+                    <NavigatorHost navigator={router} screens={screens} />
+                  </LockGate>
+                </PhotoDialogsHost>
+              </DialogHost>
+            </SnackHost>
+          </BackDismissContext.Provider>
         </ThemedApp>
       </PhotoStorageContext.Provider>
     </LocaleProvider>

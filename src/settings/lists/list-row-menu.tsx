@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
 import type { ListEntry } from './list-entry';
 
 export type RowAction = 'rename' | 'toggle' | 'delete';
@@ -18,6 +19,7 @@ interface ListRowMenuProps {
 export function ListRowMenu({ entry, canHide, onAction }: ListRowMenuProps) {
   const tr = useTr();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useDismissOnBack(anchor !== null, () => setAnchor(null));
   const choose = (action: RowAction) => {
     setAnchor(null);
     onAction(action);

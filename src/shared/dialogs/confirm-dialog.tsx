@@ -6,6 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from './back-dismiss';
 import type { ConfirmDialogOptions } from './dialog-context';
 
 interface ConfirmDialogProps {
@@ -19,6 +20,7 @@ export function ConfirmDialog({ options, open, onAnswer, onExited }: ConfirmDial
   const tr = useTr();
   const titleId = useId();
   const { title, message, confirmLabel, destructive = false } = options;
+  useDismissOnBack(open, () => onAnswer(false));
   const label = confirmLabel ?? (destructive ? tr('Supprimer', 'حذف') : tr('Oui', 'نعم'));
   return (
     <Dialog

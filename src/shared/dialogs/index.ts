@@ -1,3 +1,4 @@
+export { BackDismissContext, useDismissOnBack, type BackDismissRegistry } from './back-dismiss';
 export { currentSnackHost, registerSnackHost, showSnack, type AppSnackHost } from './app-snack';
 export {
   DialogContext,

@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useId, useState } from 'react';
 import { useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from './back-dismiss';
 import type { TextInputDialogOptions } from './dialog-context';
 
 interface TextInputDialogProps {
@@ -20,6 +21,7 @@ export function TextInputDialog({ options, open, onAnswer, onExited }: TextInput
   const tr = useTr();
   const titleId = useId();
   const [text, setText] = useState(options.initialText ?? '');
+  useDismissOnBack(open, () => onAnswer(null));
   return (
     <Dialog
       open={open}

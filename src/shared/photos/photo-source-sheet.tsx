@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../dialogs/back-dismiss';
 import type { ImageSource } from '../../platform/image-picker/image-picker-port';
 
 export interface PhotoSourceSheetProps {
@@ -18,6 +19,7 @@ export interface PhotoSourceSheetProps {
 /** The bottom sheet that asks for the camera or the gallery. */
 export function PhotoSourceSheet({ open, onChoose, onDismiss }: PhotoSourceSheetProps) {
   const tr = useTr();
+  useDismissOnBack(open, onDismiss);
   return (
     <Drawer
       anchor="bottom"

@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type KeyboardEvent } from 'react';
 import { useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../dialogs/back-dismiss';
 import type { PhotoFile } from './photo-file';
 import { PhotoPager } from './photo-pager';
 
@@ -22,6 +23,7 @@ export function PhotoViewerScreen({ files, initialIndex, onClose }: PhotoViewerS
   const rtl = useTheme().direction === 'rtl';
   const [index, setIndex] = useState(() => Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, files.length - 1)));
   const title = `${index + 1} / ${files.length}`;
+  useDismissOnBack(true, onClose);
 
   // Arrow keys turn the pages as a swipe would: towards the reading direction is next.
   const onKeyDown = (event: KeyboardEvent) => {

@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AppPage } from './support/app-page';
+import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
+
+const texts = {
+  fr: {
+    clients: 'Clientes',
+    newClient: 'Nouvelle cliente',
+    name: 'Nom de la cliente',
+    phone: 'Téléphone',
+    save: 'Enregistrer',
+    more: "Plus d'options",
+    remove: 'Supprimer',
+    newOrder: 'Nouvelle commande',
+    add: 'Ajouter',
+    sizes: 'Tableaux de tailles',
+    newChart: 'Nouveau tableau de tailles',
+    lists: 'Types de vêtements',
+  },
+  ar: {
+    clients: 'الزبونات',
+    newClient: 'زبونة جديدة',
+    name: 'اسم الزبونة',
+    phone: 'الهاتف',
+    save: 'حفظ',
+    more: 'خيارات أخرى',
+    remove: 'حذف',
+    newOrder: 'طلب جديد',
+    add: 'إضافة',
+    sizes: 'جداول المقاسات',
+    newChart: 'جدول مقاسات جديد',
+    lists: 'أنواع الملابس',
+  },
+} as const;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The phone's back button: one real history traversal, landed. */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => document.readyState === 'complete');
+}
+
+describe.skipIf(!hasBrowser)('the back button', () => {
+  const profile = freshProfilePerTest('/tmp/shots/back');
+
+  describe.each(['fr', 'ar'] as const)('in %s', (language) => {
+    const t = texts[language];
+
+    it('closes the confirm dialog over a pushed page as a "no", then pops the page', async () => {
+      const app = await AppPage.open(profile.context());
+      await app.startIn(language);
+      await app.tab(t.clients).click();
+      await app.tap(t.newClient);
+      await app.page.getByLabel(t.name, { exact: true }).fill('Amina Benali');
+      await app.page.getByLabel(t.phone, { exact: true }).fill('0555123456');
+      await app.tap(t.save);
+      await heading(app.page, 'Amina Benali').waitFor();
+
+      await app.tap(t.more);
+      await app.page.getByRole('menuitem', { name: t.remove, exact: true }).click();
+      const dialog = app.page.getByRole('dialog');
+      await dialog.waitFor();
+      await app.screenshot(`back-confirm-${language}`);
+
+      await pressBack(app.page);
+      await dialog.waitFor({ state: 'detached' });
+      expect(await heading(app.page, 'Amina Benali').isVisible()).toBe(true);
+
+      await pressBack(app.page);
+      await heading(app.page, t.clients).waitFor();
+      await app.page.locator('[data-client-id]').filter({ hasText: 'Amina Benali' }).waitFor();
+      expect(path(app.page)).toBe('/clients');
+    });
+
+    it('closes the client picker sheet with nothing picked, then pops the form', async () => {
+      const context = profile.context();
+      const page = await context.newPage();
+      await page.goto(`${baseURL()}/e2e/pages/clients-app.html`);
+      const app = new AppPage(page);
+      await app.startIn(language);
+      await app.tab(t.clients).click();
+      await app.tap(t.newOrder);
+      await app.tap('Choisir la cliente');
+      const sheet = page.locator('.MuiDrawer-paper');
+      await sheet.waitFor();
+
+      await pressBack(page);
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('output').innerText()).toBe('—');
+      expect(path(page)).toBe('/orders/new');
+
+      await pressBack(page);
+      await app.bottomBar.waitFor();
+      expect(await app.selectedTab()).toBe(t.clients);
+    });
+
+    it('on a page loaded by its address, closes its dialog first, then pops the page to home', async () => {
+      const app = await AppPage.open(profile.context());
+      await app.startIn(language);
+      await app.goto('/settings/sizes');
+      await heading(app.page, t.sizes).waitFor();
+      await app.tap(t.add);
+      const field = app.page.getByRole('dialog');
+      await field.waitFor();
+
+      await pressBack(app.page);
+      await field.waitFor({ state: 'detached' });
+      expect(await heading(app.page, t.sizes).isVisible()).toBe(true);
+
+      await pressBack(app.page);
+      await app.bottomBar.waitFor();
+      expect(path(app.page)).toBe('/home');
+    });
+
+    it.each(['/settings/lists/garments', '/settings/sizes/1/3', '/settings/sizes/1'])(
+      'pops %s loaded by its address to home on one back',
+      async (location) => {
+        const app = await AppPage.open(profile.context());
+        await app.startIn(language);
+        await app.goto(location);
+        await app.page.getByRole('heading', { level: 1 }).first().waitFor();
+        expect(path(app.page)).toBe(location);
+
+        await pressBack(app.page);
+        await app.bottomBar.waitFor();
+        expect(path(app.page)).toBe('/home');
+        expect(await app.bottomBar.isVisible()).toBe(true);
+      },
+    );
+  });
+});
