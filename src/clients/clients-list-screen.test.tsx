@@ -92,12 +92,12 @@ describe('the clients list', () => {
     expect(navigator.push).toHaveBeenLastCalledWith('/clients/new');
   });
 
-  it('shows the error text of a failed read in place of the list, keeping the add action', async () => {
+  it('says in her language that the read failed in place of the list, keeping the add action', async () => {
     const lina = await addClient('Lina', '0770000000');
     const order = await insertOrder(db, { clientId: lina });
     await db.customStatement("UPDATE orders SET status = 'lost' WHERE id = ?", [order], ['orders']);
     await openList('ar');
-    await waitFor(() => expect(getByRole('alert').textContent).toContain('No enum value with that name'));
+    await waitFor(() => expect(getByRole('alert').textContent).toBe('تعذّرت العملية. أعيدي المحاولة.'));
     expect(shownNames()).toEqual([]);
     getByRole('button', 'زبونة جديدة');
   });

@@ -37,8 +37,8 @@ function ExpenseLine({ view }: { readonly view: ExpenseView }) {
           >
             {title}
           </Typography>
-          <Typography variant="bodySmall" component="p" dir="ltr" sx={{ color: 'rgba(0, 0, 0, 0.54)', textAlign: 'end' }}>
-            {`${formatDate(expense.date)}${line}`}
+          <Typography variant="bodySmall" component="p" sx={{ color: 'rgba(0, 0, 0, 0.54)' }}>
+            <Box component="span" dir="ltr">{`${formatDate(expense.date)}${line}`}</Box>
           </Typography>
         </Box>
         <Typography component="span" dir="ltr" sx={{ fontWeight: 700, fontSize: 15 }}>

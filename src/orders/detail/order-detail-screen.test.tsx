@@ -195,6 +195,18 @@ describe('the order page', () => {
     expect(valueOf('Bénéfice (prix − dépenses)')).toBe('—');
   });
 
+  it('deletes the order after asking, then leaves the page', async () => {
+    const id = await order({ payments: [1000] });
+    const { navigator } = await open(id);
+    await click(await waitFor(() => getByRole('button', "Plus d'options")));
+    await click(await waitFor(() => getByRole('menuitem', 'Supprimer')));
+    getByText('Supprimer la commande n° 12 ?');
+    await click(getByRole('button', 'Supprimer'));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    expect(await statusOf(id)).toBeUndefined();
+    expect(await paymentsOf(id)).toEqual([]);
+  });
+
   it('offers removal for finished photos only; a thumbnail opens the viewer on every photo at its place', async () => {
     const id = await order();
     for (const kind of ['model', 'model', 'finished', 'finished'] as const) {

@@ -118,14 +118,14 @@ function OrderDetailBody({
         <OrderHeaderCard detail={detail} />
         <Box sx={{ display: 'flex', gap: '12px' }}>
           {/* The prepared messages come with the message sheet; until then the header's WhatsApp opens a bare chat. */}
-          <Button variant="outlined" startIcon={<ChatIcon />} disabled sx={{ flex: 1 }}>
+          <Button variant="outlined" startIcon={<ChatIcon />} disabled sx={{ flex: 1, whiteSpace: 'nowrap' }}>
             {tr('Message WhatsApp', 'رسالة واتساب')}
           </Button>
           <Button
             variant="outlined"
             startIcon={<ReceiptLongIcon />}
             onClick={() => void navigator.push(`/orders/${orderId}/receipt`)}
-            sx={{ flex: 1 }}
+            sx={{ flex: 1, whiteSpace: 'nowrap' }}
           >
             {tr('Reçu', 'الوصل')}
           </Button>

@@ -171,8 +171,10 @@ export function OrderPaymentsSection({ detail, actions }: { readonly detail: Ord
                       {formatMoney(strings, payment.amount)}
                     </Box>
                   </Typography>
-                  <Typography variant="bodySmall" component="p" dir="ltr" sx={{ color: grey, textAlign: 'end' }}>
-                    {formatDate(payment.date)}
+                  <Typography variant="bodySmall" component="p" sx={{ color: grey }}>
+                    <Box component="span" dir="ltr">
+                      {formatDate(payment.date)}
+                    </Box>
                   </Typography>
                 </Box>
                 <Tooltip title={deleteLabel}>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { RowNotFoundError } from '../../data/errors';
 import type { AsyncState } from '../../data/watch';
 import { AsyncValueView } from './async-value-view';
 import { cleanup, queryAllByRole, queryAllByText, render } from './testing/dom';
@@ -10,8 +11,10 @@ afterEach(cleanup);
 describe('AsyncValueView', () => {
   it.each<[string, AsyncState<string[]>, { spinner: number; text: string | null }]>([
     ['loading', { status: 'loading' }, { spinner: 1, text: null }],
-    ['an error', { status: 'error', error: new Error('disk I/O error') }, { spinner: 0, text: 'Error: disk I/O error' }],
-    ['a thrown text', { status: 'error', error: 'busy' }, { spinner: 0, text: 'busy' }],
+    // Never the technical text: what failed, in her language.
+    ['an error', { status: 'error', error: new Error('disk I/O error') }, { spinner: 0, text: "L'opération a échoué. Réessayez." }],
+    ['a thrown text', { status: 'error', error: 'busy' }, { spinner: 0, text: "L'opération a échoué. Réessayez." }],
+    ['a gone row', { status: 'error', error: new RowNotFoundError('orders', 3) }, { spinner: 0, text: 'Introuvable' }],
     ['data', { status: 'data', data: ['Amina', 'Lina'] }, { spinner: 0, text: 'Amina, Lina' }],
   ])('%s', async (_label, value, expected) => {
     await render(
