@@ -13,6 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
 import { useStrings, useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
 import { errorText } from '../../shared/errors/error-text';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
@@ -45,6 +46,7 @@ function DetailActions({ detail, actions }: { readonly detail: OrderDetail; read
   const tr = useTr();
   const navigator = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useDismissOnBack(menuAnchor !== null, () => setMenuAnchor(null));
   const editLabel = tr('Modifier', 'تعديل');
   return (
     <>

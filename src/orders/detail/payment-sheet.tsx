@@ -11,6 +11,7 @@ import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import type { PaymentKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
 import { usePlatform } from '../../platform/platform-context';
 import { parseAmount } from '../../shared/format';
 import { AmountField } from '../../shared/views/amount-field';
@@ -113,6 +114,7 @@ function PaymentForm({ remaining, onClose }: Omit<PaymentSheetProps, 'open'>) {
 export function PaymentSheet({ remaining, open, onClose }: PaymentSheetProps) {
   const tr = useTr();
   const titleId = useId();
+  useDismissOnBack(open, () => onClose(null));
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{tr('Ajouter un paiement', 'إضافة دفعة')}</DialogTitle>
