@@ -13,10 +13,10 @@ import { useExpenseCategories } from '../money/expense-category-names';
 import { formatQuantity, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
 import { AmountField } from '../shared/views/amount-field';
-import { amountFieldError, filterAmountInput } from '../shared/views/amount-validation';
+import { amountFieldError, amountText } from '../shared/views/amount-validation';
 import { trimmedOrNull } from '../shared/views/trimmed-or-null';
-import { computedLineAmount, lineFactorsOf } from './model-figures';
-import { addSupplyText, currencyText, requiredText, saveText } from './model-texts';
+import { computedLineAmount, factorTextValid, lineFactorsOf } from './model-figures';
+import { addSupplyText, currencyText, invalidNumberText, requiredText, saveText } from './model-texts';
 import type { MaterialLine } from './model-types';
 
 interface LineFields {
@@ -75,6 +75,7 @@ function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
     event?.preventDefault();
     setSubmitted(true);
     if (amountFieldError(fields.amount, { required: true }) !== null) return;
+    if (!factorTextValid(fields.quantity, true) || !factorTextValid(fields.unitPrice, false)) return;
     const line = materialLineOfFields(fields);
     if (line) onDone(line);
   };
@@ -115,22 +116,26 @@ function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
             value={fields.description}
             onChange={(event) => setFields((all) => ({ ...all, description: event.target.value }))}
           />
-          <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'flex-start' }}>
             <TextField
               sx={{ flex: 1 }}
               label={tr('Quantité', 'الكمية')}
               value={fields.quantity}
-              onChange={(event) => setFactor('quantity', filterAmountInput(event.target.value, true))}
+              onChange={(event) => setFactor('quantity', amountText(event.target.value, true))}
+              error={submitted && !factorTextValid(fields.quantity, true)}
+              helperText={submitted && !factorTextValid(fields.quantity, true) ? invalidNumberText(tr) : undefined}
               slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             />
-            <Typography aria-hidden sx={{ mx: '6px' }}>
+            <Typography aria-hidden sx={{ mx: '6px', mt: 2 }}>
               ×
             </Typography>
             <TextField
               sx={{ flex: 1 }}
               label={tr('Prix unitaire', 'سعر الوحدة')}
               value={fields.unitPrice}
-              onChange={(event) => setFactor('unitPrice', filterAmountInput(event.target.value, false))}
+              onChange={(event) => setFactor('unitPrice', amountText(event.target.value, false))}
+              error={submitted && !factorTextValid(fields.unitPrice, false)}
+              helperText={submitted && !factorTextValid(fields.unitPrice, false) ? invalidNumberText(tr) : undefined}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
           </Box>

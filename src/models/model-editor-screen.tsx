@@ -201,6 +201,8 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
 
   const saveModelForm = async (event?: FormEvent) => {
     event?.preventDefault();
+    // Once saved, the page is leaving: a late second tap must not save a second model.
+    if (saved.current) return;
     setValidate(true);
     if (!modelFormValid(form)) {
       showSnack(tr('Complétez les champs obligatoires : nom et prix', 'أكملي الحقول الإلزامية: الاسم والسعر'));

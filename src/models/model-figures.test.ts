@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computedLineAmount, expectedProfit, lineFactorsOf, supplyTotal } from './model-figures';
+import { computedLineAmount, expectedProfit, factorTextValid, lineFactorsOf, supplyTotal } from './model-figures';
 
 describe('the supply amount', () => {
   it.each([
@@ -24,6 +24,25 @@ describe('the supply amount', () => {
     expect(lineFactorsOf('1,5', '300')).toEqual({ quantity: 1.5, unitPrice: 300 });
     expect(lineFactorsOf('1,5', '0')).toBeNull();
     expect(lineFactorsOf('0', '300')).toBeNull();
+  });
+});
+
+describe('a typed quantity or unit price', () => {
+  it.each([
+    ['', true, true],
+    ['0', true, true],
+    ['0,0', true, true],
+    ['1,5', true, true],
+    ['.5', true, true],
+    ['1,5', false, true],
+    ['12 500', false, true],
+    ['1e3', true, false],
+    ['-2', true, false],
+    ['-2', false, false],
+    ['2a', false, false],
+    ['1.2.3', true, false],
+  ])('%j (decimals %s) is a number: %s', (text, decimals, valid) => {
+    expect(factorTextValid(text, decimals)).toBe(valid);
   });
 });
 

@@ -32,3 +32,15 @@ export function computedLineAmount(quantityText: string, unitPriceText: string):
   const factors = lineFactorsOf(quantityText, unitPriceText);
   return factors === null ? null : roundedLineAmount(factors.unitPrice, factors.quantity);
 }
+
+const ZERO_TEXT = /^0+(?:[.,]0*)?$/;
+
+/**
+ * Whether a typed quantity (decimals allowed) or unit price is a number:
+ * empty and zero are, as "no value"; letters, signs and other marks are not.
+ */
+export function factorTextValid(text: string, allowDecimals: boolean): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '' || ZERO_TEXT.test(trimmed)) return true;
+  return allowDecimals ? parsePositiveDecimal(trimmed) !== null : (parseAmount(trimmed) ?? -1) >= 0;
+}

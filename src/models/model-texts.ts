@@ -29,3 +29,4 @@ export const requiredText = (tr: Tr): string => tr('Champ obligatoire', 'هذا 
 export const saveText = (tr: Tr): string => tr('Enregistrer', 'حفظ');
 export const currencyText = (tr: Tr): string => tr('DA', 'دج');
 export const deleteText = (tr: Tr): string => tr('Supprimer', 'حذف');
+export const invalidNumberText = (tr: Tr): string => tr('Entrez un nombre valide', 'أدخلي رقماً صحيحاً');

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../data/database';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { count } from '../data/testing/workshop';
+import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
+import { brandColors } from '../shared/ui/brand-colors';
+import { ModelDetailScreen } from './model-detail-screen';
+import { renderModelScreen } from './testing/model-screen-harness';
+
+let db: AppDatabase;
+beforeEach(() => {
+  db = memoryDatabase();
+});
+afterEach(async () => {
+  await cleanup();
+  await db.close();
+});
+
+const money = (amount: string) => `${amount}\u00a0DA`;
+const PROFIT = 'Bénéfice prévu (prix − fournitures)';
+
+async function model(price: number, supplies: number[], fields: { isActive?: boolean } = {}) {
+  const id = await db.insert(db.garmentModels, { name: 'Caftan', price, ...fields });
+  for (const [sortOrder, amount] of supplies.entries()) {
+    await db.insert(db.modelMaterials, { modelId: id, categoryId: 2, amount, sortOrder });
+  }
+  return id;
+}
+
+/** The value next to a label of the info or supplies card. */
+function valueOf(label: string): HTMLElement {
+  const row = getByText(label).parentElement!;
+  return row.querySelector('bdi')!;
+}
+
+async function openDetail(modelId: number) {
+  const rendered = await renderModelScreen(db, <ModelDetailScreen modelId={modelId} />);
+  await waitFor(() => getByRole('heading', 'Caftan'));
+  return rendered;
+}
+
+describe('the model detail', () => {
+  it.each([
+    ['supplies above the price', 1000, [800, 700], money('1\u00a0500'), money('-500'), brandColors.red],
+    ['no supply', 4500, [], money('0'), money('4\u00a0500'), brandColors.green],
+    ['supplies equal to the price', 1000, [1000], money('1\u00a0000'), money('0'), brandColors.green],
+  ])('with %s shows the total and the expected profit in its colour', async (_case, price, supplies, total, profit, colour) => {
+    await openDetail(await model(price, supplies));
+    expect(valueOf('Total des dépenses').textContent).toBe(total);
+    const value = valueOf(PROFIT);
+    expect(value.textContent).toBe(profit);
+    expect(getComputedStyle(value.parentElement!).color.toUpperCase()).toBe(colour);
+  });
+
+  it('hides and shows the model from its menu, with the banner', async () => {
+    const id = await model(4500, []);
+    await openDetail(id);
+    await click(getByRole('button', "Plus d'options"));
+    await click(getByRole('menuitem', 'Masquer'));
+    await waitFor(() => getByText("Modèle masqué : il n'est pas proposé pour les nouvelles commandes."));
+    await click(getByRole('button', "Plus d'options"));
+    await click(getByRole('menuitem', 'Afficher'));
+    await waitFor(() =>
+      expect(queryAllByText("Modèle masqué : il n'est pas proposé pour les nouvelles commandes.")).toHaveLength(0),
+    );
+  });
+
+  it('deletes the model once confirmed, and closes the page', async () => {
+    const id = await model(4500, [300]);
+    const { navigator } = await openDetail(id);
+    await click(getByRole('button', "Plus d'options"));
+    await click(getByRole('menuitem', 'Supprimer'));
+    await waitFor(() => getByText('Supprimer « Caftan » ?'));
+    await click(getByRole('button', 'Supprimer'));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    expect(await count(db, 'garment_models')).toBe(0);
+  });
+
+  it('pushes a new order from the model, hidden or not', async () => {
+    const id = await model(4500, [], { isActive: false });
+    const { navigator } = await openDetail(id);
+    await click(getByRole('button', 'Commander ce modèle'));
+    expect(navigator.push).toHaveBeenCalledWith(`/orders/new?modelId=${id}`);
+  });
+
+  it('shares the text alone when the model has no photo on disk', async () => {
+    const id = await model(4500, []);
+    await db.insert(db.modelPhotos, { modelId: id, filePath: 'photos/gone.png' });
+    const { platform } = await openDetail(id);
+    await click(getByRole('button', 'Partager'));
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    expect(platform.share.requests[0]).toEqual({ text: `👗 Caftan\nPrix: ${money('4\u00a0500')}` });
+  });
+
+  it('shows "Introuvable" for an id with no model', async () => {
+    await renderModelScreen(db, <ModelDetailScreen modelId={404} />);
+    await waitFor(() => getByText('Introuvable'));
+  });
+});
