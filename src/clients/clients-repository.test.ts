@@ -7,6 +7,8 @@ import { insertOrder } from '../orders/testing/order-fixture';
 import { recordStream } from '../orders/testing/record-stream';
 import { ClientsRepository } from './clients-repository';
 import { RowNotFoundError } from '../data/errors';
+import type { OrderStatus } from '../data/enums';
+import { outstandingTotal, type OrderAmounts } from '../money/order-amounts';
 
 let db: AppDatabase;
 afterEach(() => db.close());
@@ -145,6 +147,37 @@ describe('client summaries', () => {
     for (const order of orders) await insertOrder(db, { clientId: id, ...order });
     const [summary] = await clients.loadClientSummaries();
     expect(summary?.debt).toBe(debt);
+  });
+
+  it('equal, client by client, the debts summed in code over every order read one by one', async () => {
+    const clients = setup();
+    const fixtures: { price: number; status?: OrderStatus; payments?: number[] }[][] = [
+      [],
+      [{ price: 5000 }],
+      [{ price: 5000, status: 'cancelled', payments: [4000] }, { price: 1000, status: 'cancelled' }],
+      [{ price: 5000, payments: [2000, 1000] }, { price: 3000, payments: [3500] }],
+      [{ price: 4000, status: 'delivered', payments: [1000] }, { price: 2000, status: 'ready', payments: [2000] }],
+      [{ price: 1, payments: [] }, { price: 7000, status: 'fitting', payments: [7000, 500] }, { price: 900, status: 'inProgress' }],
+    ];
+    for (const [i, orders] of fixtures.entries()) {
+      const id = await clients.insertClient({ name: `Client ${i}`, phone: `055000000${i}` });
+      for (const order of orders) await insertOrder(db, { clientId: id, ...order, payments: order.payments ?? [] });
+    }
+    // The per-order read as it was before the sum moved into SQL.
+    const rows = await db.customSelect(
+      'SELECT o.client_id, o.price, o.status,\nCOALESCE((SELECT SUM(p.amount) FROM payments p WHERE p.order_id = o.id), 0) AS paid\nFROM orders o',
+    );
+    const byClient = new Map<number, OrderAmounts[]>();
+    for (const row of rows) {
+      const list = byClient.get(Number(row['client_id'])) ?? [];
+      list.push({ price: Number(row['price']), paid: Number(row['paid']), status: row['status'] as OrderStatus });
+      byClient.set(Number(row['client_id']), list);
+    }
+    const summaries = await clients.loadClientSummaries();
+    expect(summaries.map((s) => [s.client.name, s.debt])).toEqual(
+      summaries.map((s) => [s.client.name, outstandingTotal(byClient.get(s.client.id) ?? [])]),
+    );
+    expect(summaries.map((s) => s.debt)).toEqual([0, 5000, 0, 2000, 3000, 901]);
   });
 
   it('sort by name lower-cased, code unit by code unit: Latin before Arabic', async () => {

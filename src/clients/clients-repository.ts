@@ -3,11 +3,10 @@ import type { AppDatabase } from '../data/database';
 import type { Executor } from '../data/executor';
 import type { Client } from '../data/tables';
 import type { WatchedQuery } from '../data/watch';
-import { outstandingTotal } from '../money/order-amounts';
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
 import { cleanClientFields, type ClientFields } from './client-fields';
 import { compareClientNames, type ClientSummary } from './client-summary';
-import { loadOrderAmountsByClient } from './order-amounts-by-client';
+import { loadDebtsByClient } from './debts-by-client';
 import { RowNotFoundError } from '../data/errors';
 
 /** What the quick add of the client picker ends with. */
@@ -83,9 +82,9 @@ export class ClientsRepository {
   /** Every client with her debt, sorted by name. */
   async loadClientSummaries(ex: Executor = this.db): Promise<ClientSummary[]> {
     const clients = (await ex.customSelect('SELECT * FROM clients')).map((row) => ex.clients.map(row));
-    const amounts = await loadOrderAmountsByClient(ex);
+    const debts = await loadDebtsByClient(ex);
     return clients
-      .map((client) => ({ client, debt: outstandingTotal(amounts.get(client.id) ?? []) }))
+      .map((client) => ({ client, debt: debts.get(client.id) ?? 0 }))
       .sort((a, b) => compareClientNames(a.client.name, b.client.name));
   }
 

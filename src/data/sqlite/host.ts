@@ -59,7 +59,9 @@ export function serializeError(error: unknown): SerializedError {
   return { name: 'Error', message: String(error), resultCode: null };
 }
 
-const STATEMENT_CACHE_SIZE = 64;
+const STATEMENT_CACHE_SIZE = 128;
+const SELECT = /^\s*(SELECT|WITH)\b/i;
+const TRAILING_SEMICOLON = /;\s*$/;
 
 /**
  * Runs the requests of one connection against one SQLite database, one at a
@@ -146,8 +148,12 @@ export class SqliteHost {
       if (readonlyOnly && !readonly) {
         throw new Error('A write statement must name the tables it changes; it was refused.');
       }
-      if (params.length > 0) stmt.bind(params as SqlValue[]);
       const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+      if (readonly && columns.length > 0 && SELECT.test(sql)) {
+        const rows = this.#selectAsJson(db, sql, columns.length, params);
+        if (rows) return { columns, rows, changes: 0, lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)), autocommit: capi.sqlite3_get_autocommit(db) !== 0 };
+      }
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
       const rows: SqlValue[][] = [];
       while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
       return {
@@ -162,6 +168,37 @@ export class SqliteHost {
         stmt.reset(true);
       } catch {
         // reset repeats the error of a failed step, which is already on its way to the caller.
+      }
+    }
+  }
+
+  /**
+   * The rows of a select, built by SQLite as one JSON text: reading a large
+   * result cell by cell across the wasm boundary costs several times more.
+   * Null when the rows hold a value JSON cannot (a blob); the caller then
+   * reads them cell by cell.
+   */
+  #selectAsJson(db: Database, sql: string, width: number, params: readonly SqlValue[]): SqlValue[][] | null {
+    const names = Array.from({ length: width }, (_, i) => `c${i}`).join(', ');
+    const wrapped = `WITH t(${names}) AS (${sql.replace(TRAILING_SEMICOLON, '')}) SELECT json_group_array(json_array(${names})) FROM t`;
+    let stmt: PreparedStatement;
+    try {
+      stmt = this.#prepare(db, wrapped);
+    } catch {
+      return null;
+    }
+    try {
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      if (!stmt.step()) return [];
+      return JSON.parse(stmt.getString(0) ?? '[]') as SqlValue[][];
+    } catch (error) {
+      if (error instanceof Error && /JSON cannot hold BLOB/i.test(error.message)) return null;
+      throw error;
+    } finally {
+      try {
+        stmt.reset(true);
+      } catch {
+        // As above: the error is already on its way.
       }
     }
   }
