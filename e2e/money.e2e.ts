@@ -55,6 +55,17 @@ const texts = {
     save: 'Enregistrer',
     remove: 'Supprimer',
     money: (amount: string) => `${amount}\u00a0DA`,
+    expenses: 'Dépenses',
+    addExpense: 'Ajouter une dépense',
+    editExpense: 'Modifier la dépense',
+    quantity: 'Quantité',
+    unitPrice: 'Prix unitaire',
+    category: 'Accessoires',
+    addPhoto: 'Ajouter une photo',
+    gallery: 'Galerie',
+    receipt: 'Photo du ticket',
+    deleteExpense: 'Supprimer cette dépense ?',
+    notAboveZero: 'Entrez un montant supérieur à zéro',
   },
   ar: {
     tab: 'المال',
@@ -66,8 +77,34 @@ const texts = {
     save: 'حفظ',
     remove: 'حذف',
     money: (amount: string) => `${amount}\u00a0دج`,
+    expenses: 'المصاريف',
+    addExpense: 'إضافة مصروف',
+    editExpense: 'تعديل المصروف',
+    quantity: 'الكمية',
+    unitPrice: 'سعر الوحدة',
+    category: 'إكسسوارات',
+    addPhoto: 'إضافة صورة',
+    gallery: 'المعرض',
+    receipt: 'صورة الفاتورة',
+    deleteExpense: 'حذف هذا المصروف؟',
+    notAboveZero: 'أدخلي مبلغاً أكبر من صفر',
   },
 } as const;
+
+/** A tiny 2 × 2 bitmap, enough for a receipt photo. */
+function receiptBitmap(): { name: string; mimeType: string; buffer: Buffer } {
+  const bmp = Buffer.alloc(54 + 16);
+  bmp.write('BM', 0, 'ascii');
+  bmp.writeUInt32LE(bmp.length, 2);
+  bmp.writeUInt32LE(54, 10);
+  bmp.writeUInt32LE(40, 14);
+  bmp.writeInt32LE(2, 18);
+  bmp.writeInt32LE(2, 22);
+  bmp.writeUInt16LE(1, 26);
+  bmp.writeUInt16LE(24, 28);
+  bmp.fill(0xd4, 54);
+  return { name: 'ticket.bmp', mimeType: 'image/bmp', buffer: bmp };
+}
 
 const NBSP = '\u00a0';
 
@@ -142,5 +179,50 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await page.getByRole('dialog').getByRole('button', { name: t.remove, exact: true }).last().click();
     await tab.figure(`12${NBSP}000`).waitFor();
     expect(await tab.incomeLine('Retouche').count()).toBe(0);
+  });
+
+  it.each<Language>(['fr', 'ar'])('records, edits and deletes a workshop expense with a receipt, in %s', async (language) => {
+    await seedMoney(profile.context(), workshop);
+    const tab = await MoneyTab.open(profile.context(), language);
+    const { t, page } = tab;
+    const section = page.getByRole('region', { name: t.expenses });
+    await page.getByRole('group', { name: language === 'fr' ? 'Liste' : 'القائمة' }).getByRole('button', { name: t.expenses }).click();
+    await tab.app.tap(t.addExpense);
+    await page.getByRole('heading', { level: 1, name: t.addExpense }).waitFor();
+    const form = page.locator('[data-location]:not([inert])');
+    await form.getByRole('radio', { name: t.category }).click();
+    await form.getByLabel(t.quantity).fill('٣٫٥');
+    await form.getByLabel(t.unitPrice).fill('800');
+    expect(await form.getByLabel(`${t.amount} *`).inputValue()).toBe('2800');
+    await form.getByRole('button', { name: t.addPhoto }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: t.gallery }).click();
+    await (await chooser).setFiles(receiptBitmap());
+    await form.getByRole('button', { name: t.receipt }).waitFor();
+    await form.getByLabel(t.description).fill('Boutons nacre');
+    await page.screenshot({ path: `${SHOTS}/expense-form-${language}.png` });
+    await form.getByRole('button', { name: t.save, exact: true }).click();
+    await section.getByText('Boutons nacre', { exact: false }).waitFor();
+    await tab.figure(`5${NBSP}300`).waitFor();
+    await page.screenshot({ path: `${SHOTS}/expenses-${language}.png` });
+
+    await section.getByText(t.category, { exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: t.editExpense }).waitFor();
+    const edit = page.locator('[data-location]:not([inert])');
+    expect(await edit.getByLabel(t.quantity).inputValue()).toBe('3.5');
+    await edit.getByLabel(`${t.amount} *`).fill('1e3');
+    await edit.getByRole('button', { name: t.save, exact: true }).click();
+    await edit.getByText(t.notAboveZero).waitFor();
+    await edit.getByLabel(`${t.amount} *`).fill('3000');
+    await edit.getByRole('button', { name: t.save, exact: true }).click();
+    await tab.figure(`5${NBSP}500`).waitFor();
+
+    await section.getByText(t.category, { exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: t.editExpense }).waitFor();
+    // The bar's delete button comes before the receipt's remove control.
+    await page.locator('[data-location]:not([inert])').getByRole('button', { name: t.remove, exact: true }).first().click();
+    await page.getByRole('dialog', { name: t.deleteExpense }).getByRole('button', { name: t.remove, exact: true }).click();
+    await tab.figure(`2${NBSP}500`).waitFor();
+    expect(await section.getByText('Boutons nacre', { exact: false }).count()).toBe(0);
   });
 });

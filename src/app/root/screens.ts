@@ -3,6 +3,7 @@ import { ClientDetailScreen } from '../../clients/client-detail-screen';
 import { ClientEditorScreen } from '../../clients/client-editor-screen';
 import { ClientsListScreen } from '../../clients/clients-list-screen';
 import { ChartSizeEditorScreen } from '../../measurements/chart-size-editor-screen';
+import { ExpenseFormScreen } from '../../money/expense-form-screen';
 import { LazyMoneyScreen } from '../../money/lazy-money-screen';
 import { NewMeasurementsScreen } from '../../measurements/new-measurements-screen';
 import { SizeChartScreen } from '../../measurements/size-chart-screen';
@@ -42,4 +43,5 @@ export const appScreens: ScreenRegistry = {
   MoneyScreen: LazyMoneyScreen,
   OrdersScreen,
   OrderDetailScreen: OrderDetailPage,
+  ExpenseFormScreen,
 };

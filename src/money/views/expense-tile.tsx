@@ -41,9 +41,9 @@ export const ExpenseTile = memo(function ExpenseTile({ view, onTap }: ExpenseTil
             secondary={parts.join(' · ')}
             slotProps={{ secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
           />
-          <Box sx={{ display: 'flex', alignItems: 'center', ms: 1, whiteSpace: 'nowrap' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 1, whiteSpace: 'nowrap' }}>
             {expense.receiptPhotoPath !== null && (
-              <ReceiptLongIcon aria-label={tr('Ticket', 'فاتورة')} sx={{ fontSize: 18, me: '6px', color: brandColors.darkGold }} />
+              <ReceiptLongIcon aria-label={tr('Ticket', 'فاتورة')} sx={{ fontSize: 18, marginInlineEnd: '6px', color: brandColors.darkGold }} />
             )}
             <Typography sx={{ fontWeight: 700 }}>{formatMoney(strings, expense.amount)}</Typography>
           </Box>

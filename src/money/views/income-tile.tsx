@@ -41,7 +41,7 @@ export const IncomeTile = memo(function IncomeTile({ entry, onTap, onLongPress }
             secondary={`${incomeKindText(entry, strings)} · ${formatDate(entry.date)}`}
             slotProps={{ primary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
           />
-          <Typography sx={{ fontWeight: 700, ms: 1, whiteSpace: 'nowrap' }}>{formatMoney(strings, entry.amount)}</Typography>
+          <Typography sx={{ fontWeight: 700, marginInlineStart: 1, whiteSpace: 'nowrap' }}>{formatMoney(strings, entry.amount)}</Typography>
         </ListItem>
       </CardActionArea>
     </Card>

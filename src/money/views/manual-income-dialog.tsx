@@ -97,7 +97,7 @@ function ManualIncomeForm({
       </DialogContent>
       <DialogActions>
         {onDelete && (
-          <Button color="error" disabled={busy} onClick={() => void run(onDelete)} sx={{ me: 'auto' }}>
+          <Button color="error" disabled={busy} onClick={() => void run(onDelete)} sx={{ marginInlineEnd: 'auto' }}>
             {tr('Supprimer', 'حذف')}
           </Button>
         )}

@@ -48,7 +48,7 @@ export function TopModelsList({ rows, onModel }: TopModelsListProps) {
                   primary: { sx: { fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
                 }}
               />
-              <Typography sx={{ fontWeight: 700, ms: 1, whiteSpace: 'nowrap', color: net < 0 ? brandColors.red : brandColors.green }}>
+              <Typography sx={{ fontWeight: 700, marginInlineStart: 1, whiteSpace: 'nowrap', color: net < 0 ? brandColors.red : brandColors.green }}>
                 {formatMoney(strings, net)}
               </Typography>
             </ListItemButton>
