@@ -160,6 +160,14 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await tab.figure(`12${NBSP}000`).waitFor();
     await page.screenshot({ path: `${SHOTS}/money-${language}.png` });
 
+    // The phone's back closes the dialog, not the tab beneath, and stores nothing.
+    await tab.app.tap(t.addIncome);
+    await tab.fillIncome('900', 'Oubliée');
+    await tab.app.back();
+    await tab.dialog.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: t.twelve }).waitFor();
+    expect(await tab.incomeLine('Oubliée').count()).toBe(0);
+
     await tab.app.tap(t.addIncome);
     await tab.dialog.getByRole('heading', { name: t.addIncome }).waitFor();
     await tab.fillIncome('1500', 'Retouche');

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import { useStrings, useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
 import { usePlatform } from '../../platform/platform-context';
 import { errorText } from '../../shared/errors/error-text';
 import { parseAmount } from '../../shared/format';
@@ -113,6 +114,7 @@ function ManualIncomeForm({
 /** The small form of an other income: amount, description and date. */
 export function ManualIncomeDialog({ open, onClose, ...form }: ManualIncomeDialogProps) {
   const titleId = useId();
+  useDismissOnBack(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} fullWidth aria-labelledby={titleId}>
       {/* Remounted on each opening, so a new entry starts blank. */}
