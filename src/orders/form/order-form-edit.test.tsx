@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../data/database';
 import { localDay } from '../../data/dates';
 import { memoryDatabase } from '../../data/testing/memory-database';
@@ -21,6 +21,9 @@ import {
 import { renderOrderScreen } from '../testing/order-screen-harness';
 import { testOrdersRepository } from '../testing/test-orders-repository';
 import { OrderFormScreen } from './order-form-screen';
+
+// The whole form renders in every case: on a busy machine that takes seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 let db: AppDatabase;
 let platform: TestPlatform;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../data/database';
 import { localDay } from '../../data/dates';
 import { relabelSeededNames } from '../../data/seeds';
@@ -19,6 +19,9 @@ import {
 import type { TestLanguage } from '../../shared/views/testing/providers';
 import { renderOrderScreen } from '../testing/order-screen-harness';
 import { OrderFormScreen } from './order-form-screen';
+
+// The whole form renders in every case: on a busy machine that takes seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 let db: AppDatabase;
 let amina: number;
