@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { SeedModel } from './pages/orders-seed';
 import { AppPage } from './support/app-page';
-import { freshProfilePerTest, hasBrowser } from './support/browser';
+import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/order-form';
 
@@ -20,6 +21,8 @@ const texts = {
     price: 'Prix *',
     deposit: 'Acompte',
     tailor: 'Fourni par moi',
+    pickModel: 'Choisir un modèle du catalogue',
+    supplies: 'Ajouter les fournitures en dépenses (1, 450\u00a0DA)',
     fabricPrice: 'Prix du tissu',
     saveOrder: 'Enregistrer la commande',
     required: 'Complétez les champs obligatoires : cliente, type, date de livraison, prix',
@@ -45,6 +48,8 @@ const texts = {
     price: 'السعر *',
     deposit: 'العربون',
     tailor: 'من عندي',
+    pickModel: 'اختيار موديل من الكتالوج',
+    supplies: 'إضافة مواد الموديل كمصاريف (1، 450\u00a0دج)',
     fabricPrice: 'سعر القماش',
     saveOrder: 'حفظ الطلب',
     required: 'أكملي الحقول الإلزامية: الزبونة، النوع، تاريخ التسليم، السعر',
@@ -59,6 +64,16 @@ const texts = {
     money: (amount: string) => `${amount}\u00a0دج`,
   },
 } as const;
+
+/** Writes a model into the app's database file from a page of its own, before the app opens the file. */
+async function seedModel(context: BrowserContext, model: SeedModel): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(`${baseURL()}/e2e/pages/orders-seed.html`);
+  await page.waitForFunction(() => 'ordersSeed' in window);
+  const id = await page.evaluate((m) => window.ordersSeed.model(m), model);
+  await page.close();
+  return id;
+}
 
 /** The order form as the seamstress fills it. */
 class OrderForm {
@@ -116,7 +131,16 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
   const profile = freshProfilePerTest(shots);
 
   describe.each(['fr', 'ar'] as const)('in %s', (language) => {
-    it('takes an order for a client added from the form, with a deposit and the tailor’s fabric', async () => {
+    it('takes an order from a model for a client added from the form, with a deposit and the tailor’s fabric', async () => {
+      await seedModel(profile.context(), {
+        name: 'Yasmine',
+        garmentTypeId: 3,
+        price: 8000,
+        priceWithFabric: 10000,
+        sewingDays: 5,
+        fabricMeters: 2.5,
+        supplies: [{ amount: 450, description: 'Fil doré' }],
+      });
       const app = await AppPage.open(profile.context());
       const form = await openForm(app, language);
       const t = form.t;
@@ -136,25 +160,41 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await form.page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
       await form.top.getByText('Nour Hadj', { exact: false }).waitFor();
 
-      await form.top.getByRole('button', { name: t.type, exact: true }).click();
-      await form.pickDay(t.due, 28);
-      await form.field(t.price).fill('12a');
+      // The model fills the type, the price, the delivery day and the supplies.
+      await form.button(t.pickModel).click();
+      await form.sheetShown();
+      await form.shot('model-picker');
+      await form.page.locator('.MuiDrawer-paper').getByText('Yasmine', { exact: true }).click();
+      await form.page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
+      await form.top.getByText(t.supplies, { exact: true }).waitFor();
+      expect(await form.field(t.price).inputValue()).toBe('8000');
+      expect(await form.top.getByRole('button', { name: t.type, exact: true }).getAttribute('aria-pressed')).toBe('true');
+      await form.top.getByText('Yasmine', { exact: true }).scrollIntoViewIfNeeded();
+      await form.shot('from-model');
+
+      // The tailor's fabric: the model's price with fabric, and what the fabric cost her.
       await form.button(t.tailor).click();
+      await expect.poll(() => form.field(t.price).inputValue()).toBe('10000');
       await form.field(t.fabricPrice).fill('٢٥٠٠');
       await form.field(t.deposit).fill('3000');
+      await form.field(t.price).fill('12a');
+      await form.page.mouse.move(5, 5);
+      await form.snack.waitFor({ state: 'detached' });
       await form.button(t.saveOrder).click();
       // A price that is not an amount is refused with the field's text, never read as 12.
       await form.top.getByText(t.notAmount, { exact: true }).waitFor();
       expect(await form.field(t.price).inputValue()).toBe('12a');
 
-      await form.field(t.price).fill('12000');
-      await form.top.getByText(t.money('9\u00a0000'), { exact: true }).waitFor();
+      await form.field(t.price).fill('10000');
+      await form.top.getByText(t.money('7\u00a0000'), { exact: true }).waitFor();
       await form.shot('filled');
       // The refusal's snack bar lies over the end of the form until it goes.
       await form.page.mouse.move(5, 5);
       await form.snack.waitFor({ state: 'detached' });
       await form.button(t.saveOrder).click();
       await expect.poll(() => app.location()).toMatch(/^\/orders\/\d+$/);
+      await form.top.getByText('Nour Hadj', { exact: false }).first().waitFor();
+      await form.shot('saved');
 
       // Back returns to where the form was opened from; her page shows the order and what she owes.
       await app.back();
@@ -163,10 +203,10 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await app.tab(t.clientsTab).click();
       await form.top.getByText('Nour Hadj', { exact: true }).click();
       await form.top.getByText(t.orders(1), { exact: true }).waitFor();
-      expect(await form.top.getByText(t.money('9\u00a0000'), { exact: true }).count()).toBeGreaterThan(0);
+      expect(await form.top.getByText(t.money('7\u00a0000'), { exact: true }).count()).toBeGreaterThan(0);
     });
 
-    it('asks before leaving with unsaved input on back, and stays when she cancels', async () => {
+    it('asks before leaving with unsaved input on back; back closes that question and the client sheet before the page', async () => {
       const app = await AppPage.open(profile.context());
       const form = await openForm(app, language);
       const t = form.t;
@@ -183,6 +223,17 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await form.shot('leave-dialog');
       await form.dialog.getByRole('button', { name: t.cancel, exact: true }).click();
       await form.dialog.waitFor({ state: 'detached' });
+      expect(await form.field(t.price).inputValue()).toBe('5000');
+
+      // Back closes the leave question itself, then the client sheet, before the page.
+      await app.back();
+      await form.dialog.getByText(t.leaveTitle, { exact: true }).waitFor();
+      await app.back();
+      await form.dialog.waitFor({ state: 'detached' });
+      await form.button(t.client).click();
+      await form.sheetShown();
+      await app.back();
+      await form.page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
       expect(await form.field(t.price).inputValue()).toBe('5000');
 
       await app.back();

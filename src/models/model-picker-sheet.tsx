@@ -11,6 +11,7 @@ import { ModelSearchField } from './model-search-field';
 import { addModelsInvitationText, noModelForChoiceText } from './model-texts';
 import type { ModelSummary } from './model-types';
 import { useModelSummaries } from './queries';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 
 function SheetText({ text, alert = false }: { readonly text: string; readonly alert?: boolean }) {
   return (
@@ -71,6 +72,7 @@ export interface ModelPickerSheetProps {
 
 /** A bottom sheet of the models that are not hidden, searched by name or description. */
 export function ModelPickerSheet({ open, onClose }: ModelPickerSheetProps) {
+  useDismissOnBack(open, () => onClose(null));
   return (
     <Drawer
       anchor="bottom"

@@ -15,6 +15,32 @@ export async function nextOrderNumber(ex: Executor): Promise<number> {
   return highest === null || highest === undefined ? 1 : Number(highest) + 1;
 }
 
+/** The twelve columns the form edits; the rest are the order's own (number, status, times, fabric cost). */
+function formColumns(draft: OrderDraft) {
+  return {
+    clientId: draft.clientId,
+    garmentTypeId: draft.garmentTypeId,
+    quantity: draft.quantity,
+    description: draft.description,
+    fabricSource: draft.fabricSource,
+    receivedDate: draft.receivedDate,
+    fittingDate: draft.fittingDate,
+    dueDate: draft.dueDate,
+    price: draft.price,
+    notes: draft.notes,
+    modelId: draft.modelId,
+    modelName: draft.modelName,
+  };
+}
+
+/** The order's measurement rows become the draft's, dated with its reception day. */
+function replaceMeasurements(tx: Executor, measurements: MeasurementsRepository, orderId: number, draft: OrderDraft) {
+  return measurements.replaceOrderMeasurements(
+    { clientId: draft.clientId, orderId, date: draft.receivedDate, values: draft.measurementValues, size: draft.size },
+    tx,
+  );
+}
+
 /** A row for each photo that has none yet, in list order. */
 export async function addOrderPhotos(ex: Executor, orderId: number, photos: readonly PhotoDraft[]): Promise<void> {
   for (const photo of photos) {
@@ -33,24 +59,7 @@ export async function createOrderTransaction(
   draft: OrderDraft,
 ): Promise<number> {
   const orderNumber = await nextOrderNumber(tx);
-  const orderId = await tx.insert(
-    tx.orders,
-    OrdersCompanion.insert({
-      orderNumber,
-      clientId: draft.clientId,
-      garmentTypeId: draft.garmentTypeId,
-      quantity: draft.quantity,
-      description: draft.description,
-      fabricSource: draft.fabricSource,
-      receivedDate: draft.receivedDate,
-      fittingDate: draft.fittingDate,
-      dueDate: draft.dueDate,
-      price: draft.price,
-      notes: draft.notes,
-      modelId: draft.modelId,
-      modelName: draft.modelName,
-    }),
-  );
+  const orderId = await tx.insert(tx.orders, OrdersCompanion.insert({ orderNumber, ...formColumns(draft) }));
   // Everything booked with the order is dated with its reception day, not the day of saving.
   for (const line of draft.materials) {
     await tx.insert(
@@ -79,16 +88,7 @@ export async function createOrderTransaction(
       PaymentsCompanion.insert({ orderId, amount: draft.deposit, date: draft.receivedDate, kind: 'deposit' }),
     );
   }
-  await measurements.replaceOrderMeasurements(
-    {
-      clientId: draft.clientId,
-      orderId,
-      date: draft.receivedDate,
-      values: draft.measurementValues,
-      size: draft.size,
-    },
-    tx,
-  );
+  await replaceMeasurements(tx, measurements, orderId, draft);
   await addOrderPhotos(tx, orderId, draft.newPhotos);
   return orderId;
 }
@@ -106,36 +106,9 @@ export async function updateOrderTransaction(
   draft: OrderDraft,
   now: Date,
 ): Promise<string[]> {
-  const changed = await tx.update(
-    tx.orders,
-    {
-      clientId: draft.clientId,
-      garmentTypeId: draft.garmentTypeId,
-      quantity: draft.quantity,
-      description: draft.description,
-      fabricSource: draft.fabricSource,
-      receivedDate: draft.receivedDate,
-      fittingDate: draft.fittingDate,
-      dueDate: draft.dueDate,
-      price: draft.price,
-      notes: draft.notes,
-      modelId: draft.modelId,
-      modelName: draft.modelName,
-      updatedAt: now,
-    },
-    (eb) => eb('id', '=', orderId),
-  );
+  const changed = await tx.update(tx.orders, { ...formColumns(draft), updatedAt: now }, (eb) => eb('id', '=', orderId));
   if (changed === 0) throw new RowNotFoundError('orders', orderId);
-  await measurements.replaceOrderMeasurements(
-    {
-      clientId: draft.clientId,
-      orderId,
-      date: draft.receivedDate,
-      values: draft.measurementValues,
-      size: draft.size,
-    },
-    tx,
-  );
+  await replaceMeasurements(tx, measurements, orderId, draft);
   const removedFiles: string[] = [];
   if (draft.removedPhotoIds.length > 0) {
     const ids = [...draft.removedPhotoIds];

@@ -60,7 +60,10 @@ import { trimmedOrNull } from '../../shared/views/trimmed-or-null';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
 import { materialLineOf, type MaterialLine } from '../../models/model-types';
 import type { OrderDraft, PhotoDraft } from '../order-draft';
+import { MaterialLineTile } from '../../models/material-line-tile';
+import { useModelPicker } from '../../models/model-picker-sheet';
 import { useModelsRepository } from '../../models/queries';
+import { useExpenseCategoryNames } from '../../money/expense-category-names';
 import { useOrdersRepository } from '../queries';
 import { AddPhotoTile, FormSection, OrderAmountField, OrderFormValueRow, photoKindLabel } from './order-form-parts';
 import { OrderModelBlock } from './order-model-block';
@@ -128,6 +131,8 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
   const { showConfirmDialog } = useDialogs();
   const { pickPhoto, openPhotoViewer } = usePhotoDialogs();
   const { showClientPicker, clientPickerSheet } = useClientPicker();
+  const { showModelPicker, modelPickerSheet } = useModelPicker();
+  const categoryNames = useExpenseCategoryNames();
   const mounted = useMounted();
   const orders = useOrdersRepository();
   const models = useModelsRepository();
@@ -310,6 +315,16 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
     () => void askToLeave(),
   );
 
+  const chooseModel = async () => {
+    const picked = await showModelPicker();
+    if (picked === null || !mounted()) return;
+    try {
+      await applyModel(picked, mounted);
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error, strings));
+    }
+  };
+
   const chooseClient = async () => {
     const client = await showClientPicker();
     if (client && mounted()) await applyClient(client, true, mounted);
@@ -475,8 +490,11 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
             onRemove={() =>
               change({ chosenModel: null, modelId: null, modelName: null, modelPriceText: null, materials: [] })
             }
+            onPick={() => void chooseModel()}
             onAddMaterials={(add) => change({ addMaterials: add })}
-            materialTiles={null}
+            materialTiles={values.materials.map((line, index) => (
+              <MaterialLineTile key={index} line={line} categoryNames={categoryNames} />
+            ))}
           />
           <Box sx={{ height: 12 }} />
           <AsyncValueView
@@ -724,6 +742,7 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
       <PageAppBar title={load === 'missing' ? undefined : title} />
       {body}
       {clientPickerSheet}
+      {modelPickerSheet}
     </Box>
   );
 }
