@@ -141,7 +141,7 @@ class ModelsApp {
   }
 
   cards() {
-    return this.page.getByRole('list', { name: 'models' }).getByRole('listitem');
+    return this.page.getByRole('list', { name: 'models' }).locator('[data-model-card]');
   }
 
   shared() {
@@ -229,13 +229,27 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await m.page.getByText(t.hiddenBanner).waitFor();
       await m.button(t.more).click();
       await m.page.getByRole('menuitem', { name: t.show }).waitFor();
-      await m.page.keyboard.press('Escape');
+      await app.back();
+      await m.page.getByRole('menuitem', { name: t.show }).waitFor({ state: 'detached' });
+      expect(app.location()).toMatch(/^\/models\/\d+$/);
       await m.shot('detail-hidden');
+
+      // A hidden model can still be ordered: the order form opens on it.
+      await m.button(t.order).click();
+      await expect.poll(() => app.location(), { timeout: 15_000 }).toMatch(/^\/orders\/new\?modelId=\d+$/);
+      await app.back();
+      await m.page.getByRole('heading', { name: 'Robe kabyle' }).waitFor();
 
       // Edit: remove a photo and save; the detail shows one photo.
       expect(await thumbs.count()).toBe(1);
       await m.button(t.edit).click();
       await m.field(t.name).waitFor();
+      // The back button closes the supply dialog and leaves the untouched editor in place.
+      await m.button(t.addSupply).click();
+      await m.page.getByRole('dialog').waitFor();
+      await app.back();
+      await m.page.getByRole('dialog').waitFor({ state: 'detached' });
+      expect(app.location()).toMatch(/^\/models\/\d+\/edit$/);
       await m.page.locator('section').first().getByRole('button', { name: t.remove }).first().click();
       await m.page.locator('form').getByRole('button', { name: t.save }).click();
       await m.page.getByRole('heading', { name: 'Robe kabyle' }).waitFor();
@@ -249,6 +263,12 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await ask.waitFor();
       await m.shot('leave-dialog');
       await ask.getByRole('button', { name: t.cancel }).click();
+      await ask.waitFor({ state: 'detached' });
+      expect(await m.field(t.name).inputValue()).toBe('Robe changée');
+      // Back with the question open dismisses it; the editor stays as typed.
+      await app.back();
+      await ask.waitFor();
+      await app.back();
       await ask.waitFor({ state: 'detached' });
       expect(await m.field(t.name).inputValue()).toBe('Robe changée');
       await app.back();

@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { useTr } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useExpenseCategories } from '../money/expense-category-names';
 import { formatQuantity, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
@@ -198,6 +199,8 @@ export function useMaterialLineDialog(): MaterialLineDialogs {
     setShown(false);
     resolve?.(line);
   }, []);
+
+  useDismissOnBack(shown, () => done(null));
 
   const materialLineDialog = (
     <Dialog

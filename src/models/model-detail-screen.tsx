@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { GarmentModel } from '../data/tables';
 import { useStrings, useTr } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { errorText } from '../shared/errors/error-text';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useNavigator } from '../shared/ui/navigator-context';
@@ -32,6 +33,7 @@ function DetailActions({ model }: { readonly model: GarmentModel }) {
   const { toggle } = useToggleModelActive();
   const { confirmDelete } = useDeleteModel();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useDismissOnBack(menuAnchor !== null, () => setMenuAnchor(null));
   const editLabel = tr('Modifier', 'تعديل');
   const handleModelMenu = (value: 'toggle' | 'delete') => {
     setMenuAnchor(null);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { VirtualList } from '../shared/views/virtual-list';
 import { ModelCard } from './model-card';
 import type { ModelSummary } from './model-types';
 
@@ -16,16 +17,6 @@ export interface ModelGridProps {
 
 /** Tile width to height. */
 const TILE_RATIO = 0.72;
-
-function GridTile({ summary, onTap }: { readonly summary: ModelSummary; readonly onTap: (s: ModelSummary) => void }) {
-  const tap = useCallback(() => onTap(summary), [onTap, summary]);
-  return (
-    <Box component="li" sx={{ aspectRatio: String(TILE_RATIO), minWidth: 0, contentVisibility: 'auto' }}>
-      <ModelCard summary={summary} onTap={tap} />
-    </Box>
-  );
-}
-
 const GAP = 12;
 const SIDE_MARGINS = 32;
 
@@ -53,29 +44,51 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-/** Model cards in a scrolling grid, 12 apart; cards out of view are not painted. */
+interface GridRowProps {
+  readonly row: readonly ModelSummary[];
+  readonly columns: number;
+  readonly onTap: (summary: ModelSummary) => void;
+}
+
+function GridTile({ summary, onTap }: { readonly summary: ModelSummary; readonly onTap: (s: ModelSummary) => void }) {
+  const tap = useCallback(() => onTap(summary), [onTap, summary]);
+  return (
+    <Box data-model-card={summary.model.id} sx={{ aspectRatio: String(TILE_RATIO), minWidth: 0 }}>
+      <ModelCard summary={summary} onTap={tap} />
+    </Box>
+  );
+}
+
+/** One row of cards; redrawn only when its models change. */
+const GridRow = memo(function GridRow({ row, columns, onTap }: GridRowProps) {
+  return (
+    <Box
+      sx={{ px: 2, pb: `${GAP}px`, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${GAP}px` }}
+    >
+      {row.map((summary) => (
+        <GridTile key={summary.model.id} summary={summary} onTap={onTap} />
+      ))}
+    </Box>
+  );
+});
+
+/** Model cards in a scrolling grid, 12 apart; only the rows in view are drawn. */
 export function ModelGrid({ models, maxTileWidth, onTap, topSpace, bottomSpace, 'aria-label': label }: ModelGridProps) {
   const [ref, width] = useWidth();
+  const columns = columnsFor(width, maxTileWidth);
+  const rows: ModelSummary[][] = [];
+  for (let start = 0; start < models.length; start += columns) rows.push(models.slice(start, start + columns));
+  const tileWidth = (width - SIDE_MARGINS - GAP * (columns - 1)) / columns;
   return (
-    <Box ref={ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box
-        component="ul"
+    <Box ref={ref} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: `${topSpace}px` }}>
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.map((s) => s.model.id).join('-')}
+        renderItem={(row) => <GridRow row={row} columns={columns} onTap={onTap} />}
+        estimateSize={Math.max(1, tileWidth) / TILE_RATIO + GAP}
+        endSpace={bottomSpace}
         aria-label={label}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          px: 2,
-          pt: `${topSpace}px`,
-          pb: `${bottomSpace}px`,
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columnsFor(width, maxTileWidth)}, minmax(0, 1fr))`,
-          gap: `${GAP}px`,
-        }}
-      >
-        {models.map((summary) => (
-          <GridTile key={summary.model.id} summary={summary} onTap={onTap} />
-        ))}
-      </Box>
+      />
     </Box>
   );
 }

@@ -33,7 +33,7 @@ function Picking() {
 const picked = () => document.querySelector('output')?.textContent;
 const search = () => document.querySelector<HTMLInputElement>('input[type="search"]')!;
 const cardNames = () =>
-  [...document.querySelectorAll('ul[aria-label="models"] > li')].map((li) => li.querySelector('p')?.textContent);
+  [...document.querySelectorAll('[data-model-card]')].map((card) => card.querySelector('p')?.textContent);
 
 async function openPicker(language: TestLanguage = 'fr') {
   await renderModelScreen(db, <Picking />, language);

@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { errorText } from '../shared/errors/error-text';
 import { filterModels } from './filter-models';
 import { ModelGrid } from './model-grid';

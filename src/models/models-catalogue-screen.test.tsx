@@ -19,7 +19,7 @@ afterEach(async () => {
 const addModel = (name: string, fields: { garmentTypeId?: number; isActive?: boolean; description?: string } = {}) =>
   db.insert(db.garmentModels, { name, price: 5000, ...fields });
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('ul[aria-label="models"] > li')];
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-model-card]')];
 const cardNames = () => cards().map((li) => li.querySelector('p')?.textContent);
 const chips = () => queryAllByRole('radio').map((chip) => chip.textContent);
 const search = () => document.querySelector<HTMLInputElement>('input[type="search"]')!;
