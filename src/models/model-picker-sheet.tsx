@@ -12,7 +12,6 @@ import { ModelSearchField } from './model-search-field';
 import { addModelsInvitationText, noModelForChoiceText } from './model-texts';
 import type { ModelSummary } from './model-types';
 import { useModelSummaries } from './queries';
-import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 
 function SheetText({ text, alert = false }: { readonly text: string; readonly alert?: boolean }) {
   return (
