@@ -16,7 +16,7 @@ export const backupTexts = {
     restoreFile: 'Restaurer depuis un fichier',
     restore: 'Restaurer',
     confirmTitle: 'Remplacer les données actuelles ?',
-    notABackup: 'Ce fichier n’est pas une sauvegarde Tissora Velmorin',
+    notABackup: "Ce fichier n'est pas une sauvegarde Tissora Velmorin",
     newer: "Cette sauvegarde vient d'une version plus récente. Mettez d'abord l'application à jour.",
     restored: 'Les données de la sauvegarde sont en place.',
     interrupted: "La restauration a été interrompue : vos données sont restées telles qu'elles étaient.",
@@ -79,6 +79,62 @@ export class BackupPage extends AppPage {
     await this.page.getByRole('heading', { name: this.t.title, exact: true }).waitFor();
   }
 
+  get c() {
+    return clientTexts[this.language];
+  }
+
+  /** Adds a client from the clients tab, then comes back to the home tab. */
+  async addClient(name: string, phone: string): Promise<void> {
+    await this.toShell();
+    await this.tab(this.c.tab).click();
+    await this.button(this.c.add).click();
+    await this.page.getByRole('textbox', { name: this.c.name }).fill(name);
+    await this.page.getByRole('textbox', { name: this.c.phone }).fill(phone);
+    await this.button(this.c.save).click();
+    await this.page.getByRole('textbox', { name: this.c.name }).waitFor({ state: 'detached' });
+    await this.toShell();
+  }
+
+  /** Back, page after page, to the tabs. */
+  async toShell(): Promise<void> {
+    const tabs = ['/home', '/orders', '/clients', '/models', '/money'];
+    for (let step = 0; step < 10 && !tabs.includes(this.location()); step++) {
+      const before = this.location();
+      await this.back();
+      await this.page.waitForFunction((path) => location.pathname + location.search !== path, before);
+    }
+    await this.bottomBar.waitFor();
+  }
+
+
+  /** The client names the clients tab lists, in its order. */
+  async clientNames(candidates: readonly string[]): Promise<string[]> {
+    await this.toShell();
+    await this.tab(this.c.tab).click();
+    await this.page.getByRole('button', { name: this.c.add }).waitFor();
+    // The list is drawn once its query answered: wait for either a tile or the empty page.
+    await this.page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+    const shown: string[] = [];
+    for (const name of candidates) {
+      if ((await this.page.getByText(name, { exact: true }).count()) > 0) shown.push(name);
+    }
+    return shown;
+  }
+
+  /** From the home tab to the backup screen, then the file chosen in the picker. */
+  async chooseRestoreFile(path: string): Promise<void> {
+    await this.toShell();
+    await this.tab(this.c.home).click();
+    await this.openFromHome();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.button(this.t.restoreFile).click();
+    await (await chooser).setFiles(path);
+  }
+
+  confirmDialog() {
+    return this.page.getByRole('dialog', { name: this.t.confirmTitle });
+  }
+
   /** The top page's text: the settings page beneath repeats some of them. */
   override text(text: string | RegExp) {
     return super.text(text).last();
@@ -99,3 +155,8 @@ export class BackupPage extends AppPage {
     return { name: download.suggestedFilename(), bytes };
   }
 }
+
+export const clientTexts = {
+  fr: { tab: 'Clientes', home: 'Accueil', add: 'Nouvelle cliente', name: 'Nom de la cliente', phone: 'Téléphone', save: 'Enregistrer' },
+  ar: { tab: 'الزبونات', home: 'الرئيسية', add: 'زبونة جديدة', name: 'اسم الزبونة', phone: 'الهاتف', save: 'حفظ' },
+} as const;

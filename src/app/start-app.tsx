@@ -1,6 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BackupService, runAutoBackup } from '../backup/backup-service';
+import { browserDatabaseFile } from '../backup/restore/browser-database-file';
+import { RestoreWork } from '../backup/restore/restore-work';
+import { openSettlingRestore } from '../backup/restore/settle-restore';
 import { BrowserChannel } from '../data/sqlite/browser-channel';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { inertNotificationService } from '../platform/notifications/inert-notification-service';
@@ -16,7 +19,11 @@ import { appScreens } from './root/screens';
 export function startApp(container: HTMLElement, screens: ScreenRegistry = appScreens): void {
   const platform = createBrowserPlatform();
   const bootstrapper = new AppBootstrapper({
-    openStartupBundle: () => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }),
+    openStartupBundle: () =>
+      openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
+        work: new RestoreWork(platform.files),
+        databaseFile: browserDatabaseFile,
+      }),
     initNotificationService: () => Promise.resolve(inertNotificationService),
     runAutoBackup: (bundle) =>
       runAutoBackup(

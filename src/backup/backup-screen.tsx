@@ -1,7 +1,6 @@
 import BackupOutlinedIcon from '@mui/icons-material/BackupOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import RestoreIcon from '@mui/icons-material/Restore';
-import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Alert from '@mui/material/Alert';
@@ -12,11 +11,10 @@ import CardContent from '@mui/material/CardContent';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStrings } from '../l10n/strings-context';
 import type { FileEntry } from '../platform/files/files-port';
 import { formatDate } from '../shared/format/format-date';
@@ -26,18 +24,12 @@ import { PageAppBar } from '../shared/views/page-app-bar';
 import { BackupReadySheet, type BackupReadyAnswer } from './backup-ready-sheet';
 import { storageAtRiskText } from './backup-texts';
 import { lastBackupLine, noBackupText } from './last-backup';
-import { useBusy, useCreateBackup, useDeliverBackup, type ReadyBackup } from './mutations';
+import { useBusy, useCreateBackup, useDeliverBackup, useRestoreFromFile, type ReadyBackup } from './mutations';
+import { useAppScope } from '../shared/ui/scope';
 import { useAutoBackups, usePersistedStorage } from './queries';
 
-export interface BackupScreenActions {
-  /** The restore from a picked file; absent until it can run here. */
-  readonly onPickAndRestore?: (runBusy: ReturnType<typeof useBusy>['runBusy']) => void;
-  readonly onRestoreAuto?: (file: FileEntry, runBusy: ReturnType<typeof useBusy>['runBusy']) => void;
-  readonly onExportCsv?: (runBusy: ReturnType<typeof useBusy>['runBusy']) => void;
-}
-
 /** Backups, restore and export, route "/settings/backup". */
-export function BackupScreen(props: BackupScreenActions = {}) {
+export function BackupScreen() {
   const strings = useStrings();
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
   const settings = useSettingsMap();
@@ -47,6 +39,12 @@ export function BackupScreen(props: BackupScreenActions = {}) {
   const createBackup = useCreateBackup();
   const deliver = useDeliverBackup();
   const [ready, setReady] = useState<ReadyBackup | null>(null);
+  const restoreFromFile = useRestoreFromFile(runBusy);
+  const autoFolder = useAppScope().backupPaths.autoBackupDirectory;
+  const picker = useRef<HTMLInputElement>(null);
+
+  const restoreAuto = (file: FileEntry) =>
+    void autoFolder.read(file.name).then(restoreFromFile, (error: unknown) => console.error(error));
   const lastLine = lastBackupLine(settings, strings);
 
   const createAndShare = async () => {
@@ -95,11 +93,21 @@ export function BackupScreen(props: BackupScreenActions = {}) {
             <Button variant="contained" startIcon={<BackupOutlinedIcon />} disabled={busy} onClick={() => void createAndShare()}>
               {tr('Créer une sauvegarde', 'إنشاء نسخة احتياطية')}
             </Button>
-            {props.onPickAndRestore && (
-              <Button variant="outlined" startIcon={<RestoreIcon />} disabled={busy} onClick={() => props.onPickAndRestore?.(runBusy)}>
-                {tr('Restaurer depuis un fichier', 'استرجاع من ملف')}
-              </Button>
-            )}
+            <Button variant="outlined" startIcon={<RestoreIcon />} disabled={busy} onClick={() => picker.current?.click()}>
+              {tr('Restaurer depuis un fichier', 'استرجاع من ملف')}
+            </Button>
+            <input
+              ref={picker}
+              type="file"
+              accept=".zip,application/zip"
+              hidden
+              onChange={(event) => {
+                const file = event.target.files?.[0];
+                // Cleared, so the same file can be chosen again.
+                event.target.value = '';
+                if (file) void restoreFromFile(file);
+              }}
+            />
           </CardContent>
         </Card>
         {autoBackups.length > 0 && (
@@ -119,11 +127,9 @@ export function BackupScreen(props: BackupScreenActions = {}) {
                   key={file.name}
                   disableGutters
                   secondaryAction={
-                    props.onRestoreAuto && (
-                      <Button disabled={busy} onClick={() => props.onRestoreAuto?.(file, runBusy)}>
-                        {tr('Restaurer', 'استرجاع')}
-                      </Button>
-                    )
+                    <Button disabled={busy} onClick={() => restoreAuto(file)}>
+                      {tr('Restaurer', 'استرجاع')}
+                    </Button>
                   }
                 >
                   <ListItemIcon>
@@ -134,19 +140,6 @@ export function BackupScreen(props: BackupScreenActions = {}) {
               ))}
             </List>
           </Box>
-        )}
-        {props.onExportCsv && (
-          <Card variant="outlined">
-            <ListItemButton disabled={busy} onClick={() => props.onExportCsv?.(runBusy)}>
-              <ListItemIcon>
-                <TableChartOutlinedIcon sx={{ color: brandColors.violet }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={tr('Exporter vers Excel (CSV)', 'تصدير إلى Excel (CSV)')}
-                secondary={tr('Commandes, entrées et dépenses en 3 fichiers', 'الطلبات والمداخيل والمصاريف في 3 ملفات')}
-              />
-            </ListItemButton>
-          </Card>
         )}
       </Box>
       <BackupReadySheet fileName={ready?.name ?? null} onAnswer={answer} />

@@ -5,10 +5,17 @@ import type { ShareOutcome } from '../platform/share/share-port';
 import type { SaveOutcome } from '../platform/save/save-port';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useMounted } from '../shared/use-mounted';
+import { useNavigator } from '../shared/ui/navigator-context';
 import { useAppScope } from '../shared/ui/scope';
 import type { BackupReadyAnswer } from './backup-ready-sheet';
 import { BackupService, markBackupDone } from './backup-service';
-import { backupFailedText, backupSavedText } from './backup-texts';
+import { BackupException } from './backup-manifest';
+import { backupFailedText, backupRefusalText, backupSavedText, restoreQuestion } from './backup-texts';
+import { RestoreWork } from './restore/restore-work';
+import { confirmStaged, discardStaged, stageRestore } from './restore/stage-restore';
+import { workshopLock } from './workshop-lock';
+import { useDialogs } from '../shared/dialogs/dialog-context';
+import { errorText } from '../shared/errors/error-text';
 
 /** Only a file that reached the phone or a target counts as backed up. */
 export function deliveryCounts(outcome: ShareOutcome | SaveOutcome): boolean {
@@ -78,5 +85,57 @@ export function useDeliverBackup() {
       }
     },
     [scope, platform, strings, showSnack, mounted],
+  );
+}
+
+type RunBusy = ReturnType<typeof useBusy>['runBusy'];
+
+/**
+ * Checks and stages the file while busy, asks, then restarts the app, whose
+ * next start puts the backup in place. A refusal or a "no" changes nothing.
+ */
+export function useRestoreFromFile(runBusy: RunBusy) {
+  const scope = useAppScope();
+  const platform = usePlatform();
+  const strings = useStrings();
+  const dialogs = useDialogs();
+  const navigator = useNavigator();
+  const { showSnack } = useSnack();
+  const mounted = useMounted();
+  return useCallback(
+    async (file: Blob): Promise<void> => {
+      const work = new RestoreWork(platform.files);
+      const database = scope.data.databaseProvider;
+      let staged;
+      try {
+        // Waits for a backup under way; nothing live is touched.
+        staged = await runBusy(() =>
+          workshopLock.run(() => stageRestore(file, { work, checkCandidate: (bytes) => database.checkCandidate(bytes) })),
+        );
+      } catch (error) {
+        if (mounted()) {
+          showSnack(error instanceof BackupException ? backupRefusalText(error.error, strings) : errorText(error, strings));
+        }
+        return;
+      }
+      if (!staged) return;
+      const confirmed = mounted() && (await dialogs.showConfirmDialog(restoreQuestion(staged.createdAt, strings)));
+      if (!confirmed) {
+        await workshopLock.run(() => discardStaged(work)).catch(() => undefined);
+        return;
+      }
+      try {
+        await workshopLock.run(async () => {
+          await confirmStaged(work);
+          // The app comes back on its first route, not on this page.
+          navigator.go('/home');
+          await scope.restartApp(() => Promise.resolve());
+        });
+      } catch (error) {
+        // The new start tells its own failure; this page is gone by now.
+        console.error(error);
+      }
+    },
+    [scope, platform, strings, dialogs, navigator, showSnack, mounted, runBusy],
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RestoreOutcomeNotice } from '../../backup/restore-outcome-notice';
 import { dateFnsLocaleFor } from '../../l10n/date-fns-locale';
 import { LocaleController } from '../../l10n/locale-controller';
 import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
@@ -67,6 +68,7 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
         <ThemedApp>
           <BackDismissContext.Provider value={router}>
             <SnackHost>
+              <RestoreOutcomeNotice />
               <DialogHost>
                 <PhotoDialogsHost>
                   <LockGate>

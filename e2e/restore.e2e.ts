@@ -1,0 +1,95 @@
+import { strToU8, zipSync } from 'fflate';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppPage } from './support/app-page';
+import { BackupPage } from './support/backup-page';
+import { freshProfilePerTest, hasBrowser } from './support/browser';
+
+const SHOTS = '/tmp/shots/backup';
+const folder = mkdtempSync(join(tmpdir(), 'restore-e2e-'));
+
+function fileOf(name: string, bytes: Uint8Array | string): string {
+  const path = join(folder, name);
+  writeFileSync(path, bytes);
+  return path;
+}
+
+const manifest = (schemaVersion = 5) =>
+  strToU8(JSON.stringify({ app: 'tissora', appVersion: '1.0.1', schemaVersion, createdAt: '2025-03-04T09:05:07.123' }));
+
+describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (language) => {
+  const profile = freshProfilePerTest(SHOTS);
+  const names = ['Amina Backup', 'Lina Later'];
+
+  async function backedUpWorkshop() {
+    const app = await BackupPage.start(profile.context(), language);
+    await app.addClient(names[0]!, '0555123456');
+    await app.tab(app.c.home).click();
+    await app.openFromHome();
+    const backup = await app.backUpAndSave();
+    const path = fileOf(`${language}-${backup.name}`, backup.bytes);
+    await app.addClient(names[1]!, '0666123456');
+    expect(await app.clientNames(names)).toEqual(names);
+    return { app, path, backup };
+  }
+
+  it('backs up, changes the data, restores and finds the backed-up data after the restart and a reload', async () => {
+    const { app, path } = await backedUpWorkshop();
+    await app.chooseRestoreFile(path);
+    await app.confirmDialog().waitFor();
+    await app.page.screenshot({ path: `${SHOTS}/restore-confirm-${language}.png` });
+    await app.confirmDialog().getByRole('button', { name: app.t.restore, exact: true }).click();
+
+    await expect.poll(() => app.location()).toBe('/home');
+    await app.bottomBar.waitFor();
+    expect(await app.clientNames(names)).toEqual([names[0]]);
+    await app.reload();
+    await app.bottomBar.waitFor();
+    expect(await app.clientNames(names)).toEqual([names[0]]);
+  });
+
+  it('refuses hostile files with nothing changed, also after a reload', async () => {
+    const { app, backup } = await backedUpWorkshop();
+    const database = (await import('fflate')).unzipSync(backup.bytes)['tissora.sqlite']!;
+    const hostile: [string, string, string][] = [
+      ['text.zip', 'not a zip at all', app.t.notABackup],
+      ['climb.zip', '', app.t.notABackup],
+      ['absolute.zip', '', app.t.notABackup],
+      ['newer.zip', '', app.t.newer],
+      ['truncated.zip', '', app.t.notABackup],
+    ];
+    const contents: Record<string, Uint8Array | string> = {
+      'text.zip': 'not a zip at all',
+      'climb.zip': zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': database, '../evil.jpg': strToU8('x') }),
+      'absolute.zip': zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': database, '/etc/evil': strToU8('x') }),
+      'newer.zip': zipSync({ 'manifest.json': manifest(6), 'tissora.sqlite': database }),
+      'truncated.zip': backup.bytes.slice(0, Math.floor(backup.bytes.length / 2)),
+    };
+    for (const [name, , refusal] of hostile) {
+      await app.chooseRestoreFile(fileOf(`${language}-${name}`, contents[name]!));
+      await app.snack(refusal).waitFor();
+      if (name === 'climb.zip') await app.page.screenshot({ path: `${SHOTS}/restore-refused-${language}.png` });
+      expect(await app.confirmDialog().count()).toBe(0);
+      expect(await app.clientNames(names)).toEqual(names);
+    }
+    await app.reload();
+    await app.bottomBar.waitFor();
+    expect(await app.clientNames(names)).toEqual(names);
+  });
+
+  it('reopens on either the old or the restored workshop when the page is closed during the restore', async () => {
+    const { app, path } = await backedUpWorkshop();
+    await app.chooseRestoreFile(path);
+    await app.confirmDialog().getByRole('button', { name: app.t.restore, exact: true }).click();
+    // Closed as the restart begins to replace the files.
+    await app.bottomBar.waitFor({ state: 'detached' });
+    await app.page.close();
+
+    const reopened = new BackupPage(await AppPage.open(profile.context(), '/home'), language);
+    await reopened.bottomBar.waitFor();
+    const shown = await reopened.clientNames(names);
+    expect([[names[0]], names]).toContainEqual(shown);
+  });
+});
