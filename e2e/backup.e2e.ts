@@ -22,7 +22,7 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('backups in %s', (langu
     await app.button(app.t.create).click();
     await app.page.getByRole('button', { name: new RegExp(`^${app.t.save}`) }).waitFor();
     await app.page.screenshot({ path: `${SHOTS}/backup-sheet-${language}.png` });
-    await app.page.keyboard.press('Escape');
+    await app.back();
     await app.page.getByRole('button', { name: new RegExp(`^${app.t.save}`) }).waitFor({ state: 'detached' });
     await app.text(app.t.none).waitFor();
 

@@ -7,6 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useStrings } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 
 export type BackupReadyAnswer = 'save' | 'share';
 
@@ -21,6 +22,8 @@ export interface BackupReadySheetProps {
 export function BackupReadySheet({ fileName, onAnswer }: BackupReadySheetProps) {
   const strings = useStrings();
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
+  // The back button dismisses the sheet before it pops the page.
+  useDismissOnBack(fileName !== null, () => onAnswer(null));
   return (
     <Drawer
       anchor="bottom"
