@@ -41,6 +41,9 @@ const texts = {
     profit: 'Bénéfice prévu (prix − fournitures)',
     money: (amount: string) => `${amount}\u00a0DA`,
     downloaded: 'Photos enregistrées dans les téléchargements',
+    newOrder: 'Nouvelle commande',
+    pickModel: 'Choisir un modèle du catalogue',
+    noModelForChoice: 'Aucun modèle pour ce choix',
   },
   ar: {
     tab: 'الموديلات',
@@ -74,6 +77,9 @@ const texts = {
     profit: 'الربح المتوقع (السعر − المواد)',
     money: (amount: string) => `${amount}\u00a0دج`,
     downloaded: 'حُفظت الصور في التنزيلات',
+    newOrder: 'طلب جديد',
+    pickModel: 'اختيار موديل من الكتالوج',
+    noModelForChoice: 'لا توجد موديلات بهذا الاختيار',
   },
 } as const;
 
@@ -196,6 +202,8 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await m.page.getByText(t.money('3\u00a0850')).waitFor();
       await m.page.getByText(t.profit).waitFor();
       await m.shot('detail');
+      await m.page.getByText(t.profit).scrollIntoViewIfNeeded();
+      await m.shot('detail-supplies');
 
       // Share: the text and both photos reach the sheet; without a sheet the photos are downloaded.
       await m.button(t.share).click();
@@ -279,6 +287,18 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await app.back();
       await m.cards().first().waitFor();
       expect(await m.page.getByText('Robe kabyle').count()).toBeGreaterThan(0);
+
+      // A new order's model sheet leaves the hidden model out; back closes the sheet, then the form.
+      await m.button(t.newOrder).click();
+      await m.button(t.pickModel).click();
+      await m.page.getByText(t.noModelForChoice).waitFor();
+      await m.shot('picker');
+      await app.back();
+      await m.page.getByText(t.noModelForChoice).waitFor({ state: 'detached' });
+      expect(app.location()).toBe('/orders/new');
+      await app.back();
+      await m.cards().first().waitFor();
+      expect(app.location()).toBe('/models');
     },
   );
 });
