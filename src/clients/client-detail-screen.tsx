@@ -1,14 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
-import { useMemo, useState } from 'react';
-import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
+import { useMemo } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
@@ -22,6 +15,7 @@ import { ClientContactCard } from './client-contact-card';
 import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
 import { ClientMoneyCard } from './client-money-card';
 import { ClientOrdersSection } from './client-orders-section';
+import { EditDeleteActions } from '../shared/views/edit-delete-actions';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { notFoundText } from './client-texts';
 import { clientByIdProvider, clientsRepositoryProvider } from './clients-providers';
@@ -29,38 +23,13 @@ import type { ClientsRepository } from './clients-repository';
 import { useDeleteClient } from './use-delete-client';
 
 function DetailActions({ client, repository }: { readonly client: Client; readonly repository: ClientsRepository }) {
-  const tr = useTr();
   const navigator = useNavigator();
   const confirmDeleteClient = useDeleteClient(repository);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  useDismissOnBack(menuAnchor !== null, () => setMenuAnchor(null));
-  const editLabel = tr('Modifier', 'تعديل');
   return (
-    <>
-      <Tooltip title={editLabel}>
-        <IconButton aria-label={editLabel} onClick={() => void navigator.push(`/clients/${client.id}/edit`)}>
-          <EditOutlinedIcon />
-        </IconButton>
-      </Tooltip>
-      <IconButton
-        edge="end"
-        aria-label={tr("Plus d'options", 'خيارات أخرى')}
-        aria-haspopup="menu"
-        onClick={(event) => setMenuAnchor(event.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setMenuAnchor(null);
-            void confirmDeleteClient(client);
-          }}
-        >
-          {tr('Supprimer', 'حذف')}
-        </MenuItem>
-      </Menu>
-    </>
+    <EditDeleteActions
+      onEdit={() => void navigator.push(`/clients/${client.id}/edit`)}
+      onDelete={() => void confirmDeleteClient(client)}
+    />
   );
 }
 

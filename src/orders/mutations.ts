@@ -4,13 +4,11 @@ import type { OrderPhoto, Payment } from '../data/tables';
 import { useStrings } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
 import { useDialogs } from '../shared/dialogs/dialog-context';
-import { useSnack } from '../shared/dialogs/snack-context';
-import { errorText } from '../shared/errors/error-text';
 import { formatMoney } from '../shared/format';
 import { usePhotoDialogs } from '../shared/photos/photo-dialogs-context';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useMounted } from '../shared/use-mounted';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
+import { useGuardedWrite } from '../shared/views/use-guarded-action';
 import type { PaymentInput } from './detail/payment-sheet';
 import type { OrderDetail } from './order-detail';
 import { useOrdersRepository } from './queries';
@@ -40,20 +38,10 @@ export function useOrderPageActions(
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
   const dialogs = useDialogs();
   const photoDialogs = usePhotoDialogs();
-  const { showSnack } = useSnack();
   const { clock } = usePlatform();
   const navigator = useNavigator();
   const isMounted = useMounted();
-  const { busy, run } = useGuardedAction();
-
-  const guarded = (action: () => Promise<void>) =>
-    run(async () => {
-      try {
-        await action();
-      } catch (error) {
-        if (isMounted()) showSnack(errorText(error, strings));
-      }
-    });
+  const { busy, run: guarded } = useGuardedWrite();
 
   return {
     busy,

@@ -10,7 +10,7 @@ import type { TestLanguage } from '../shared/views/testing/providers';
 import type { OrderFilter } from './order-filter';
 import { OrdersScreen } from './orders-screen';
 import { insertOrder } from './testing/order-fixture';
-import { renderOrderPage } from './testing/order-page-harness';
+import { renderOrderScreen } from './testing/order-screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -40,7 +40,7 @@ async function workshop() {
 }
 
 async function open(initialFilter: OrderFilter | null = null, language: TestLanguage = 'fr') {
-  const shown = await renderOrderPage(db, <OrdersScreen initialFilter={initialFilter} />, language, createTestPlatform({ now: NOW }));
+  const shown = await renderOrderScreen(db, <OrdersScreen initialFilter={initialFilter} />, language, createTestPlatform({ now: NOW }));
   return {
     ...shown,
     reopen: (filter: OrderFilter | null) => shown.rerender(<OrdersScreen initialFilter={filter} />),

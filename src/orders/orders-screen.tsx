@@ -1,12 +1,9 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ContentCutIcon from '@mui/icons-material/ContentCut';
-import SearchIcon from '@mui/icons-material/Search';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
@@ -17,6 +14,7 @@ import { AsyncValueView } from '../shared/views/async-value-view';
 import { CentredText } from '../shared/views/centred-text';
 import { EmptyState } from '../shared/views/empty-state';
 import { PageAppBar } from '../shared/views/page-app-bar';
+import { SearchField } from '../shared/views/search-field';
 import { VirtualList } from '../shared/views/virtual-list';
 import { DeliveryCalendar } from './delivery-calendar';
 import { filterAndSortOrders } from './filter-and-sort-orders';
@@ -109,23 +107,7 @@ function OrdersBody({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 2, py: '4px' }}>
-        <TextField
-          fullWidth
-          type="search"
-          placeholder={hint}
-          value={query}
-          onChange={(event) => onQuery(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { 'aria-label': hint, autoComplete: 'off', enterKeyHint: 'search' },
-          }}
-        />
+        <SearchField value={query} onChange={onQuery} hint={hint} />
       </Box>
       <FilterChips filter={filter} onSelect={onFilter} />
       {calendarView ? <DeliveryCalendar orders={shown} /> : <OrdersList shown={shown} />}

@@ -17,7 +17,7 @@ import {
 } from '../../shared/views/testing/dom';
 import type { TestLanguage } from '../../shared/views/testing/providers';
 import { insertOrder } from '../testing/order-fixture';
-import { renderOrderPage } from '../testing/order-page-harness';
+import { renderOrderScreen } from '../testing/order-screen-harness';
 import { OrderDetailScreen } from './order-detail-screen';
 
 let db: AppDatabase;
@@ -35,7 +35,7 @@ async function order(fields: { price?: number; payments?: number[] } = {}) {
 }
 
 async function open(orderId: number, language: TestLanguage = 'fr') {
-  const shown = await renderOrderPage(db, <OrderDetailScreen orderId={orderId} expensesSection={OrderExpensesSection} />, language);
+  const shown = await renderOrderScreen(db, <OrderDetailScreen orderId={orderId} expensesSection={OrderExpensesSection} />, language);
   return shown;
 }
 
@@ -189,8 +189,10 @@ describe('the order page', () => {
 
   it('shows a dash, never the price, as profit when the expenses cannot be read', async () => {
     const id = await order({ price: 8000 });
-    await db.customStatement('DROP TABLE expense_categories', [], []);
     await open(id);
+    await waitFor(() => expect(valueOf('Bénéfice (prix − dépenses)')).toBe('8\u00a0000\u00a0DA'));
+    await db.customStatement('DROP TABLE expense_categories', [], []);
+    await db.customStatement('UPDATE orders SET notes = NULL WHERE id = ?', [id], ['orders']);
     await waitFor(() => getByRole('alert'));
     expect(valueOf('Bénéfice (prix − dépenses)')).toBe('—');
   });

@@ -1,19 +1,12 @@
 import ChatIcon from '@mui/icons-material/Chat';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useStrings, useTr } from '../../l10n/strings-context';
-import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
 import { errorText } from '../../shared/errors/error-text';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
@@ -21,6 +14,7 @@ import type { ScreenParams } from '../../shared/ui/screen-params';
 import { AsyncValueView } from '../../shared/views/async-value-view';
 import { CentredText } from '../../shared/views/centred-text';
 import { ContactButtons } from '../../shared/views/contact-buttons';
+import { EditDeleteActions } from '../../shared/views/edit-delete-actions';
 import { PageAppBar } from '../../shared/views/page-app-bar';
 import { useOrderPageActions, type OrderPageActions } from '../mutations';
 import type { OrderDetail } from '../order-detail';
@@ -43,37 +37,12 @@ export type OrderDetailScreenProps = ScreenParams['OrderDetailScreen'] & {
 };
 
 function DetailActions({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
-  const tr = useTr();
   const navigator = useNavigator();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  useDismissOnBack(menuAnchor !== null, () => setMenuAnchor(null));
-  const editLabel = tr('Modifier', 'تعديل');
   return (
-    <>
-      <Tooltip title={editLabel}>
-        <IconButton aria-label={editLabel} onClick={() => void navigator.push(`/orders/${detail.order.id}/edit`)}>
-          <EditOutlinedIcon />
-        </IconButton>
-      </Tooltip>
-      <IconButton
-        edge="end"
-        aria-label={tr("Plus d'options", 'خيارات أخرى')}
-        aria-haspopup="menu"
-        onClick={(event) => setMenuAnchor(event.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setMenuAnchor(null);
-            void actions.confirmDeleteOrder(detail);
-          }}
-        >
-          {tr('Supprimer', 'حذف')}
-        </MenuItem>
-      </Menu>
-    </>
+    <EditDeleteActions
+      onEdit={() => void navigator.push(`/orders/${detail.order.id}/edit`)}
+      onDelete={() => void actions.confirmDeleteOrder(detail)}
+    />
   );
 }
 

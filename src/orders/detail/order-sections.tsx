@@ -10,14 +10,12 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
 import type { OrderStatus, PhotoKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { MeasurementChips } from '../../measurements/measurement-chips';
@@ -28,6 +26,7 @@ import { PhotoThumb } from '../../shared/photos/photo-thumb';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { useAppScope } from '../../shared/ui/scope';
+import { SectionCard } from '../../shared/views/section-card';
 import { dueStateColor, dueStateOf } from '../due-state';
 import type { OrderDetail } from '../order-detail';
 import { orderStatusColor, orderStatusLabel } from '../order-status-labels';
@@ -36,27 +35,8 @@ import { paymentKindLabel } from './payment-kind';
 
 const grey = 'rgba(0, 0, 0, 0.54)';
 
-export function OrderSectionCard({
-  title,
-  icon,
-  children,
-}: {
-  readonly title: string;
-  readonly icon: ReactElement;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Card component="section" role="region" aria-label={title} sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: brandColors.violet, mb: '12px' }}>
-        {icon}
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: 'text.primary' }}>
-          {title}
-        </Typography>
-      </Box>
-      {children}
-    </Card>
-  );
-}
+/** The order page's titled card. */
+export const OrderSectionCard = SectionCard;
 
 export function OrderValueRow({
   label,

@@ -4,6 +4,7 @@ import { relabelSeededNames } from '../../data/seeds';
 import { recordingNavigator, type RecordingNavigator } from '../../measurements/testing/screen-harness';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
 import { PhotoDialogsHost } from '../../shared/photos/photo-dialogs-host';
+import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
 import { LeaveGuardContext, leaveGuardSlot, type LeaveGuardSlot } from '../../shared/ui/leave-guard';
 import { NavigatorContext } from '../../shared/ui/navigator-context';
 import { PageContext } from '../../shared/ui/page-context';
@@ -18,6 +19,8 @@ export interface OrderScreenHarness {
   readonly scope: AppScope;
   /** The guard the screen set on its page, as the back button would ask it. */
   readonly leaveGuard: LeaveGuardSlot;
+  /** Renders the screen again with new parameters, as a new location of its page would. */
+  rerender(ui: ReactNode): Promise<void>;
 }
 
 /**
@@ -35,18 +38,21 @@ export async function renderOrderScreen(
   const navigator = recordingNavigator();
   const scope = createTestScope(db, platform);
   const leaveGuard = leaveGuardSlot();
-  await render(
+  const wrap = (view: ReactNode) => (
     <ScopeProviders scope={scope} platform={platform}>
-      <NavigatorContext.Provider value={navigator}>
-        <LeaveGuardContext.Provider value={leaveGuard}>
-          <PageContext.Provider value={{ canPop: true }}>
-            <TestProviders language={language}>
-              <PhotoDialogsHost>{ui}</PhotoDialogsHost>
-            </TestProviders>
-          </PageContext.Provider>
-        </LeaveGuardContext.Provider>
-      </NavigatorContext.Provider>
-    </ScopeProviders>,
+      <PhotoStorageContext.Provider value={scope.photoStorage}>
+        <NavigatorContext.Provider value={navigator}>
+          <LeaveGuardContext.Provider value={leaveGuard}>
+            <PageContext.Provider value={{ canPop: true }}>
+              <TestProviders language={language}>
+                <PhotoDialogsHost>{view}</PhotoDialogsHost>
+              </TestProviders>
+            </PageContext.Provider>
+          </LeaveGuardContext.Provider>
+        </NavigatorContext.Provider>
+      </PhotoStorageContext.Provider>
+    </ScopeProviders>
   );
-  return { navigator, platform, scope, leaveGuard };
+  const rendered = await render(wrap(ui));
+  return { navigator, platform, scope, leaveGuard, rerender: (next) => rendered.rerender(wrap(next)) };
 }

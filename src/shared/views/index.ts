@@ -13,5 +13,5 @@ export { DateFieldTile, type DateFieldTileProps } from './date-field-tile';
 export { EmptyState, type EmptyStateProps } from './empty-state';
 export { pickerRange, type PickerRange } from './picker-range';
 export { trimmedOrNull } from './trimmed-or-null';
-export { useGuardedAction } from './use-guarded-action';
+export { useGuardedAction, useGuardedWrite } from './use-guarded-action';
 export { VirtualList, type VirtualListProps } from './virtual-list';

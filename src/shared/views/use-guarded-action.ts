@@ -1,4 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
+import { useStrings } from '../../l10n/strings-context';
+import { useSnack } from '../dialogs/snack-context';
+import { errorText } from '../errors/error-text';
+import { useMounted } from '../use-mounted';
 
 /**
  * Runs one action at a time: a second tap while the first still runs is
@@ -22,4 +26,31 @@ export function useGuardedAction(): {
     }
   }, []);
   return { busy, run };
+}
+
+/**
+ * `useGuardedAction` for writes a screen starts: one at a time, and a failure
+ * said in a snack in her language (while the view is still on screen)
+ * instead of a silence that looks like success.
+ */
+export function useGuardedWrite(): {
+  readonly busy: boolean;
+  run: (action: () => Promise<void>) => Promise<void>;
+} {
+  const strings = useStrings();
+  const { showSnack } = useSnack();
+  const isMounted = useMounted();
+  const { busy, run } = useGuardedAction();
+  const guarded = useCallback(
+    (action: () => Promise<void>) =>
+      run(async () => {
+        try {
+          await action();
+        } catch (error) {
+          if (isMounted()) showSnack(errorText(error, strings));
+        }
+      }),
+    [run, isMounted, showSnack, strings],
+  );
+  return { busy, run: guarded };
 }
