@@ -2,14 +2,12 @@ import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import type { PhotoKind } from '../../data/enums';
 import { useTr } from '../../l10n/strings-context';
 import { brandColors } from '../../shared/ui/brand-colors';
-import { orderAmountError } from './order-form-rules';
+import { AmountField } from '../../shared/views/amount-field';
 
 type Tr = (french: string, arabic: string) => string;
 
@@ -48,31 +46,17 @@ export interface OrderAmountFieldProps {
   readonly validate: boolean;
 }
 
-/**
- * A whole-dinar amount. The text stays as typed: what is not an amount shows
- * the field's error instead of being turned into another number.
- */
+/** A whole-dinar amount of the order, in dinars. */
 export function OrderAmountField({ label, value, onChange, required = false, validate }: OrderAmountFieldProps) {
   const tr = useTr();
-  const error = validate ? orderAmountError(value, required) : null;
   return (
-    <TextField
-      fullWidth
-      label={required ? `${label} *` : label}
+    <AmountField
+      label={label}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== null}
-      helperText={
-        error === null
-          ? undefined
-          : error === 'required'
-            ? tr('Champ obligatoire', 'هذا الحقل إلزامي')
-            : tr('Entrez un montant supérieur à zéro', 'أدخلي مبلغاً أكبر من صفر')
-      }
-      slotProps={{
-        input: { endAdornment: <InputAdornment position="end">{tr('DA', 'دج')}</InputAdornment> },
-        htmlInput: { inputMode: 'numeric', dir: 'ltr' },
-      }}
+      onChange={onChange}
+      required={required}
+      validate={validate}
+      suffix={tr('DA', 'دج')}
     />
   );
 }

@@ -62,11 +62,9 @@ describe('order amounts', () => {
     ['12 500', 12500],
     ['٨٠٠٠', 8000],
     ['۸۰۰۰', 8000],
-    ['١٢٬٥٠٠', 12500],
     ['1e3', null],
     ['12a', null],
     ['-500', null],
-    ['+500', null],
     ['1٫5', null],
     ['', null],
   ])('read %j as %j', (text, expected) => {

@@ -1,6 +1,7 @@
 import { localDay } from '../../data/dates';
 import type { FabricSource } from '../../data/enums';
-import { daysUntil, parseAmount } from '../../shared/format';
+import { daysUntil, parseAmount, westernDigits } from '../../shared/format';
+import { amountFieldError, type AmountError } from '../../shared/views/amount-validation';
 
 /** The same calendar day `days` later, built from its parts: adding hours would slip a day across a clock change. */
 export function addCalendarDays(date: Date, days: number): Date {
@@ -21,31 +22,15 @@ export function dueDateErrorText(error: DueDateError, tr: (french: string, arabi
     : tr('La livraison est avant la réception', 'تاريخ التسليم قبل تاريخ الاستلام');
 }
 
-/** Arabic-Indic and Persian digits read as the digits they are; the Arabic thousands mark groups like a comma. */
-function westernDigits(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(/\u066C/g, ',');
-}
-
-/**
- * The whole dinars an amount field's text stands for, or null. Anything but
- * digits and grouping ("1e3", "12a", "-5", "1٫5") reads as no amount, so
- * the field shows its error instead of saving another number.
- */
+/** The whole dinars an amount field's text stands for, or null for what is no amount ("1e3", "12a", "-5"). */
 export function readOrderAmount(text: string): number | null {
-  const trimmed = westernDigits(text.trim());
-  if (!/^[\d\s.,]+$/.test(trimmed)) return null;
-  return parseAmount(trimmed);
+  const amount = parseAmount(westernDigits(text));
+  return amount !== null && amount >= 0 ? amount : null;
 }
 
-export type OrderAmountError = 'required' | 'notAboveZero';
-
-export function orderAmountError(text: string, required: boolean): OrderAmountError | null {
-  if (text.trim() === '') return required ? 'required' : null;
-  const amount = readOrderAmount(text);
-  return amount === null || amount < 1 ? 'notAboveZero' : null;
+/** An amount field's error: an order's amounts are whole dinars of at least 1. */
+export function orderAmountError(text: string, required: boolean): AmountError | null {
+  return amountFieldError(westernDigits(text), { required });
 }
 
 /** What is left to pay: it may be negative when the deposit is above the price. */
