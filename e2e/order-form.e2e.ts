@@ -22,6 +22,9 @@ const texts = {
     deposit: 'Acompte',
     tailor: 'Fourni par moi',
     pickModel: 'Choisir un modèle du catalogue',
+    edit: 'Modifier',
+    editTitle: 'Modifier la commande',
+    paid: 'Déjà payé',
     supplies: 'Ajouter les fournitures en dépenses (1, 450\u00a0DA)',
     fabricPrice: 'Prix du tissu',
     saveOrder: 'Enregistrer la commande',
@@ -49,6 +52,9 @@ const texts = {
     deposit: 'العربون',
     tailor: 'من عندي',
     pickModel: 'اختيار موديل من الكتالوج',
+    edit: 'تعديل',
+    editTitle: 'تعديل الطلب',
+    paid: 'المدفوع حتى الآن',
     supplies: 'إضافة مواد الموديل كمصاريف (1، 450\u00a0دج)',
     fabricPrice: 'سعر القماش',
     saveOrder: 'حفظ الطلب',
@@ -112,6 +118,14 @@ class OrderForm {
     await this.dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
     await this.dialog.getByRole('button', { name: this.t.ok, exact: true }).click();
     await this.dialog.waitFor({ state: 'detached' });
+  }
+  /** One shot per card of the form, each scrolled to the top of the screen. */
+  async shotSections(name: string): Promise<void> {
+    const sections = this.top.locator('section');
+    for (let i = 0; i < (await sections.count()); i++) {
+      await sections.nth(i).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await this.page.screenshot({ path: `${shots}/${name}-${i + 1}-${this.language}.png` });
+    }
   }
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: `${shots}/${name}-${this.language}.png`, fullPage: true });
@@ -187,7 +201,7 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
 
       await form.field(t.price).fill('10000');
       await form.top.getByText(t.money('7\u00a0000'), { exact: true }).waitFor();
-      await form.shot('filled');
+      await form.shotSections('filled');
       // The refusal's snack bar lies over the end of the form until it goes.
       await form.page.mouse.move(5, 5);
       await form.snack.waitFor({ state: 'detached' });
@@ -195,6 +209,16 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await expect.poll(() => app.location()).toMatch(/^\/orders\/\d+$/);
       await form.top.getByText('Nour Hadj', { exact: false }).first().waitFor();
       await form.shot('saved');
+
+      // Its edit form shows what was paid in place of the deposit; left untouched, back asks nothing.
+      await form.top.getByRole('button', { name: t.edit, exact: true }).click();
+      await form.page.getByRole('heading', { level: 1, name: t.editTitle }).waitFor();
+      await form.top.getByText(t.paid, { exact: true }).waitFor();
+      expect(await form.field(t.price).inputValue()).toBe('10000');
+      await form.shotSections('edit');
+      await app.back();
+      await form.page.getByRole('heading', { level: 1, name: t.editTitle }).waitFor({ state: 'detached' });
+      expect(app.location()).toMatch(/^\/orders\/\d+$/);
 
       // Back returns to where the form was opened from; her page shows the order and what she owes.
       await app.back();
