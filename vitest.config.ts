@@ -6,5 +6,7 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Africa/Algiers' },
     pool: 'threads',
+    // Screen tests render real MUI over real SQLite; a busy machine needs more than the default 5 s.
+    testTimeout: 20_000,
   },
 });
