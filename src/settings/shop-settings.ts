@@ -1,4 +1,5 @@
 import type { SettingsMap, SettingsRepository } from '../data/settings-repository';
+import { westernDigits } from '../shared/format/western-digits';
 import { isValidPhone, stripPhoneSeparators } from '../shared/phone';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { photoNameOf } from '../shared/photos/photo-path';
@@ -6,16 +7,6 @@ import { photoNameOf } from '../shared/photos/photo-path';
 export const SHOP_NAME_KEY = 'shop_name';
 export const SHOP_PHONE_KEY = 'shop_phone';
 export const SHOP_LOGO_KEY = 'shop_logo_path';
-
-const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-/** Arabic-Indic digits typed on an Arabic keyboard read as the same digits. */
-function westernDigits(text: string): string {
-  return text.replace(ARABIC_INDIC_DIGIT, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-  });
-}
 
 /** The shop phone as stored: Western digits, separators removed, nothing else changed. */
 export function storedShopPhone(typed: string): string {
