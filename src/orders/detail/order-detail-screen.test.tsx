@@ -209,6 +209,23 @@ describe('the order page', () => {
     expect(await paymentsOf(id)).toEqual([]);
   });
 
+  it('adds a photo of the finished piece from the gallery, and removes it with its file after asking', async () => {
+    const id = await order();
+    const { platform } = await open(id);
+    platform.imagePicker.willPick(new File(['pixels'], 'robe.jpg', { type: 'image/jpeg' }));
+    await click(await waitFor(() => getByRole('button', 'Photo de la pièce terminée')));
+    await click(await waitFor(() => getByText('Galerie')));
+    await waitFor(() => getByText('Pièce terminée'));
+    const [row] = await db.select(db.orderPhotos, (q) => q.where('order_id', '=', id));
+    expect(row?.kind).toBe('finished');
+    expect(platform.files.filePaths()).toEqual([`documents/${row!.filePath}`]);
+    await click(getByRole('button', 'Supprimer'));
+    getByText('Supprimer la photo ?');
+    await click(queryAllByRole('button', 'Supprimer').at(-1)!);
+    await waitFor(() => getByText('Aucune photo'));
+    expect(platform.files.filePaths()).toEqual([]);
+  });
+
   it('offers removal for finished photos only; a thumbnail opens the viewer on every photo at its place', async () => {
     const id = await order();
     for (const kind of ['model', 'model', 'finished', 'finished'] as const) {
