@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { BackupPage } from './support/backup-page';
 import { freshProfilePerTest, hasBrowser } from './support/browser';
@@ -33,5 +34,30 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('backups in %s', (langu
     expect(JSON.parse(new TextDecoder().decode(entries['manifest.json']))).toMatchObject({ app: 'tissora', schemaVersion: 5 });
     await app.text(app.t.last + today()).waitFor();
     await app.page.screenshot({ path: `${SHOTS}/backup-done-${language}.png` });
+  });
+
+  it('exports the three CSV files, each read back with its byte-order mark, separator and header', async () => {
+    const app = await BackupPage.start(profile.context(), language);
+    const downloads: Promise<{ name: string; bytes: Buffer }>[] = [];
+    app.page.on('download', (download) =>
+      downloads.push(download.path().then(async (path) => ({ name: download.suggestedFilename(), bytes: await readFile(path) }))),
+    );
+    await app.page.getByRole('button', { name: new RegExp(`^${app.t.export.replace(/[()]/g, '\\$&')}`) }).click();
+    await expect.poll(() => downloads.length).toBe(3);
+    const files = await Promise.all(downloads);
+    const stamp = /\d{4}-\d{2}-\d{2}\.csv$/;
+    expect(files.map((f) => f.name.replace(stamp, ''))).toEqual(['tissora-orders-', 'tissora-income-', 'tissora-expenses-']);
+    const separator = language === 'fr' ? ';' : ',';
+    const headers = {
+      fr: ['N° de commande', 'Date', 'Date'],
+      ar: ['رقم الطلب', 'التاريخ', 'التاريخ'],
+    }[language];
+    files.forEach((file, i) => {
+      expect([...file.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+      const text = file.bytes.toString('utf8').slice(1);
+      expect(text.endsWith('\r\n')).toBe(true);
+      expect(text.split('\r\n')).toHaveLength(2);
+      expect(text.split(separator)[0]).toBe(headers[i]);
+    });
   });
 });

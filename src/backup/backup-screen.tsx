@@ -1,6 +1,7 @@
 import BackupOutlinedIcon from '@mui/icons-material/BackupOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import RestoreIcon from '@mui/icons-material/Restore';
+import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Alert from '@mui/material/Alert';
@@ -11,6 +12,7 @@ import CardContent from '@mui/material/CardContent';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -24,7 +26,7 @@ import { PageAppBar } from '../shared/views/page-app-bar';
 import { BackupReadySheet, type BackupReadyAnswer } from './backup-ready-sheet';
 import { storageAtRiskText } from './backup-texts';
 import { lastBackupLine, noBackupText } from './last-backup';
-import { useBusy, useCreateBackup, useDeliverBackup, useRestoreFromFile, type ReadyBackup } from './mutations';
+import { useBusy, useCreateBackup, useDeliverBackup, useExportCsv, useRestoreFromFile, type ReadyBackup } from './mutations';
 import { useAppScope } from '../shared/ui/scope';
 import { useAutoBackups, usePersistedStorage } from './queries';
 
@@ -40,6 +42,7 @@ export function BackupScreen() {
   const deliver = useDeliverBackup();
   const [ready, setReady] = useState<ReadyBackup | null>(null);
   const restoreFromFile = useRestoreFromFile(runBusy);
+  const exportCsv = useExportCsv(runBusy);
   const autoFolder = useAppScope().backupPaths.autoBackupDirectory;
   const picker = useRef<HTMLInputElement>(null);
 
@@ -141,6 +144,17 @@ export function BackupScreen() {
             </List>
           </Box>
         )}
+        <Card variant="outlined">
+          <ListItemButton disabled={busy} onClick={() => void exportCsv()}>
+            <ListItemIcon>
+              <TableChartOutlinedIcon sx={{ color: brandColors.violet }} />
+            </ListItemIcon>
+            <ListItemText
+              primary={tr('Exporter vers Excel (CSV)', 'تصدير إلى Excel (CSV)')}
+              secondary={tr('Commandes, entrées et dépenses en 3 fichiers', 'الطلبات والمداخيل والمصاريف في 3 ملفات')}
+            />
+          </ListItemButton>
+        </Card>
       </Box>
       <BackupReadySheet fileName={ready?.name ?? null} onAnswer={answer} />
     </Box>

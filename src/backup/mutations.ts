@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStrings } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
-import type { ShareOutcome } from '../platform/share/share-port';
+import type { ShareFile, ShareOutcome } from '../platform/share/share-port';
 import type { SaveOutcome } from '../platform/save/save-port';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useMounted } from '../shared/use-mounted';
@@ -12,6 +12,13 @@ import { BackupService, markBackupDone } from './backup-service';
 import { BackupException } from './backup-manifest';
 import { backupFailedText, backupRefusalText, backupSavedText, restoreQuestion } from './backup-texts';
 import { RestoreWork } from './restore/restore-work';
+import { csvFileName, expenseCsvRows, incomeCsvRows, orderCsvRows } from './csv/csv-rows';
+import { csvText } from './csv/csv-text';
+import { useLocale } from '../l10n/locale-provider';
+import { expensesProvider, incomesProvider } from '../money/money-providers';
+import { useMoneyRepository } from '../money/queries';
+import { ordersListProvider } from '../orders/orders-providers';
+import { useOrdersRepository } from '../orders/queries';
 import { confirmStaged, discardStaged, stageRestore } from './restore/stage-restore';
 import { workshopLock } from './workshop-lock';
 import { useDialogs } from '../shared/dialogs/dialog-context';
@@ -138,4 +145,46 @@ export function useRestoreFromFile(runBusy: RunBusy) {
     },
     [scope, platform, strings, dialogs, navigator, showSnack, mounted, runBusy],
   );
+}
+
+/**
+ * Writes the orders, incomes and expenses files into the temporary folder and
+ * hands them to the share sheet (downloads where there is none), while busy.
+ */
+export function useExportCsv(runBusy: RunBusy) {
+  const platform = usePlatform();
+  const strings = useStrings();
+  const locale = useLocale();
+  const orders = useOrdersRepository();
+  const money = useMoneyRepository();
+  const { showSnack } = useSnack();
+  const mounted = useMounted();
+  return useCallback(async (): Promise<void> => {
+    try {
+      const files = await runBusy(() =>
+        workshopLock.run(async () => {
+          const now = platform.clock.now();
+          const [orderList, incomes, expenses] = await Promise.all([
+            ordersListProvider(orders).first(),
+            incomesProvider(money).first(),
+            expensesProvider(money).first(),
+          ]);
+          const written: ShareFile[] = [];
+          for (const [kind, rows] of [
+            ['orders', orderCsvRows(orderList, strings)],
+            ['income', incomeCsvRows(incomes, strings)],
+            ['expenses', expenseCsvRows(expenses, strings)],
+          ] as const) {
+            const name = csvFileName(kind, now);
+            await platform.files.temporary.write(name, csvText(rows, locale.languageCode));
+            written.push({ data: await platform.files.temporary.read(name), name, type: 'text/csv' });
+          }
+          return written;
+        }),
+      );
+      if (files) await platform.share.share({ files });
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error, strings));
+    }
+  }, [runBusy, platform, strings, locale, orders, money, showSnack, mounted]);
 }
