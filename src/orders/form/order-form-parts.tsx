@@ -1,9 +1,7 @@
 import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ReactElement, ReactNode } from 'react';
 import type { PhotoKind } from '../../data/enums';
 import { useTr } from '../../l10n/strings-context';
 import { brandColors } from '../../shared/ui/brand-colors';
@@ -20,21 +18,6 @@ export function photoKindLabel(kind: PhotoKind, tr: Tr): string {
     case 'finished':
       return tr('Pièce terminée', 'القطعة الجاهزة');
   }
-}
-
-/** One card of the form: its icon and title, then its content. */
-export function FormSection({ icon, title, children }: { icon: ReactElement; title: string; children: ReactNode }) {
-  return (
-    <Card component="section" aria-label={title} sx={{ p: 2, mb: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: brandColors.violet }}>
-        {icon}
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: 'text.primary' }}>
-          {title}
-        </Typography>
-      </Box>
-      {children}
-    </Card>
-  );
 }
 
 export interface OrderAmountFieldProps {

@@ -56,6 +56,7 @@ import { AsyncValueView } from '../../shared/views/async-value-view';
 import { CentredText } from '../../shared/views/centred-text';
 import { DateFieldTile } from '../../shared/views/date-field-tile';
 import { PageAppBar } from '../../shared/views/page-app-bar';
+import { SectionCard } from '../../shared/views/section-card';
 import { trimmedOrNull } from '../../shared/views/trimmed-or-null';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
 import { materialLineOf, type MaterialLine } from '../../models/model-types';
@@ -65,7 +66,7 @@ import { useModelPicker } from '../../models/model-picker-sheet';
 import { useModelsRepository } from '../../models/queries';
 import { useExpenseCategoryNames } from '../../money/expense-category-names';
 import { useOrdersRepository } from '../queries';
-import { AddPhotoTile, FormSection, OrderAmountField, OrderFormValueRow, photoKindLabel } from './order-form-parts';
+import { AddPhotoTile, OrderAmountField, OrderFormValueRow, photoKindLabel } from './order-form-parts';
 import { OrderModelBlock } from './order-model-block';
 import {
   addCalendarDays,
@@ -441,8 +442,13 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
     const paidPart = editing ? values.alreadyPaid : (readOrderAmount(values.deposit) ?? 0);
     const remaining = remainingAmount(values.price, paidPart);
     body = (
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ px: 2, pt: 1, pb: 4 }}>
-        <FormSection icon={<PersonOutlineIcon />} title={tr('Cliente', 'الزبونة')}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <SectionCard icon={<PersonOutlineIcon />} title={tr('Cliente', 'الزبونة')}>
           <ButtonBase
             aria-label={tr('Cliente', 'الزبونة')}
             onClick={() => void chooseClient()}
@@ -479,9 +485,9 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
               {requiredText(tr)}
             </FormHelperText>
           )}
-        </FormSection>
+        </SectionCard>
 
-        <FormSection icon={<CheckroomIcon />} title={tr('Pièce', 'القطعة')}>
+        <SectionCard icon={<CheckroomIcon />} title={tr('Pièce', 'القطعة')}>
           <OrderModelBlock
             modelName={values.modelName}
             chosenModel={values.chosenModel}
@@ -563,9 +569,9 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
             onChange={(event) => change({ notes: event.target.value })}
             sx={{ mt: 1.5 }}
           />
-        </FormSection>
+        </SectionCard>
 
-        <FormSection icon={<CameraAltOutlinedIcon />} title={tr('Photos', 'الصور')}>
+        <SectionCard icon={<CameraAltOutlinedIcon />} title={tr('Photos', 'الصور')}>
           {(['model', 'fabric'] as const).map((kind, group) => {
             const shown = values.photos.filter((photo) => photo.kind === kind);
             const label = photoKindLabel(kind, tr);
@@ -598,9 +604,9 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
               </Box>
             );
           })}
-        </FormSection>
+        </SectionCard>
 
-        <FormSection icon={<TextureIcon />} title={tr('Tissu', 'القماش')}>
+        <SectionCard icon={<TextureIcon />} title={tr('Tissu', 'القماش')}>
           <ToggleButtonGroup
             exclusive
             fullWidth
@@ -634,9 +640,9 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
                   'بعد الحفظ، أضيفي باقي المصاريف (خيوط، سحّاب…) من صفحة الطلب.',
                 )}
           </Typography>
-        </FormSection>
+        </SectionCard>
 
-        <FormSection icon={<StraightenIcon />} title={tr('Mesures', 'القياسات')}>
+        <SectionCard icon={<StraightenIcon />} title={tr('Mesures', 'القياسات')}>
           <AsyncValueView
             value={fields}
             builder={(list) => (
@@ -660,9 +666,9 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
               </>
             )}
           />
-        </FormSection>
+        </SectionCard>
 
-        <FormSection icon={<EventIcon />} title={tr('Dates', 'المواعيد')}>
+        <SectionCard icon={<EventIcon />} title={tr('Dates', 'المواعيد')}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <DateFieldTile
               label={tr('Date de réception', 'تاريخ الاستلام')}
@@ -689,9 +695,9 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
               }}
             />
           </Box>
-        </FormSection>
+        </SectionCard>
 
-        <FormSection icon={<PaymentsOutlinedIcon />} title={tr('Prix et paiement', 'السعر والدفع')}>
+        <SectionCard icon={<PaymentsOutlinedIcon />} title={tr('Prix et paiement', 'السعر والدفع')}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <OrderAmountField
               label={tr('Prix', 'السعر')}
@@ -720,9 +726,8 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
               emphasised
             />
           </Box>
-        </FormSection>
+        </SectionCard>
 
-        <Box sx={{ height: 8 }} />
         <Button
           fullWidth
           size="large"
@@ -730,6 +735,7 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
           startIcon={<CheckIcon />}
           disabled={busy}
           onClick={() => void saveOrder()}
+          sx={{ mt: 1 }}
         >
           {tr('Enregistrer la commande', 'حفظ الطلب')}
         </Button>
