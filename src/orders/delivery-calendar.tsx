@@ -27,6 +27,9 @@ import { dueStateColor } from './due-state';
 import type { OrderListItem } from './order-list-item';
 import { OrderCard } from './views/order-card';
 
+// Right to left, the previous month lies at the right: its chevron points there.
+const mirroredInRtl = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+
 interface DayCellProps {
   readonly date: Date;
   readonly count: number;
@@ -115,15 +118,14 @@ export function DeliveryCalendar({ orders }: { readonly orders: readonly OrderLi
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '120px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
-        {/* The chevrons keep their drawn direction: left is the previous month in both languages. */}
         <IconButton aria-label={previousLabel} onClick={() => setMonth((m) => addMonths(m, -1))}>
-          <ChevronLeftIcon />
+          <ChevronLeftIcon sx={mirroredInRtl} />
         </IconButton>
         <Typography variant="titleMedium" component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
           {`${monthNameOf(strings, month.month)} ${month.year}`}
         </Typography>
         <IconButton aria-label={nextLabel} onClick={() => setMonth((m) => addMonths(m, 1))}>
-          <ChevronRightIcon />
+          <ChevronRightIcon sx={mirroredInRtl} />
         </IconButton>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', px: 1 }}>
