@@ -18,10 +18,10 @@ import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { errorText } from '../shared/errors/error-text';
 import { usePhotoDialogs } from '../shared/photos/photo-dialogs-context';
-import { usePhotoStorage } from '../shared/photos/photo-storage-context';
 import { PhotoThumb } from '../shared/photos/photo-thumb';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useNavigator } from '../shared/ui/navigator-context';
+import { useAppScope } from '../shared/ui/scope';
 import { useMounted } from '../shared/use-mounted';
 import { AmountField } from '../shared/views/amount-field';
 import { AsyncValueView } from '../shared/views/async-value-view';
@@ -68,7 +68,7 @@ function ExpenseForm({
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const photoDialogs = usePhotoDialogs();
-  const photos = usePhotoStorage();
+  const photos = useAppScope().photoStorage;
   const { showSnack } = useSnack();
   const { clock } = usePlatform();
   const isMounted = useMounted();
@@ -123,6 +123,8 @@ function ExpenseForm({
 
   const save = () =>
     run(async () => {
+      // Once stored, a late second tap must not store it again while the page leaves.
+      if (leftover.current.saved) return;
       setSubmitted(true);
       const input = expenseInputOf(fields, { id: expenseId, orderId });
       if (!input) return;
@@ -139,7 +141,7 @@ function ExpenseForm({
 
   const confirmDelete = () =>
     run(async () => {
-      if (!stored) return;
+      if (!stored || leftover.current.saved) return;
       const confirmed = await dialogs.showConfirmDialog({
         title: tr('Supprimer cette dépense ?', 'حذف هذا المصروف؟'),
         destructive: true,

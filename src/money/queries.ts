@@ -4,8 +4,7 @@ import { useOrdersList } from '../orders/queries';
 import type { OrderListItem } from '../orders/order-list-item';
 import { usePlatform } from '../platform/platform-context';
 import type { ListEntry } from '../settings/lists/list-entry';
-import { usePhotoStorage } from '../shared/photos/photo-storage-context';
-import { useDatabase } from '../shared/ui/scope';
+import { useAppScope, useDatabase } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
 import { allStates } from './async-states';
 import { computeDashboardStats, type DashboardSummary } from './dashboard-summary';
@@ -24,9 +23,9 @@ import type { MoneyRepository } from './money-repository';
 
 /** The money repository of this scope, with its photo store for receipts. */
 export function useMoneyRepository(): MoneyRepository {
-  const db = useDatabase();
-  const photos = usePhotoStorage();
-  return useMemo(() => moneyRepositoryProvider(db, photos), [db, photos]);
+  const { data, photoStorage } = useAppScope();
+  const db = data.databaseProvider;
+  return useMemo(() => moneyRepositoryProvider(db, photoStorage), [db, photoStorage]);
 }
 
 export function useExpenses(): AsyncState<ExpenseView[]> {
