@@ -10,7 +10,13 @@ import type { AsyncState } from '../src/data/watch';
 import { MeasurementsRepository } from '../src/measurements/measurements-repository';
 import { SizeChartsRepository } from '../src/measurements/size-charts-repository';
 import { modelsRepositoryProvider } from '../src/models/models-providers';
+import { computeDashboardStats } from '../src/money/dashboard-summary';
+import type { ExpenseView } from '../src/money/expense-view';
+import type { IncomeEntry } from '../src/money/income-entry';
+import { expenseSumsByOrder, lastTwelveMonths, periodTotals, topModels } from '../src/money/money-figures';
 import { MoneyRepository } from '../src/money/money-repository';
+import { outstandingTotal } from '../src/money/order-amounts';
+import { isInRange, monthRange, yearRange, type DateRange } from '../src/money/period';
 import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
 import type { OrderListItem } from '../src/orders/order-list-item';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
@@ -54,6 +60,8 @@ export const benchQueries: readonly BenchQuery[] = [
   { name: 'expenses, all', load: (db) => money(db).loadExpenses(), watch: (db) => money(db).watchExpenses() },
   { name: "expenses of an order", load: (db, ids) => money(db).loadExpenses({ orderId: ids.orderId }), watch: (db, ids) => money(db).watchExpenses({ orderId: ids.orderId }) },
   { name: "expenses of a client", load: (db, ids) => money(db).loadExpenses({ clientId: ids.clientId }), watch: (db, ids) => money(db).watchExpenses({ clientId: ids.clientId }) },
+  { name: 'incomes, all (watched)', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomes() },
+  { name: 'income points (home figures)', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomePoints() },
   { name: 'measurement history of a client', load: (db, ids) => measurements(db).loadClientMeasurementSets(ids.clientId), watch: (db, ids) => measurements(db).watchClientMeasurementSets(ids.clientId) },
   { name: 'latest values of a client', load: (db, ids) => measurements(db).latestValuesByField(ids.clientId) },
   { name: "an order's measurements", load: (db, ids) => measurements(db).loadOrderMeasurements(ids.orderId) },
@@ -71,7 +79,27 @@ export const benchQueries: readonly BenchQuery[] = [
 export interface FigureInputs {
   readonly orders: readonly OrderListItem[];
   readonly summaries: readonly ClientSummary[];
+  readonly incomes: readonly IncomeEntry[];
+  readonly expenses: readonly ExpenseView[];
   readonly now: Date;
+}
+
+const incomePoints = (i: FigureInputs) => i.incomes.map(({ amount, date }) => ({ amount, date }));
+const expensePoints = (i: FigureInputs) => i.expenses.map((v) => ({ amount: v.expense.amount, date: v.expense.date }));
+const thisMonth = (i: FigureInputs) => monthRange(i.now.getFullYear(), i.now.getMonth() + 1);
+
+/** The money tab's figures for one period, as one build computes them from its three lists. */
+function moneyTabFigures(i: FigureInputs, range: DateRange) {
+  const incomes = incomePoints(i);
+  const expenses = expensePoints(i);
+  return {
+    totals: periodTotals(expenses, incomes, i.orders, range),
+    debts: outstandingTotal(i.orders),
+    months: lastTwelveMonths(i.now, expenses, incomes),
+    ranked: topModels(expenseSumsByOrder(i.expenses), i.orders, range).slice(0, 5),
+    shownIncomes: i.incomes.filter((e) => isInRange(range, e.date)),
+    shownExpenses: i.expenses.filter((v) => isInRange(range, v.expense.date)),
+  };
 }
 
 export interface BenchFigure {
@@ -85,4 +113,9 @@ export const benchFigures: readonly BenchFigure[] = [
   { name: 'order list: all, sorted', compute: (i) => filterAndSortOrders(i.orders, 'all', '', i.now) },
   { name: 'order list search "ami"', compute: (i) => filterAndSortOrders(i.orders, 'all', 'ami', i.now) },
   { name: 'order list: late', compute: (i) => filterAndSortOrders(i.orders, 'late', '', i.now) },
+  { name: 'money tab: a month', compute: (i) => moneyTabFigures(i, thisMonth(i)) },
+  { name: 'money tab: a year', compute: (i) => moneyTabFigures(i, yearRange(i.now.getFullYear())) },
+  { name: 'money: twelve months', compute: (i) => lastTwelveMonths(i.now, expensePoints(i), incomePoints(i)) },
+  { name: 'money: rankings of a year', compute: (i) => topModels(expenseSumsByOrder(i.expenses), i.orders, yearRange(i.now.getFullYear())) },
+  { name: 'home figures', compute: (i) => computeDashboardStats(incomePoints(i), i.now, i.orders) },
 ];

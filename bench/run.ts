@@ -12,6 +12,7 @@ import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { ClientsRepository } from '../src/clients/clients-repository';
 import { memoryDatabase } from '../src/data/testing/memory-database';
+import { MoneyRepository } from '../src/money/money-repository';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
 import type { PhotoStorage } from '../src/shared/photos/photo-storage';
 import { benchFigures, benchQueries, type BenchIds } from './queries';
@@ -56,6 +57,8 @@ async function main(): Promise<void> {
   const figureInputs = {
     orders: await ordersRepositoryProvider(nodeDb, {} as PhotoStorage).loadOrders(),
     summaries: await new ClientsRepository(nodeDb).loadClientSummaries(),
+    incomes: await new MoneyRepository(nodeDb).loadIncomes(),
+    expenses: await new MoneyRepository(nodeDb).loadExpenses(),
     now: BENCH_NOW,
   };
   const figures: Record<string, number> = {};

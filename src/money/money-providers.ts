@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../data/database';
 import type { WatchedQuery } from '../data/watch';
-import { ExpenseCategoriesRepository } from '../settings/lists/list-repositories';
+import { expenseCategoriesRepository } from '../settings/lists/list-repositories';
 import type { ListEntry } from '../settings/lists/list-entry';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseView } from './expense-view';
@@ -52,14 +52,12 @@ export function clientExpensesProvider(repository: MoneyRepository, clientId: nu
   return expenseQueries(repository.db, `client:${clientId}`, () => repository.watchExpenses({ clientId }));
 }
 
-const expenseCategories = new ExpenseCategoriesRepository();
-
 /** The expense categories as list entries, in the order they were added. */
 export function expenseCategoriesProvider(db: AppDatabase): WatchedQuery<ListEntry[]> {
-  return expenseCategories.watchItems(db);
+  return expenseCategoriesRepository.watchItems(db);
 }
 
 /** The same list, for the expense form's category chips. */
 export function expenseCategoryChoicesProvider(db: AppDatabase): WatchedQuery<ListEntry[]> {
-  return expenseCategories.watchItems(db);
+  return expenseCategoriesRepository.watchItems(db);
 }
