@@ -65,6 +65,9 @@ const texts = {
     gallery: 'Galerie',
     receipt: 'Photo du ticket',
     deleteExpense: 'Supprimer cette dépense ?',
+    ordersTab: 'Commandes',
+    addPayment: 'Ajouter un paiement',
+    owed: 'Reste dû actuel',
     notAboveZero: 'Entrez un montant supérieur à zéro',
   },
   ar: {
@@ -87,6 +90,9 @@ const texts = {
     gallery: 'المعرض',
     receipt: 'صورة الفاتورة',
     deleteExpense: 'حذف هذا المصروف؟',
+    ordersTab: 'الطلبات',
+    addPayment: 'إضافة دفعة',
+    owed: 'الديون الحالية',
     notAboveZero: 'أدخلي مبلغاً أكبر من صفر',
   },
 } as const;
@@ -232,5 +238,29 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await page.getByRole('dialog', { name: t.deleteExpense }).getByRole('button', { name: t.remove, exact: true }).click();
     await tab.figure(`2${NBSP}500`).waitFor();
     expect(await section.getByText('Boutons nacre', { exact: false }).count()).toBe(0);
+  });
+
+  it.each<Language>(['fr', 'ar'])('follows a payment taken on the order page without a reload, in %s', async (language) => {
+    await seedMoney(profile.context(), workshop);
+    const tab = await MoneyTab.open(profile.context(), language);
+    const { t, page } = tab;
+    await tab.figure(`12${NBSP}000`).waitFor();
+    await tab.figure(`5${NBSP}000`).waitFor();
+
+    await tab.app.tab(t.ordersTab).click();
+    const top = page.locator('[data-location]:not([inert])');
+    await top.locator('[data-order-id]').filter({ hasText: 'Lina' }).click();
+    await top.getByRole('button', { name: t.addPayment, exact: true }).click();
+    // The sheet opens on what she still owes.
+    await tab.dialog.getByRole('button', { name: t.save, exact: true }).click();
+    await tab.dialog.waitFor({ state: 'detached' });
+
+    // Back to the orders tab, then the money tab as she left it.
+    await tab.app.back();
+    await tab.app.tab(t.tab).click();
+    await tab.figure(`17${NBSP}000`).waitFor();
+    await tab.incomeLine('Lina · #2').waitFor();
+    await page.getByText(t.owed).locator('xpath=following-sibling::*[1]').filter({ hasText: t.money('0') }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/after-payment-${language}.png` });
   });
 });

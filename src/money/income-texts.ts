@@ -1,14 +1,8 @@
-import type { PaymentKind } from '../data/enums';
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { paymentKindLabel } from '../orders/detail/payment-kind';
 import type { IncomeEntry } from './income-entry';
 
-type Strings = Pick<AppLocalizations, 'pick'>;
-
-const kindTexts: Readonly<Record<PaymentKind, readonly [string, string]>> = {
-  deposit: ['Acompte', 'عربون'],
-  payment: ['Versement', 'دفعة'],
-  settlement: ['Solde', 'خلاص الباقي'],
-};
+type Strings = Pick<AppLocalizations, 'pick' | 'isFrench'>;
 
 const otherIncome = (strings: Strings) => strings.pick('Autre entrée', 'دخل آخر');
 
@@ -20,7 +14,5 @@ export function incomeTitle(entry: IncomeEntry, strings: Strings): string {
 
 /** The payment's kind, or "Autre entrée". */
 export function incomeKindText(entry: IncomeEntry, strings: Strings): string {
-  if (entry.kind === null) return otherIncome(strings);
-  const [french, arabic] = kindTexts[entry.kind];
-  return strings.pick(french, arabic);
+  return entry.kind === null ? otherIncome(strings) : paymentKindLabel(entry.kind, strings);
 }
