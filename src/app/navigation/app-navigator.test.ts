@@ -153,6 +153,24 @@ describe('AppNavigator: go and replace', () => {
     expect(where(history)).toMatchObject({ url: '/orders?filter=today', index: 0 });
   });
 
+  it('gives the orders tab the filter of every location that carries one, after its chip wrote another', () => {
+    const { nav } = start();
+    const filterOf = () => {
+      const match = shell(nav).branches[1]?.[0]?.match;
+      return match?.kind === 'screen' && match.screen === 'OrdersScreen' ? match.params.initialFilter : undefined;
+    };
+    const key = () => shell(nav).branches[1]?.[0]?.key;
+    nav.go('/orders?filter=today');
+    const tab = key();
+    // A chip replaces the tab's location with its own filter.
+    nav.forPage(tab!).replace('/orders?filter=all');
+    expect(filterOf()).toBe('all');
+    nav.selectTab(0);
+    // The same home tile again: its filter comes back, on the same page.
+    nav.go('/orders?filter=today');
+    expect([filterOf(), key(), shell(nav).current]).toEqual(['today', tab, 1]);
+  });
+
   it('goes to a full-screen page over the current tab page', () => {
     const { nav } = start();
     void nav.push('/orders/12');
