@@ -56,7 +56,6 @@ describe('a new client', () => {
     ['fr', 'nine digits', '055512345', 'Numéro invalide : 10 chiffres commençant par 05, 06 ou 07'],
     ['fr', 'a number starting with 04', '0455123456', 'Numéro invalide : 10 chiffres commençant par 05, 06 ou 07'],
     ['ar', 'the country code', '+213555123456', 'رقم غير صحيح: 10 أرقام يبدأ بـ 05 أو 06 أو 07'],
-    ['ar', 'Arabic-Indic digits', '٠٥٥٥١٢٣٤٥٦', 'رقم غير صحيح: 10 أرقام يبدأ بـ 05 أو 06 أو 07'],
   ] as const)('%s: refuses %s, keeping what was typed', async (language, _case, phone, invalid) => {
     const editor = await openEditor(null, language);
     await editor.fill({ name: 'Amina', phone });
@@ -65,6 +64,31 @@ describe('a new client', () => {
     expect(editor.field('phone').value).toBe(phone);
     expect(await count(db, 'clients')).toBe(0);
     expect(editor.navigator.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zero-width spaces', '\u200B\u200B'],
+    ['a Hangul filler', '\u3164'],
+    ['no-break spaces', '\u00A0 \u00A0'],
+    ['direction marks and a BOM', '\u200E\u200F\uFEFF'],
+  ])('counts a name of %s as empty', async (_case, name) => {
+    const editor = await openEditor(null);
+    await editor.fill({ name, phone: '0555123456' });
+    await editor.save();
+    await waitFor(() => getByText('Champ obligatoire'));
+    expect(await count(db, 'clients')).toBe(0);
+  });
+
+  it.each([
+    ['Arabic-Indic', '٠٦٦١٢٣٤٥٦٧'],
+    ['Eastern Arabic-Indic', '۰۶۶۱ ۲۳ ۴۵ ۶۷'],
+  ])('reads %s digits as the phone they are and stores it in ASCII', async (_case, phone) => {
+    const editor = await openEditor(null, 'ar');
+    await editor.fill({ name: 'أمينة', phone });
+    expect(editor.field('phone').value).toMatch(/^0661 ?23 ?45 ?67$/);
+    await editor.save();
+    await waitFor(() => expect(editor.navigator.replace).toHaveBeenCalled());
+    expect(await clientRows()).toEqual([{ name: 'أمينة', phone: '0661234567', address: null, notes: null }]);
   });
 
   it('stores a phone typed in groups, the texts cleaned, and gives way to her detail', async () => {

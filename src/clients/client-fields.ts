@@ -1,5 +1,6 @@
 import type { ClientsCompanion } from '../data/companions';
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
+import { trimInvisible } from '../shared/format/visible-text';
 import { blankToNull } from './blank-to-null';
 
 /** A client as the editor and the picker hand her over, texts as typed. */
@@ -13,7 +14,7 @@ export interface ClientFields {
 /** The stored form: name trimmed, phone without separators, address and notes trimmed or null. */
 export function cleanClientFields(fields: ClientFields): ClientsCompanion & Required<Pick<ClientFields, 'name' | 'phone'>> {
   return {
-    name: fields.name.trim(),
+    name: trimInvisible(fields.name),
     phone: stripPhoneSeparators(fields.phone),
     address: blankToNull(fields.address),
     notes: blankToNull(fields.notes),

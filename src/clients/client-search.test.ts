@@ -26,7 +26,7 @@ describe('client search', () => {
     ['digits typed with brackets and spaces', '(0550) 12', [1]],
     ['digits found in a name as well as in phones', '45', [1, 2, 3]],
     ['two digits and a letter match no phone', '45a', []],
-    ['Arabic-Indic digits are not phone digits', '٠٥٥٠', []],
+    ['Arabic-Indic digits read as the phone digits they are', '٤٥٢٣', [2]],
     ['a query that matches nobody', 'zz', []],
   ])('%s', (_case, query, ids) => {
     expect(filterClientSummaries(summaries, query).map((s) => s.client.id)).toEqual(ids);

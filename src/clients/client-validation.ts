@@ -1,3 +1,4 @@
+import { isBlankText } from '../shared/format/visible-text';
 import { isValidPhone } from '../shared/phone/is-valid-phone';
 
 export type ClientFieldError = 'required' | 'invalidPhone';
@@ -5,7 +6,8 @@ export type ClientFieldError = 'required' | 'invalidPhone';
 type Tr = (french: string, arabic: string) => string;
 
 export function clientNameError(name: string): ClientFieldError | null {
-  return name.trim() === '' ? 'required' : null;
+  // A name of zero-width spaces or fillers shows nothing: it is no name.
+  return isBlankText(name) ? 'required' : null;
 }
 
 /** Emptiness first, then the phone rule (separators stripped, ten digits starting with 05, 06 or 07). */

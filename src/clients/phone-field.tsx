@@ -2,6 +2,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTr } from '../l10n/strings-context';
+import { normalizeDigits } from '../shared/format/normalize-digits';
 import type { ClientFieldProps } from './client-name-field';
 import { clientFieldErrorText, clientPhoneError } from './client-validation';
 
@@ -17,7 +18,8 @@ export function PhoneField({ value, onChange, validate, disabled }: ClientFieldP
       placeholder="0555 12 34 56"
       value={value}
       disabled={disabled}
-      onChange={(event) => onChange(event.target.value)}
+      // Arabic-Indic digits show as the ASCII digits that are stored.
+      onChange={(event) => onChange(normalizeDigits(event.target.value))}
       error={error !== null}
       helperText={error === null ? undefined : clientFieldErrorText(error, tr)}
       slotProps={{

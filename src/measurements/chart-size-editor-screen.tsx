@@ -18,6 +18,7 @@ import { CentredProgress } from './centred-progress';
 import { CentredText } from '../shared/views/centred-text';
 import { chartSizeLabelError, chartSizeLabelProblem } from './chart-size-rules';
 import { editedChartSize, type EditedChartSize } from './edited-chart-size';
+import { invalidCellText } from './measurement-cell';
 import { MeasurementGrid } from './measurement-grid';
 import { measurementFieldsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
 import { PageAppBar } from '../shared/views/page-app-bar';
@@ -76,6 +77,11 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
     run(async () => {
       setTried(true);
       if (chartSizeLabelProblem(label, otherSizes) !== null) return;
+      const invalid = fields.status === 'data' ? form.invalidCell(fields.data) : null;
+      if (invalid) {
+        showSnack(invalidCellText(invalid, tr));
+        return;
+      }
       const values = form.enteredValues();
       if (values.size === 0) {
         showSnack(tr('Saisissez au moins une mesure', 'أدخلي قياساً واحداً على الأقل'));

@@ -1,5 +1,6 @@
-import { parsePositiveDecimal } from '../shared/format/parse-positive-decimal';
+import type { ListEntry } from '../settings/lists/list-entry';
 import { cmInputText } from './cm-text';
+import { cellValue, firstInvalidCell, type InvalidCell } from './measurement-cell';
 import { sizeInfoOf, type SizeInfo } from './size-info';
 import { differsFromSizeValue, valuesDifferFromSize } from './size-tolerance';
 
@@ -27,14 +28,19 @@ export function setInput(state: MeasurementFormState, fieldId: number, text: str
   return { ...state, inputs: new Map(state.inputs).set(fieldId, text) };
 }
 
-/** Every cell, shown or not, whose text reads as a positive number. */
+/** Every cell, shown or not, whose text reads as a length the book takes. */
 export function enteredValues(state: MeasurementFormState): Map<number, number> {
   const values = new Map<number, number>();
   for (const [fieldId, text] of state.inputs) {
-    const value = parsePositiveDecimal(text);
+    const value = cellValue(text);
     if (value !== null) values.set(fieldId, value);
   }
   return values;
+}
+
+/** The first cell of the fields, in list order, that a save must refuse. */
+export function invalidCell(state: MeasurementFormState, fields: readonly ListEntry[]): InvalidCell | null {
+  return firstInvalidCell(state.inputs, fields);
 }
 
 export function inputHasText(state: MeasurementFormState, fieldId: number): boolean {
@@ -78,5 +84,5 @@ export function formSizeInfo(state: MeasurementFormState): SizeInfo | null {
 export function fieldDiffersFromSize(state: MeasurementFormState, fieldId: number): boolean {
   const sizeValue = state.sizeValues.get(fieldId);
   if (sizeValue === undefined) return false;
-  return differsFromSizeValue(parsePositiveDecimal(state.inputs.get(fieldId) ?? ''), sizeValue);
+  return differsFromSizeValue(cellValue(state.inputs.get(fieldId) ?? ''), sizeValue);
 }

@@ -4,11 +4,14 @@ import {
   fieldDiffersFromSize,
   formSizeInfo,
   inputHasText,
+  invalidCell,
   selectSize,
   setInput,
   setValues,
   type MeasurementFormState,
 } from './measurement-form-state';
+import type { ListEntry } from '../settings/lists/list-entry';
+import type { InvalidCell } from './measurement-cell';
 import type { ChartSize, SizeChart } from './size-chart';
 import type { SizeInfo } from './size-info';
 import { applyChartSize, clearSizeSelection, restoreSizeSelection } from './size-selection';
@@ -51,7 +54,16 @@ export class MeasurementForm {
     this.#update(setInput(this.#state, fieldId, text));
   }
 
-  /** Every cell, shown or not, that reads as a positive number. */
+  /**
+   * The first of the fields' cells that a save must refuse (text that is not
+   * a length, zero, beyond 400 cm); check it before `enteredValues`, which
+   * leaves such cells out. Name it with `invalidCellText`.
+   */
+  invalidCell(fields: readonly ListEntry[]): InvalidCell | null {
+    return invalidCell(this.#state, fields);
+  }
+
+  /** Every cell, shown or not, that reads as a length the book takes. */
   enteredValues(): Map<number, number> {
     return enteredValues(this.#state);
   }

@@ -13,6 +13,7 @@ import {
   queryAllByRole,
   queryAllByText,
   step,
+  typeText,
   waitFor,
 } from '../shared/views/testing/dom';
 import { MeasurementsRepository } from './measurements-repository';
@@ -135,5 +136,51 @@ describe('the new-measurements screen', () => {
     await waitFor(() => getByText(missing));
     expect(getByText(title)).toBeTruthy();
     expect(queryAllByRole('button', language === 'fr' ? 'Enregistrer' : 'حفظ')).toHaveLength(0);
+  });
+
+  describe('numbers typed by hand: raw text → cell text → what is stored', () => {
+    const notANumber = '« Poitrine » : saisissez un nombre en cm, par exemple 76,5';
+    const notAboveZero = '« Poitrine » : saisissez une mesure supérieure à zéro';
+    const tooLarge = '« Poitrine » : 400 cm au plus';
+    it.each([
+      ['fr', '٧٦٫٥', '76,5', 76.5],
+      ['fr', '۷۶٫۵', '76,5', 76.5],
+      ['fr', '76،5', '76,5', 76.5],
+      ['fr', '76,5', '76,5', 76.5],
+      ['fr', '76.5', '76.5', 76.5],
+      ['fr', ' 92 ', ' 92 ', 92],
+      ['fr', '400', '400', 400],
+      ['fr', '76 5', '76 5', notANumber],
+      ['fr', '٧٦٬٥', '76 5', notANumber],
+      ['fr', '1e3', '1e3', notANumber],
+      ['fr', '-5', '-5', notANumber],
+      ['fr', '1.2.3', '1.2.3', notANumber],
+      ['fr', '76..5', '76..5', notANumber],
+      ['fr', '.', '.', notANumber],
+      ['fr', '0', '0', notAboveZero],
+      ['fr', '0,0', '0,0', notAboveZero],
+      ['fr', '400.5', '400.5', tooLarge],
+      ['ar', '٧٦ ٥', '76 5', '«الصدر»: اكتبي رقماً بالسنتيمتر، مثلاً 76,5'],
+      ['ar', '٠', '0', '«الصدر»: أدخلي قياساً أكبر من صفر'],
+      ['ar', '٤٥٠', '450', '«الصدر»: 400 سم على الأكثر'],
+    ] as const)('%s: %j shows %j and saves %j', async (language, raw, shown, outcome) => {
+      const { navigator } = await openScreen(clientId, language);
+      const chest = language === 'fr' ? 'Poitrine' : 'الصدر';
+      await waitFor(() => getByLabel(chest));
+      await typeText(getByLabel(language === 'fr' ? 'Taille' : 'الخصر'), '70');
+      await typeText(getByLabel(chest), raw);
+      expect(cellText(chest)).toBe(shown);
+      await click(getByRole('button', language === 'fr' ? 'Enregistrer' : 'حفظ'));
+      if (typeof outcome === 'number') {
+        await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+        expect(await repository().latestValuesByField(clientId)).toEqual(new Map([[1, outcome], [2, 70]]));
+      } else {
+        await waitFor(() => getByText(outcome));
+        // Nothing is stored, the other cells included, and the text stays as typed.
+        expect(await repository().latestValuesByField(clientId)).toEqual(new Map());
+        expect(navigator.pop).not.toHaveBeenCalled();
+        expect(cellText(chest)).toBe(shown);
+      }
+    });
   });
 });

@@ -17,6 +17,7 @@ import { DateFieldTile } from '../shared/views/date-field-tile';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { CentredProgress } from './centred-progress';
 import { CentredText } from '../shared/views/centred-text';
+import { invalidCellText } from './measurement-cell';
 import { MeasurementGrid } from './measurement-grid';
 import { measurementFieldsProvider, measurementsRepositoryProvider } from './measurements-providers';
 import { PageAppBar } from '../shared/views/page-app-bar';
@@ -44,6 +45,11 @@ export function NewMeasurementsScreen({ clientId }: ScreenParams['NewMeasurement
 
   const save = (fieldList: readonly ListEntry[]) =>
     run(async () => {
+      const invalid = form.invalidCell(fieldList);
+      if (invalid) {
+        showSnack(invalidCellText(invalid, tr));
+        return;
+      }
       const values = inWritingOrder(form.enteredValues(), fieldList);
       if (values.size === 0) {
         showSnack(tr('Saisissez au moins une mesure', 'أدخلي قياساً واحداً على الأقل'));

@@ -98,11 +98,19 @@ describe('the size picker over the grid', () => {
     expect(queryAllByText('Taille M avec ajustements (cases marquées ✎).')).toHaveLength(marked ? 1 : 0);
   });
 
-  it('keeps only digits and decimal marks in a cell', async () => {
+  it.each([
+    ['-9a2,5', '-9a2,5', 'Nombre invalide', null],
+    ['٩٢٫٥', '92,5', null, 92.5],
+    ['0', '0', 'Supérieur à zéro', null],
+    ['401', '401', '400 cm au plus', null],
+  ])('keeps %j in a cell as %j, with the error %j', async (typed, kept, error, value) => {
     await openForm();
-    await typeText(getByLabel('Poitrine'), '-9a2,5');
-    expect(cellText('Poitrine')).toBe('92,5');
-    expect(form.enteredValues()).toEqual(new Map([[1, 92.5]]));
+    await typeText(getByLabel('Poitrine'), typed);
+    expect(cellText('Poitrine')).toBe(kept);
+    for (const text of ['Nombre invalide', 'Supérieur à zéro', '400 cm au plus']) {
+      expect(queryAllByText(text)).toHaveLength(text === error ? 1 : 0);
+    }
+    expect(form.enteredValues()).toEqual(value === null ? new Map() : new Map([[1, value]]));
   });
 
   it('"Sans taille" clears the choice and keeps the values', async () => {

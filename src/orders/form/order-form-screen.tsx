@@ -31,6 +31,7 @@ import { RowNotFoundError } from '../../data/errors';
 import type { Client, GarmentModel } from '../../data/tables';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { CentredProgress } from '../../measurements/centred-progress';
+import { invalidCellText } from '../../measurements/measurement-cell';
 import { MeasurementGrid } from '../../measurements/measurement-grid';
 import { measurementFieldsProvider, measurementsRepositoryProvider } from '../../measurements/measurements-providers';
 import { restoreStoredSize } from '../../measurements/restore-stored-size';
@@ -409,6 +410,12 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
         dueDateError(v.receivedDate, dueDate) !== null
       ) {
         showSnack(requiredFieldsText(tr));
+        return;
+      }
+      // A cell that is no length is refused by name, never saved as something else or left out.
+      const invalidCell = fields.status === 'data' ? measurementForm.invalidCell(fields.data) : null;
+      if (invalidCell) {
+        showSnack(invalidCellText(invalidCell, tr));
         return;
       }
       const draft = buildDraft(v, client, garmentTypeId, dueDate);

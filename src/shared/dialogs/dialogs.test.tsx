@@ -104,10 +104,10 @@ describe('showTextInputDialog', () => {
     expect(await answer).toBe('Caftan');
   });
 
-  it('gives nothing for a text of spaces only', async () => {
+  it.each(['   ', '\u200B\u200B', '\u3164', '\u00A0\u200F'])('gives nothing for a text that shows nothing: %j', async (blank) => {
     await open();
     const { answer } = await ask(() => api.showTextInputDialog({ title: 'Renommer', initialText: 'Caftan' }));
-    await typeText(getByLabel('Nom'), '   ');
+    await typeText(getByLabel('Nom'), blank);
     await click(getByRole('button', 'Enregistrer'));
     expect(await answer).toBeNull();
   });

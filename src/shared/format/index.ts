@@ -5,6 +5,8 @@ export { groupDigits, NBSP } from './group-digits';
 export { formatDate } from './format-date';
 export { daysUntil } from './days-until';
 export { formatQuantity } from './format-quantity';
+export { normalizeDigits } from './normalize-digits';
+export { isBlankText, trimInvisible } from './visible-text';
 export { parseAmount, MAX_AMOUNT_DIGITS } from './parse-amount';
 export { parsePositiveDecimal } from './parse-positive-decimal';
 export { roundedLineAmount } from './rounded-line-amount';

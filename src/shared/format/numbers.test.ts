@@ -1,6 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
-import { formatAmount, formatQuantity, monthNameOf, parseAmount, parsePositiveDecimal, roundedLineAmount, sumInts } from './index';
+import {
+  formatAmount,
+  formatQuantity,
+  isBlankText,
+  monthNameOf,
+  normalizeDigits,
+  parseAmount,
+  parsePositiveDecimal,
+  roundedLineAmount,
+  sumInts,
+  trimInvisible,
+} from './index';
+
+describe('normalizeDigits', () => {
+  it.each([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٧٦٫٥', '76,5'],
+    ['76،5', '76,5'],
+    ['١٢٬٥٠٠', '12 500'],
+    ['1e3 -5 abc', '1e3 -5 abc'],
+  ])('%j → %j', (text, expected) => {
+    expect(normalizeDigits(text)).toBe(expected);
+  });
+});
+
+describe('visible text', () => {
+  it.each([
+    ['', true],
+    ['\u200B\u200C\u200D', true],
+    ['\u3164\u115F', true],
+    ['\u00A0\u2007\u202F', true],
+    ['\u200E\u200F\u061C\uFEFF\u00AD', true],
+    ['\u2800', true],
+    ['a', false],
+    ['\u200Bأمينة\u200B', false],
+  ])('%j shows nothing: %s', (text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
+  });
+
+  it('trims invisible characters at the ends only', () => {
+    expect(trimInvisible('\u200B Amina\u200DBenali \u3164')).toBe('Amina\u200DBenali');
+  });
+});
 
 describe('formatQuantity', () => {
   it.each([
@@ -42,6 +85,9 @@ describe('parseAmount', () => {
     ['007', 7],
     ['999 999 999 999', 999_999_999_999],
     ['0000000000001', 1],
+    ['١٢٣', 123],
+    ['١٢٬٥٠٠', 12500],
+    ['۱۲ ۵۰۰', 12500],
   ])('%j → %s', (text, expected) => {
     expect(parseAmount(text)).toBe(expected);
   });
@@ -59,7 +105,8 @@ describe('parseAmount', () => {
     '--5',
     '.500',
     '1500,',
-    '١٢٣',
+    '1٫5',
+    '١٫٥',
     'Infinity',
     '1 000 000 000 000',
     '99999999999999999999',
@@ -82,6 +129,8 @@ describe('parsePositiveDecimal', () => {
     ['.5', 0.5],
     ['5.', 5],
     ['0.01', 0.01],
+    ['٩٢٫٥', 92.5],
+    ['۱٫۵', 1.5],
   ])('%j → %s', (text, expected) => {
     expect(parsePositiveDecimal(text)).toBe(expected);
   });

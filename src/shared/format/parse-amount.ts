@@ -1,3 +1,6 @@
+import { normalizeDigits } from './normalize-digits';
+import { ARABIC_DECIMAL_MARK } from './western-digits';
+
 /** Most digits an amount may have: beyond, integers stop being exact long before the sums of a year. */
 export const MAX_AMOUNT_DIGITS = 12;
 
@@ -7,10 +10,12 @@ const AMOUNT_TEXT = /^([+-]?)(\d+(?:[\s.,]+\d+)*)$/;
 /**
  * A typed amount in whole dinars, or null. Separators group digits and are
  * dropped, never read as a decimal point: "12 500", "12.500" and "12,500"
- * are 12500, and "1,5" is 15.
+ * are 12500, and "1,5" is 15. Arabic-Indic digits read as digits; the
+ * Arabic decimal mark "٫" only ever marks a fraction, which no amount has.
  */
 export function parseAmount(text: string): number | null {
-  const match = AMOUNT_TEXT.exec(text.trim());
+  if (text.includes(ARABIC_DECIMAL_MARK)) return null;
+  const match = AMOUNT_TEXT.exec(normalizeDigits(text).trim());
   if (!match) return null;
   const digits = (match[2] ?? '').replace(/[\s.,]/g, '').replace(/^0+(?=\d)/, '');
   if (digits.length > MAX_AMOUNT_DIGITS) return null;

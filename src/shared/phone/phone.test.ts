@@ -8,6 +8,8 @@ describe('stripPhoneSeparators', () => {
     ['0555.12.34.56', '0555123456'],
     ['(0555) 12\t34\u00A056', '0555123456'],
     ['+213 555 12 34 56', '+213555123456'],
+    ['٠٦٦١ ١٢ ٣٤ ٥٦', '0661123456'],
+    ['۰۵۵۵-۱۲-۳۴-۵۶', '0555123456'],
     ['', ''],
   ])('%j → %j', (text, expected) => {
     expect(stripPhoneSeparators(text)).toBe(expected);
@@ -15,7 +17,7 @@ describe('stripPhoneSeparators', () => {
 });
 
 describe('isValidPhone', () => {
-  it.each(['0555123456', '0655123456', '0755123456', '0555 12 34 56', '05-55-12-34-56', '0555.12.34.56', '(0555) 123456', ' 0770123456 '])(
+  it.each(['0555123456', '0655123456', '0755123456', '0555 12 34 56', '05-55-12-34-56', '0555.12.34.56', '(0555) 123456', ' 0770123456 ', '٠٦٦١٢٣٤٥٦٧', '۰۵۵۵۱۲۳۴۵۶'])(
     'accepts %j',
     (text) => {
       expect(isValidPhone(text)).toBe(true);
@@ -29,8 +31,7 @@ describe('isValidPhone', () => {
     ['eleven digits', '05551234567'],
     ['the international form', '+213555123456'],
     ['the international form without plus', '213555123456'],
-    ['Arabic-Indic digits', '٠٥٥٥١٢٣٤٥٦'],
-    ['Eastern Arabic-Indic digits', '۰۵۵۵۱۲۳۴۵۶'],
+    ['Arabic-Indic digits beginning with 04', '٠٤٥٥١٢٣٤٥٦'],
     ['a letter', '055512345a'],
     ['empty', ''],
     ['a slash', '0555/123456'],

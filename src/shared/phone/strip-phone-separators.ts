@@ -1,4 +1,6 @@
-/** The number without white space, "-", ".", "(" or ")"; a "+" stays. */
+import { normalizeDigits } from '../format/normalize-digits';
+
+/** The number in ASCII digits, without white space, "-", ".", "(" or ")"; a "+" stays. */
 export function stripPhoneSeparators(text: string): string {
-  return text.replace(/[\s\-.()]/g, '');
+  return normalizeDigits(text).replace(/[\s\-.()]/g, '');
 }

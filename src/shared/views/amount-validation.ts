@@ -1,4 +1,4 @@
-import { ARABIC_DECIMAL_MARK, parseAmount, parsePositiveDecimal, westernDigits } from '../format';
+import { normalizeDigits, parseAmount, parsePositiveDecimal, westernDigits } from '../format';
 
 export type AmountError = 'notAboveZero' | 'required';
 
@@ -40,6 +40,5 @@ export function filterAmountInput(text: string, allowDecimals: boolean): string 
  * field silently turning them into another number.
  */
 export function amountText(text: string, allowDecimals: boolean): string {
-  const western = westernDigits(text);
-  return allowDecimals ? western.replaceAll(ARABIC_DECIMAL_MARK, ',') : western;
+  return allowDecimals ? normalizeDigits(text) : westernDigits(text);
 }

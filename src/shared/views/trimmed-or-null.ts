@@ -1,5 +1,10 @@
-/** The text without its surrounding spaces, or null when nothing is left; for optional fields before a save. */
+import { trimInvisible } from '../format/visible-text';
+
+/**
+ * The text without its surrounding spaces and invisible characters, or null
+ * when nothing visible is left; for names and optional fields before a save.
+ */
 export function trimmedOrNull(text: string | null | undefined): string | null {
-  const trimmed = text?.trim() ?? '';
+  const trimmed = trimInvisible(text ?? '');
   return trimmed === '' ? null : trimmed;
 }
