@@ -9,7 +9,7 @@ import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import { RowNotFoundError } from '../data/errors';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import type { ClientFields } from './client-fields';
@@ -21,6 +21,7 @@ import { clientsRepositoryProvider } from './clients-providers';
 import { CentredText } from '../shared/views/centred-text';
 import { PhoneField } from './phone-field';
 import { useMounted } from '../shared/use-mounted';
+import { errorText } from '../shared/errors/error-text';
 
 const EMPTY: Required<ClientFields> = { name: '', phone: '', address: '', notes: '' };
 
@@ -42,6 +43,7 @@ export interface ClientEditorScreenProps {
 export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const navigator = useNavigator();
   const { showSnack } = useSnack();
   const isMounted = useMounted();
@@ -98,7 +100,7 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
         if (!isMounted()) return;
         // She was deleted while the form was open: nothing was saved, and the form says so.
         if (error instanceof RowNotFoundError) setLoad({ status: 'missing' });
-        else showSnack(String(error));
+        else showSnack(errorText(error, strings));
       }
     });
 

@@ -64,7 +64,7 @@ describe('the client picker', () => {
     await insertOrder(db, { clientId: lina });
     await db.customStatement("UPDATE orders SET status = 'lost'", [], ['orders']);
     await openPicker();
-    await waitFor(() => expect(getByRole('alert').textContent).toContain('No enum value with that name'));
+    await waitFor(() => expect(getByRole('alert').textContent).toBe("L'opération a échoué. Réessayez."));
     getByRole('button', 'Nouvelle cliente');
   });
 

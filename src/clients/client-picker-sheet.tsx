@@ -2,7 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import { useMemo, useState } from 'react';
 import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useStream } from '../shared/use-stream';
@@ -13,11 +13,13 @@ import { pickedExistingClientText } from './client-texts';
 import { clientFieldsValid } from './client-validation';
 import { clientsRepositoryProvider, clientSummariesProvider } from './clients-providers';
 import { useMounted } from '../shared/use-mounted';
+import { errorText } from '../shared/errors/error-text';
 
 /** The sheet's content; it lives as long as one opening of the sheet. */
 function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client) => void }) {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const { showSnack } = useSnack();
   const isMounted = useMounted();
   const repository = useMemo(() => clientsRepositoryProvider(db), [db]);
@@ -45,7 +47,7 @@ function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client)
         if (picked.existed) showSnack(pickedExistingClientText(picked.client.name, tr));
         onPicked(picked.client);
       } catch (error) {
-        if (isMounted()) showSnack(String(error));
+        if (isMounted()) showSnack(errorText(error, strings));
       }
     });
 
@@ -66,7 +68,7 @@ function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client)
   return (
     <ClientPickerList
       summaries={summaries.status === 'data' ? summaries.data : null}
-      errorText={summaries.status === 'error' ? String(summaries.error) : undefined}
+      errorText={summaries.status === 'error' ? errorText(summaries.error, strings) : undefined}
       query={query}
       onQuery={setQuery}
       onNewClient={openNewClientForm}

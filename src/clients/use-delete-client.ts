@@ -1,17 +1,19 @@
 import { useNavigator } from '../shared/ui/navigator-context';
 import { SqliteError } from '../data/errors';
 import type { Client } from '../data/tables';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { deleteClientQuestion } from './client-texts';
 import type { ClientsRepository } from './clients-repository';
 import { useMounted } from '../shared/use-mounted';
+import { errorText } from '../shared/errors/error-text';
 
 /** `confirmDeleteClient`: asks, deletes her when she has no order and closes the screen, or says why not. */
 export function useDeleteClient(repository: ClientsRepository): (client: Client) => Promise<void> {
   const tr = useTr();
+  const strings = useStrings();
   const dialogs = useDialogs();
   const navigator = useNavigator();
   const { showSnack } = useSnack();
@@ -35,7 +37,7 @@ export function useDeleteClient(repository: ClientsRepository): (client: Client)
         deleted = await repository.deleteClient(client.id);
       } catch (error) {
         // An order added between the count and the delete: the database keeps her, for the same reason.
-        if (isMounted()) showSnack(error instanceof SqliteError && error.isConstraint ? refusal : String(error));
+        if (isMounted()) showSnack(error instanceof SqliteError && error.isConstraint ? refusal : errorText(error, strings));
         return;
       }
       if (!isMounted()) return;

@@ -51,6 +51,17 @@ export class DatabaseClosedError extends Error {
   }
 }
 
+/**
+ * The database file vanished under the open app (the browser cleared the
+ * site's storage): nothing written now would be kept.
+ */
+export class StorageLostError extends Error {
+  override name = 'StorageLostError';
+  constructor() {
+    super("The database file is gone: the browser cleared this site's storage.");
+  }
+}
+
 /** An error reported by SQLite, with its extended result code when it gave one. */
 export class SqliteError extends Error {
   override name = 'SqliteError';

@@ -24,7 +24,7 @@ import { measurementFieldsProvider, sizeChartsRepositoryProvider } from './measu
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { useMeasurementForm } from './use-measurement-form';
 import { useMounted } from '../shared/use-mounted';
-import { writeFailureText } from './write-failure-text';
+import { errorText } from '../shared/errors/error-text';
 
 type Loaded =
   | { readonly status: 'loading' }
@@ -90,7 +90,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
       try {
         await repository.saveChartSize({ chartId, label: label.trim(), sizeId, values });
       } catch (error) {
-        if (mounted()) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(errorText(error, strings));
         return;
       }
       if (mounted()) navigator.pop();
@@ -109,7 +109,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
       try {
         await repository.deleteChartSize(chartId, sizeId);
       } catch (error) {
-        if (mounted()) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(errorText(error, strings));
         return;
       }
       if (mounted()) navigator.pop();

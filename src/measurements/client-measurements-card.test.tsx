@@ -69,7 +69,8 @@ describe('the measurements card', () => {
   it('shows the error of a failing read instead of "Aucune mesure"', async () => {
     vi.spyOn(MeasurementsRepository.prototype, 'loadClientMeasurementSets').mockRejectedValue(new Error('disk I/O error'));
     await renderScreen(db, <ClientMeasurementsCard clientId={clientId} />);
-    await waitFor(() => getByText('Error: disk I/O error'));
+    await waitFor(() => getByText("L'opération a échoué. Réessayez."));
+    expect(queryAllByText(/disk I\/O/)).toHaveLength(0);
     expect(queryAllByText('Aucune mesure')).toHaveLength(0);
   });
 

@@ -13,13 +13,14 @@ import { useMemo } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import { brandColors } from '../shared/ui/brand-colors';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { formatDate } from '../shared/format';
 import { useStream } from '../shared/use-stream';
 import { MeasurementChips } from './measurement-chips';
 import { MeasurementRecordHeader } from './measurement-record-header';
 import { latestValuesOfSets, type MeasurementSet } from './measurement-set';
 import { clientMeasurementSetsProvider, measurementsRepositoryProvider } from './measurements-providers';
+import { errorText } from '../shared/errors/error-text';
 
 export interface ClientMeasurementsCardProps {
   readonly clientId: number;
@@ -29,6 +30,7 @@ export interface ClientMeasurementsCardProps {
 export function ClientMeasurementsCard({ clientId }: ClientMeasurementsCardProps) {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const navigator = useNavigator();
   const sets = useStream(
     useMemo(() => clientMeasurementSetsProvider(measurementsRepositoryProvider(db), clientId), [db, clientId]),
@@ -44,7 +46,7 @@ export function ClientMeasurementsCard({ clientId }: ClientMeasurementsCardProps
         // A failed read must not pass for a client never measured.
         return (
           <Typography role="alert" variant="bodyMedium" component="p">
-            {String(sets.error)}
+            {errorText(sets.error, strings)}
           </Typography>
         );
       case 'data':

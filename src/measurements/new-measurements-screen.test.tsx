@@ -16,6 +16,7 @@ import {
   typeText,
   waitFor,
 } from '../shared/views/testing/dom';
+import { SqliteError } from '../data/errors';
 import { MeasurementsRepository } from './measurements-repository';
 import { NewMeasurementsScreen } from './new-measurements-screen';
 import { cellMarked, cellText, pressedChips, renderScreen } from './testing/screen-harness';
@@ -116,16 +117,21 @@ describe('the new-measurements screen', () => {
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
   });
 
-  it('keeps the screen and the values when the save fails, and says why', async () => {
+  it.each([
+    ['fr', 'Espace de stockage plein : libérez de la place sur le téléphone puis réessayez.'],
+    ['ar', 'مساحة التخزين ممتلئة: حرّري مساحة في الهاتف ثم أعيدي المحاولة.'],
+  ] as const)('%s: keeps the screen and the values when the storage is full, and says so', async (language, full) => {
     await repository().addClientMeasurements(clientId, localDay(2024, 4, 20), null, new Map([[1, 90]]));
-    vi.spyOn(MeasurementsRepository.prototype, 'addClientMeasurements').mockRejectedValue(new Error('disk full'));
-    const { navigator } = await openScreen();
-    await formShown();
-    await click(saveButton());
-    await waitFor(() => getByText("L'opération a échoué : disk full"));
+    vi.spyOn(MeasurementsRepository.prototype, 'addClientMeasurements').mockRejectedValue(
+      new SqliteError('database or disk is full', 13),
+    );
+    const { navigator } = await openScreen(clientId, language);
+    await waitFor(() => getByLabel(language === 'fr' ? 'Poitrine' : 'الصدر'));
+    await click(getByRole('button', language === 'fr' ? 'Enregistrer' : 'حفظ'));
+    await waitFor(() => getByText(full));
     expect(navigator.pop).not.toHaveBeenCalled();
-    expect(cellText('Poitrine')).toBe('90');
-    expect(saveButton().hasAttribute('disabled')).toBe(false);
+    expect(cellText(language === 'fr' ? 'Poitrine' : 'الصدر')).toBe('90');
+    expect(getByRole('button', language === 'fr' ? 'Enregistrer' : 'حفظ').hasAttribute('disabled')).toBe(false);
   });
 
   it.each([

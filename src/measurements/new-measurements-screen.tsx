@@ -7,7 +7,7 @@ import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import { clientByIdProvider, clientsRepositoryProvider } from '../clients/clients-providers';
 import { startOfLocalDay } from '../data/dates';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import type { ListEntry } from '../settings/lists/list-entry';
 import { usePlatform } from '../platform/platform-context';
 import { useSnack } from '../shared/dialogs/snack-context';
@@ -25,13 +25,14 @@ import { SizePicker } from './size-picker';
 import { useMeasurementForm } from './use-measurement-form';
 import { useMounted } from '../shared/use-mounted';
 import { usePrefilledMeasurements } from './use-prefill';
-import { writeFailureText } from './write-failure-text';
 import { inWritingOrder } from './writing-order';
+import { errorText } from '../shared/errors/error-text';
 
 /** A new record of a client's measurements, opened with her newest values and size. */
 export function NewMeasurementsScreen({ clientId }: ScreenParams['NewMeasurementsScreen']) {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const navigator = useNavigator();
   const { clock } = usePlatform();
   const { showSnack } = useSnack();
@@ -59,7 +60,7 @@ export function NewMeasurementsScreen({ clientId }: ScreenParams['NewMeasurement
         await measurementsRepositoryProvider(db).addClientMeasurements(clientId, date, form.sizeInfo, values);
       } catch (error) {
         // The typed values stay on screen; she can try again.
-        if (mounted()) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(errorText(error, strings));
         return;
       }
       if (mounted()) navigator.pop();

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
@@ -11,7 +11,7 @@ import { useGuardedAction } from '../shared/views/use-guarded-action';
 import type { SizeChart } from './size-chart';
 import type { SizeChartsRepository } from './size-charts-repository';
 import { useMounted } from '../shared/use-mounted';
-import { writeFailureText } from './write-failure-text';
+import { errorText } from '../shared/errors/error-text';
 
 export interface SizeChartMenuProps {
   readonly chart: SizeChart;
@@ -21,6 +21,7 @@ export interface SizeChartMenuProps {
 /** Rename or delete one chart; clients' recorded sizes never change. */
 export function SizeChartMenu({ chart, repository }: SizeChartMenuProps) {
   const tr = useTr();
+  const strings = useStrings();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
   const mounted = useMounted();
@@ -33,7 +34,7 @@ export function SizeChartMenu({ chart, repository }: SizeChartMenuProps) {
       try {
         await action();
       } catch (error) {
-        if (mounted()) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(errorText(error, strings));
       }
     });
 

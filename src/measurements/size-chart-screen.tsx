@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import type { ScreenParams } from '../shared/ui/screen-params';
 import { useDatabase } from '../shared/ui/scope';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { inIdOrder } from '../shared/views/move-entry';
 import { ReorderableList } from '../shared/views/reorderable-list';
 import { useSnack } from '../shared/dialogs/snack-context';
@@ -21,7 +21,7 @@ import { measurementFieldsProvider, sizeChartsProvider, sizeChartsRepositoryProv
 import { PageAppBar } from '../shared/views/page-app-bar';
 import type { ChartSize, SizeChart } from './size-chart';
 import { useMounted } from '../shared/use-mounted';
-import { writeFailureText } from './write-failure-text';
+import { errorText } from '../shared/errors/error-text';
 
 /** The order just dropped, shown until the charts read after it arrive. */
 interface PendingOrder {
@@ -33,6 +33,7 @@ interface PendingOrder {
 export function SizeChartScreen({ chartId }: ScreenParams['SizeChartScreen']) {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const navigator = useNavigator();
   const { showSnack } = useSnack();
   const mounted = useMounted();
@@ -57,7 +58,7 @@ export function SizeChartScreen({ chartId }: ScreenParams['SizeChartScreen']) {
       } catch (error) {
         if (!mounted()) return;
         setPending(null);
-        showSnack(writeFailureText(error, tr));
+        showSnack(errorText(error, strings));
       }
     });
   };

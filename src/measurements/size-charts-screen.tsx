@@ -12,7 +12,7 @@ import { useMemo } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import { brandColors } from '../shared/ui/brand-colors';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useStream } from '../shared/use-stream';
@@ -24,12 +24,13 @@ import { sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { SizeChartMenu } from './size-chart-menu';
 import { useMounted } from '../shared/use-mounted';
-import { writeFailureText } from './write-failure-text';
+import { errorText } from '../shared/errors/error-text';
 
 /** The size charts, "/settings/sizes": add one, open, rename or delete it. */
 export function SizeChartsScreen() {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
@@ -46,7 +47,7 @@ export function SizeChartsScreen() {
         const id = await repository.createSizeChart(name);
         if (mounted()) void navigator.push(`/settings/sizes/${id}`);
       } catch (error) {
-        if (mounted()) showSnack(writeFailureText(error, tr));
+        if (mounted()) showSnack(errorText(error, strings));
       }
     });
 

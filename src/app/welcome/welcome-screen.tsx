@@ -5,13 +5,14 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useLocaleController } from '../../l10n/locale-provider';
-import { useTr } from '../../l10n/strings-context';
+import { useStrings, useTr } from '../../l10n/strings-context';
 import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
 import { AppLogo } from '../../shared/views/app-logo';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { useAppScope } from '../../shared/ui/scope';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useSnack } from '../../shared/dialogs/snack-context';
+import { errorText } from '../../shared/errors/error-text';
 
 const CHOICES = [
   { code: 'ar', label: 'العربية', lang: 'ar' },
@@ -21,6 +22,7 @@ const CHOICES = [
 /** The first page of a first run: greeting, language choice, start. */
 export function WelcomeScreen() {
   const tr = useTr();
+  const strings = useStrings();
   const controller = useLocaleController();
   const navigator = useNavigator();
   const scope = useAppScope();
@@ -52,7 +54,7 @@ export function WelcomeScreen() {
       await askNotificationPermissionOnce(scope.data.settingsRepositoryProvider, scope.notificationService);
     } catch (error) {
       // The page stays; say why instead of failing silently.
-      if (mounted.current) showSnack(error instanceof Error ? error.message : String(error));
+      if (mounted.current) showSnack(errorText(error, strings));
     } finally {
       starting.current = false;
     }

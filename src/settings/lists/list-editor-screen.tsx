@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDatabase } from '../../shared/ui/scope';
-import { useTr } from '../../l10n/strings-context';
+import { useStrings, useTr } from '../../l10n/strings-context';
 import { useDialogs } from '../../shared/dialogs/dialog-context';
 import { useSnack } from '../../shared/dialogs/snack-context';
 import { AsyncValueView } from '../../shared/views/async-value-view';
@@ -20,6 +20,7 @@ import type { RowAction } from './list-row-menu';
 import { inIdOrder, moveEntry } from '../../shared/views/move-entry';
 import { ReorderableList } from '../../shared/views/reorderable-list';
 import { useListItems } from './use-list-items';
+import { errorText } from '../../shared/errors/error-text';
 
 /** The order just dropped, shown until the list read after it arrives. */
 interface PendingOrder {
@@ -31,6 +32,7 @@ interface PendingOrder {
 export function ListEditorScreen({ kind }: { readonly kind: string | undefined }) {
   const db = useDatabase();
   const tr = useTr();
+  const strings = useStrings();
   const dialogs = useDialogs();
   const { showSnack } = useSnack();
   const repo = listRepositoryFor(kind);
@@ -51,7 +53,7 @@ export function ListEditorScreen({ kind }: { readonly kind: string | undefined }
       try {
         await action();
       } catch (error) {
-        if (mounted.current) showSnack(String(error));
+        if (mounted.current) showSnack(errorText(error, strings));
       }
     });
 
