@@ -83,8 +83,8 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (lang
     const { app, path } = await backedUpWorkshop();
     await app.chooseRestoreFile(path);
     await app.confirmDialog().getByRole('button', { name: app.t.restore, exact: true }).click();
-    // Closed as the restart begins to replace the files.
-    await app.bottomBar.waitFor({ state: 'detached' });
+    // Closed as soon as the restart's splash shows, while the files are being replaced.
+    await app.page.locator('[role="progressbar"][aria-busy="true"]').waitFor();
     await app.page.close();
 
     const reopened = new BackupPage(await AppPage.open(profile.context(), '/home'), language);
