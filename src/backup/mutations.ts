@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStrings } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
-import type { ShareFile, ShareOutcome } from '../platform/share/share-port';
+import type { ShareFile, ShareOutcome, SharePort } from '../platform/share/share-port';
+import type { FileSaverPort } from '../platform/save/save-port';
+import type { SettingsRepository } from '../data/settings-repository';
 import type { SaveOutcome } from '../platform/save/save-port';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useMounted } from '../shared/use-mounted';
@@ -27,6 +29,24 @@ import { errorText } from '../shared/errors/error-text';
 /** Only a file that reached the phone or a target counts as backed up. */
 export function deliveryCounts(outcome: ShareOutcome | SaveOutcome): boolean {
   return outcome === 'shared' || outcome === 'downloaded' || outcome === 'saved';
+}
+
+/**
+ * Saves or shares the zip (asked before the first await, inside the tap) and
+ * records the backup only when it reached the phone or a target. True when recorded.
+ */
+export async function deliverBackup(
+  backup: ReadyBackup,
+  answer: BackupReadyAnswer,
+  ports: { readonly fileSaver: FileSaverPort; readonly share: SharePort },
+  settings: SettingsRepository,
+  now: () => Date,
+): Promise<boolean> {
+  const file = { data: backup.file, name: backup.name, type: 'application/zip' };
+  const outcome = answer === 'save' ? await ports.fileSaver.save(file) : await ports.share.share({ files: [file] });
+  if (!deliveryCounts(outcome)) return false;
+  await markBackupDone(settings, now());
+  return true;
 }
 
 /**
@@ -79,13 +99,11 @@ export function useDeliverBackup() {
   const mounted = useMounted();
   return useCallback(
     async (backup: ReadyBackup, answer: BackupReadyAnswer): Promise<void> => {
-      const file = { data: backup.file, name: backup.name, type: 'application/zip' };
       try {
-        // Asked at once, inside the tap that chose it.
-        const outcome = answer === 'save' ? await platform.fileSaver.save(file) : await platform.share.share({ files: [file] });
-        if (!deliveryCounts(outcome)) return;
-        await markBackupDone(scope.data.settingsRepositoryProvider, platform.clock.now());
-        if (mounted()) showSnack(backupSavedText(strings));
+        const done = await deliverBackup(backup, answer, platform, scope.data.settingsRepositoryProvider, () =>
+          platform.clock.now(),
+        );
+        if (done && mounted()) showSnack(backupSavedText(strings));
       } catch (error) {
         console.error(error);
         if (mounted()) showSnack(backupFailedText(strings));
