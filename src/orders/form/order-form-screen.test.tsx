@@ -207,4 +207,30 @@ describe('the order form', () => {
     expect(form.navigator.replace).toHaveBeenCalledWith(`/orders/${String(row?.['id'])}`);
     expect(form.leaveGuard.get()?.refuses()).toBe(false);
   });
+
+  it('copies a picked fabric photo at once, deletes it when removed before saving, and stores the one kept', async () => {
+    const form = await openForm();
+    const photos = () => form.platform.files.documents.folder('photos').list();
+    const pick = async (name: string) => {
+      form.platform.imagePicker.willPick(new File([name], `${name}.jpg`, { type: 'image/jpeg' }));
+      await click(getByRole('button', 'Ajouter une photo : Tissu'));
+      await click(await waitFor(() => getByText('Galerie')));
+      await waitFor(() => getByRole('button', /^Tissu \d$/));
+    };
+    await pick('first');
+    expect(await photos()).toHaveLength(1);
+    await click(getByRole('button', 'Supprimer'));
+    await waitFor(() => expect(queryAllByRole('button', /^Tissu \d$/)).toHaveLength(0));
+    for (let i = 0; i < 100 && (await photos()).length > 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await photos()).toHaveLength(0);
+
+    await pick('second');
+    expect(form.leaveGuard.get()?.refuses()).toBe(true);
+    await form.fillRequired();
+    await form.save();
+    await waitFor(() => expect(form.navigator.replace).toHaveBeenCalled());
+    const rows = await db.customSelect('SELECT kind, file_path FROM order_photos');
+    expect(rows).toEqual([{ kind: 'fabric', file_path: expect.stringMatching(/^photos\/\d+\.jpg$/) as unknown }]);
+    expect(await photos()).toHaveLength(1);
+  });
 });
