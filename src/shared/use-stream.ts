@@ -1,10 +1,19 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { LOADING, type AsyncState, type Stream } from '../data/watch';
+import { usePageShown } from './ui/page-context';
 
-/** The current state of a watched value; re-renders on every new state. */
+/**
+ * The current state of a watched value; re-renders on every new state. On a
+ * hidden page it keeps its last state without listening, and listens again
+ * (the query runs afresh) when the page shows.
+ */
 export function useStream<T>(stream: Stream<T> | null | undefined): AsyncState<T> {
+  const shown = usePageShown();
   // One subscription per stream: a new one on every render would restart a query nobody else holds.
-  const subscribe = useCallback((onChange: () => void) => (stream ? stream.subscribe(onChange) : () => {}), [stream]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (stream && shown ? stream.subscribe(onChange) : () => {}),
+    [stream, shown],
+  );
   const snapshot = useCallback(() => (stream ? stream.getSnapshot() : LOADING), [stream]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -59,7 +59,7 @@ export function NavigatorHost({ navigator, screens }: NavigatorHostProps) {
                   page={root}
                   navigator={navigator}
                   screens={screens}
-                  shown={branch === state.current}
+                  shown={branch === state.current && !covered}
                   fullScreen={false}
                   canPop={false}
                 />

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { brandColors } from '../../shared/ui/brand-colors';
 import type { AppNavigator } from './app-navigator';
 import { ComingSoonPage, MissingRecordPage, NotFoundPage } from './fallback-pages';
@@ -7,7 +7,7 @@ import type { RouteMatch } from './match-route';
 import type { PageEntry } from './navigation-state';
 import { LeaveGuardContext } from '../../shared/ui/leave-guard';
 import { NavigatorContext } from '../../shared/ui/navigator-context';
-import { PageContext, type PageInfo } from '../../shared/ui/page-context';
+import { PageContext, PageShownContext, type PageInfo } from '../../shared/ui/page-context';
 import type { ScreenRegistry } from './screen-registry';
 
 function PageContent({ match, screens }: { readonly match: RouteMatch; readonly screens: ScreenRegistry }) {
@@ -39,8 +39,11 @@ export interface PageFrameProps {
 const abovePage: PageInfo = { canPop: true };
 const bottomPage: PageInfo = { canPop: false };
 
-/** One page of a stack, with the navigator its screen uses. */
-export function PageFrame({ page, navigator, screens, shown, fullScreen, canPop }: PageFrameProps) {
+/**
+ * One page of a stack, with the navigator its screen uses. Memoised: a
+ * navigation redraws only the pages whose entry or visibility changed.
+ */
+export const PageFrame = memo(function PageFrame({ page, navigator, screens, shown, fullScreen, canPop }: PageFrameProps) {
   return (
     <Box
       data-location={page.location}
@@ -57,10 +60,12 @@ export function PageFrame({ page, navigator, screens, shown, fullScreen, canPop 
       <NavigatorContext.Provider value={navigator.forPage(page.key)}>
         <LeaveGuardContext.Provider value={navigator.leaveGuardFor(page.key)}>
           <PageContext.Provider value={canPop ? abovePage : bottomPage}>
-            <PageContent match={page.match} screens={screens} />
+            <PageShownContext.Provider value={shown}>
+              <PageContent match={page.match} screens={screens} />
+            </PageShownContext.Provider>
           </PageContext.Provider>
         </LeaveGuardContext.Provider>
       </NavigatorContext.Provider>
     </Box>
   );
-}
+});

@@ -11,3 +11,14 @@ export const PageContext = createContext<PageInfo>({ canPop: false });
 export function usePage(): PageInfo {
   return useContext(PageContext);
 }
+
+/**
+ * False while the page is out of sight (another tab, or a page laid over it).
+ * Watched values of a hidden page pause and refresh when it shows again, so
+ * the one database worker is never busy with a list nobody sees.
+ */
+export const PageShownContext = createContext(true);
+
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
