@@ -109,7 +109,7 @@ async function main(): Promise<void> {
 
   // 5. Script sizes of the production build.
   delete process.env['E2E_OUT_DIR'];
-  await build({ logLevel: 'warn', build: { outDir: PROD_OUT } });
+  await build({ logLevel: 'warn', build: { outDir: PROD_OUT, manifest: true } });
   const sizes = scriptSizes(PROD_OUT);
 
   // The tables.
@@ -138,8 +138,8 @@ async function main(): Promise<void> {
     console.log('\nNo Chromium found: the Chromium figures are left out.');
   }
   console.log('\nScripts of the production build, gzip:');
-  console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : 'lazily', gzip: kb(s.gzip) })));
-  console.log(`Initial JS: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip.`);
+  console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : s.worker ? 'at start, in the worker' : 'lazily', gzip: kb(s.gzip) })));
+  console.log(`Initial JS of the page: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip (the database worker's script beside it).`);
 
   Object.assign(results, { ids, node, native, web, figures, nodeWatchers, startup, sizes });
   writeFileSync(join(WORK, 'result.json'), JSON.stringify(results, null, 2));
@@ -272,9 +272,31 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(SETTLE);
 }
 
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly assets?: readonly string[];
+}
+
+/**
+ * Every script of the build with its gzip size. Loaded at start: the entry,
+ * what it imports, and the chunks it imports dynamically as it runs (the
+ * app behind the tiny entry), with theirs; everything else loads lazily.
+ */
 function scriptSizes(out: string) {
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]!));
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const initial = new Set<string>();
+  const take = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || initial.has(chunk.file)) return;
+    initial.add(chunk.file);
+    for (const next of chunk.imports ?? []) take(next);
+  };
+  const entry = manifest['index.html']!;
+  take('index.html');
+  for (const next of entry.dynamicImports ?? []) take(next);
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
@@ -284,9 +306,10 @@ function scriptSizes(out: string) {
     }
   };
   walk(out);
+  const worker = new Set((entry.assets ?? []).filter((file) => file.endsWith('.js')));
   return files
-    .map((file) => ({ file, initial: initial.has(file), gzip: gzipSync(readFileSync(join(out, file))).byteLength }))
-    .sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip);
+    .map((file) => ({ file, initial: initial.has(file), worker: worker.has(file), gzip: gzipSync(readFileSync(join(out, file))).byteLength }))
+    .sort((a, b) => Number(b.initial) - Number(a.initial) || Number(b.worker) - Number(a.worker) || b.gzip - a.gzip);
 }
 
 await main();

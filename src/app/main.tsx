@@ -1,6 +1,11 @@
-import './fonts';
-import { registerServiceWorker } from './pwa/register';
-import { startApp } from './start-app';
+import { prestartDatabaseWorker } from '../data/sqlite/browser-channel';
 
-startApp(document.getElementById('root')!);
-void registerServiceWorker();
+// The entry: the database worker starts fetching and compiling SQLite before
+// React and the UI kit are loaded; the rest of the app follows in its own chunk.
+prestartDatabaseWorker();
+
+void Promise.all([import('./start-app'), import('./fonts')]).then(async ([{ startApp }]) => {
+  startApp(document.getElementById('root')!);
+  const { registerServiceWorker } = await import('./pwa/register');
+  await registerServiceWorker();
+});

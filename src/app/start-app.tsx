@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BackupService, runAutoBackup } from '../backup/backup-service';
 import { browserDatabaseFile } from '../backup/restore/browser-database-file';
 import { RestoreWork } from '../backup/restore/restore-work';
 import { openSettlingRestore } from '../backup/restore/settle-restore';
@@ -13,6 +12,7 @@ import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
+import { preloadLazyScreens } from './navigation/lazy-screen';
 import { appScreens } from './root/screens';
 
 /** Starts the whole app in the element: the device services, the bootstrap and the root view. */
@@ -25,11 +25,21 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
         databaseFile: browserDatabaseFile,
       }),
     initNotificationService: () => Promise.resolve(inertNotificationService),
-    runAutoBackup: (bundle) =>
-      runAutoBackup(
+    // The zip code comes with the backup itself, not with the app's start.
+    runAutoBackup: async (bundle) => {
+      let backup;
+      try {
+        backup = await import('../backup/backup-service');
+      } catch (error) {
+        console.error('Auto backup failed: ', error);
+        return;
+      }
+      const { BackupService, runAutoBackup } = backup;
+      await runAutoBackup(
         new BackupService(bundle.database, bundle.photoStorage, { clock: platform.clock }),
         bundle.backupPaths.autoBackupDirectory,
-      ),
+      );
+    },
   });
   createRoot(container).render(
     <StrictMode>
@@ -40,4 +50,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       </PlatformContext.Provider>
     </StrictMode>,
   );
+  // The other screens' code, parsed while the main thread waits (the database opens in its worker).
+  const preload = () => void preloadLazyScreens();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
+  else setTimeout(preload, 200);
 }

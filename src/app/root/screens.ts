@@ -1,47 +1,33 @@
-import { BackupScreen } from '../../backup/backup-screen';
-import { ClientDetailScreen } from '../../clients/client-detail-screen';
-import { ClientEditorScreen } from '../../clients/client-editor-screen';
-import { ClientsListScreen } from '../../clients/clients-list-screen';
-import { ChartSizeEditorScreen } from '../../measurements/chart-size-editor-screen';
-import { ExpenseFormScreen } from '../../money/expense-form-screen';
-import { LazyMoneyScreen } from '../../money/lazy-money-screen';
-import { NewMeasurementsScreen } from '../../measurements/new-measurements-screen';
-import { SizeChartScreen } from '../../measurements/size-chart-screen';
-import { SizeChartsScreen } from '../../measurements/size-charts-screen';
-import { ModelDetailScreen } from '../../models/model-detail-screen';
-import { ModelEditorScreen } from '../../models/model-editor-screen';
-import { ModelsCatalogueScreen } from '../../models/models-catalogue-screen';
-import { OrderFormScreen } from '../../orders/form/order-form-screen';
-import { OrdersScreen } from '../../orders/orders-screen';
-import { ListEditorScreen } from '../../settings/lists/list-editor-screen';
-import { SettingsScreen } from '../../settings/settings-screen';
-import { ShopSettingsScreen } from '../../settings/shop-settings-screen';
 import { HomeScreen } from '../home/home-screen';
+import { lazyScreen } from '../navigation/lazy-screen';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { WelcomeScreen } from '../welcome/welcome-screen';
-import { OrderDetailPage } from './order-detail-page';
 
-/** The screens built so far; the others show a "coming soon" page. */
+/**
+ * The screens built so far, one line each; the others show a "coming soon"
+ * page. Welcome and home come with the first chunk; every other screen's
+ * code loads when it is first shown.
+ */
 export const appScreens: ScreenRegistry = {
   WelcomeScreen,
-  ClientsListScreen,
-  ClientEditorScreen,
-  ClientDetailScreen,
-  NewMeasurementsScreen,
-  SizeChartsScreen,
-  SizeChartScreen,
-  ChartSizeEditorScreen,
-  ListEditorScreen,
-  ModelsCatalogueScreen,
-  ModelDetailScreen,
-  ModelEditorScreen,
   HomeScreen,
-  SettingsScreen,
-  ShopSettingsScreen,
-  OrderFormScreen,
-  BackupScreen,
-  MoneyScreen: LazyMoneyScreen,
-  OrdersScreen,
-  OrderDetailScreen: OrderDetailPage,
-  ExpenseFormScreen,
+  ClientsListScreen: lazyScreen(() => import('../../clients/clients-list-screen'), 'ClientsListScreen'),
+  ClientEditorScreen: lazyScreen(() => import('../../clients/client-editor-screen'), 'ClientEditorScreen'),
+  ClientDetailScreen: lazyScreen(() => import('../../clients/client-detail-screen'), 'ClientDetailScreen'),
+  NewMeasurementsScreen: lazyScreen(() => import('../../measurements/new-measurements-screen'), 'NewMeasurementsScreen'),
+  SizeChartsScreen: lazyScreen(() => import('../../measurements/size-charts-screen'), 'SizeChartsScreen'),
+  SizeChartScreen: lazyScreen(() => import('../../measurements/size-chart-screen'), 'SizeChartScreen'),
+  ChartSizeEditorScreen: lazyScreen(() => import('../../measurements/chart-size-editor-screen'), 'ChartSizeEditorScreen'),
+  ListEditorScreen: lazyScreen(() => import('../../settings/lists/list-editor-screen'), 'ListEditorScreen'),
+  ModelsCatalogueScreen: lazyScreen(() => import('../../models/models-catalogue-screen'), 'ModelsCatalogueScreen'),
+  ModelDetailScreen: lazyScreen(() => import('../../models/model-detail-screen'), 'ModelDetailScreen'),
+  ModelEditorScreen: lazyScreen(() => import('../../models/model-editor-screen'), 'ModelEditorScreen'),
+  SettingsScreen: lazyScreen(() => import('../../settings/settings-screen'), 'SettingsScreen'),
+  ShopSettingsScreen: lazyScreen(() => import('../../settings/shop-settings-screen'), 'ShopSettingsScreen'),
+  OrderFormScreen: lazyScreen(() => import('../../orders/form/order-form-screen'), 'OrderFormScreen'),
+  BackupScreen: lazyScreen(() => import('../../backup/backup-screen'), 'BackupScreen'),
+  MoneyScreen: lazyScreen(() => import('../../money/money-screen'), 'MoneyScreen'),
+  OrdersScreen: lazyScreen(() => import('../../orders/orders-screen'), 'OrdersScreen'),
+  OrderDetailScreen: lazyScreen(() => import('./order-detail-page'), 'OrderDetailPage'),
+  ExpenseFormScreen: lazyScreen(() => import('../../money/expense-form-screen'), 'ExpenseFormScreen'),
 };

@@ -1,13 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { Locale } from 'date-fns';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { buildAppTheme, type TextDirection } from './build-app-theme';
 import { emotionCacheFor } from './emotion-caches';
-import { pickerTextsFor } from './picker-texts';
+import { DateLocaleContext } from '../../shared/views/date-locale-context';
 
 export interface AppThemeProviderProps {
   /** "rtl" for Arabic, "ltr" for French. */
@@ -17,10 +15,12 @@ export interface AppThemeProviderProps {
   children?: ReactNode;
 }
 
-/** The theme, the direction's style cache, the base styles and the date pickers' locale. */
+/**
+ * The theme, the direction's style cache, the base styles and the date
+ * pickers' locale (the pickers themselves come with the screens that use them).
+ */
 export function AppThemeProvider({ direction, dateLocale, children }: AppThemeProviderProps) {
   const theme = useMemo(() => buildAppTheme(direction), [direction]);
-  const pickerTexts = pickerTextsFor(direction === 'rtl');
 
   // Dialogs, menus and snack bars render at the end of the body, so the whole document takes the direction.
   useLayoutEffect(() => {
@@ -31,9 +31,7 @@ export function AppThemeProvider({ direction, dateLocale, children }: AppThemePr
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale} localeText={pickerTexts}>
-          {children}
-        </LocalizationProvider>
+        <DateLocaleContext.Provider value={dateLocale}>{children}</DateLocaleContext.Provider>
       </ThemeProvider>
     </CacheProvider>
   );

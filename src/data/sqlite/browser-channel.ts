@@ -21,8 +21,26 @@ function takeLock(): Promise<() => void> {
   });
 }
 
+const newWorker = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
+let prestarted: Worker | null = null;
+
+/**
+ * Starts the database worker now, so that SQLite is fetched and compiled
+ * while the app loads; the next link takes it. It opens no file and holds
+ * nothing, so a restore may still replace the file first.
+ */
+export function prestartDatabaseWorker(): void {
+  prestarted ??= newWorker();
+}
+
+function takeWorker(): Worker {
+  const worker = prestarted ?? newWorker();
+  prestarted = null;
+  return worker;
+}
+
 class WorkerLink {
-  readonly #worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
+  readonly #worker = takeWorker();
   readonly #pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   #nextId = 1;
 

@@ -8,11 +8,17 @@ import type { HostRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+// SQLite is fetched and compiled as soon as the worker starts, before the first request.
+let sqlite3Promise: ReturnType<typeof sqlite3InitModule> | null = sqlite3InitModule();
+sqlite3Promise.catch(() => {});
 let hostPromise: Promise<SqliteHost> | null = null;
 
 function host(): Promise<SqliteHost> {
   hostPromise ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await (sqlite3Promise ??= sqlite3InitModule()).catch((error: unknown) => {
+      sqlite3Promise = null;
+      throw error;
+    });
     // A failed start must never delete the stored files, and a later start may try again.
     const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
     const pool = await sqlite3.installOpfsSAHPoolVfs(options);

@@ -5,9 +5,13 @@ import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { useId, useState, type ReactElement } from 'react';
-import { useTr } from '../../l10n/strings-context';
+import { useStrings, useTr } from '../../l10n/strings-context';
+import { useDateLocale } from './date-locale-context';
+import { pickerTextsFor } from './picker-texts';
 import { formatDate } from '../format';
 import { pickerRange, type PickerRange } from './picker-range';
 
@@ -28,6 +32,8 @@ const NoField = () => null;
 /** A form field holding one date; a tap opens the date picker, whose dismissal changes nothing. */
 export function DateFieldTile({ label, value, onChanged, icon, clearable = false, errorText }: DateFieldTileProps) {
   const tr = useTr();
+  const dateLocale = useDateLocale();
+  const isArabic = !useStrings().isFrench;
   const errorId = useId();
   const [range, setRange] = useState<PickerRange | null>(null);
   const showClear = clearable && value !== null;
@@ -87,18 +93,24 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
         </FormHelperText>
       )}
       {range && (
-        <MobileDatePicker
-          open
-          defaultValue={value}
-          referenceDate={range.initial}
-          minDate={range.minDate}
-          maxDate={range.maxDate}
-          onAccept={(date) => {
-            if (date && !Number.isNaN(date.getTime())) onChanged(date);
-          }}
-          onClose={() => setRange(null)}
-          slots={{ field: NoField }}
-        />
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={dateLocale ?? undefined}
+          localeText={pickerTextsFor(isArabic)}
+        >
+          <MobileDatePicker
+            open
+            defaultValue={value}
+            referenceDate={range.initial}
+            minDate={range.minDate}
+            maxDate={range.maxDate}
+            onAccept={(date) => {
+              if (date && !Number.isNaN(date.getTime())) onChanged(date);
+            }}
+            onClose={() => setRange(null)}
+            slots={{ field: NoField }}
+          />
+        </LocalizationProvider>
       )}
     </Box>
   );
