@@ -30,10 +30,12 @@ interface PaymentSheetProps {
   /** Price minus paid as the order page shows it; may be 0 or negative. */
   readonly remaining: number;
   readonly open: boolean;
+  /** New for every opening, so each starts from its own remaining amount. */
+  readonly opening?: number;
   readonly onClose: (input: PaymentInput | null) => void;
 }
 
-function PaymentForm({ remaining, onClose }: Omit<PaymentSheetProps, 'open'>) {
+function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining' | 'onClose'>) {
   const tr = useTr();
   const strings = useStrings();
   const { clock } = usePlatform();
@@ -111,14 +113,15 @@ function PaymentForm({ remaining, onClose }: Omit<PaymentSheetProps, 'open'>) {
 }
 
 /** The payment dialog of the order page; a tap outside or the back button cancels it. */
-export function PaymentSheet({ remaining, open, onClose }: PaymentSheetProps) {
+export function PaymentSheet({ remaining, open, opening = 0, onClose }: PaymentSheetProps) {
   const tr = useTr();
   const titleId = useId();
   useDismissOnBack(open, () => onClose(null));
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{tr('Ajouter un paiement', 'إضافة دفعة')}</DialogTitle>
-      {open && <PaymentForm remaining={remaining} onClose={onClose} />}
+      {/* Kept while the dialog fades out, so it does not shrink to its title. */}
+      <PaymentForm key={opening} remaining={remaining} onClose={onClose} />
     </Dialog>
   );
 }
@@ -131,27 +134,27 @@ export interface PaymentSheetHandle {
 }
 
 export function usePaymentSheet(): PaymentSheetHandle {
-  const [remaining, setRemaining] = useState<number | null>(null);
+  const [sheet, setSheet] = useState({ open: false, remaining: 0, opening: 0 });
   const pending = useRef<((input: PaymentInput | null) => void) | null>(null);
 
   const openPaymentSheet = useCallback(
-    (value: number) =>
+    (remaining: number) =>
       new Promise<PaymentInput | null>((resolve) => {
         pending.current?.(null);
         pending.current = resolve;
-        setRemaining(value);
+        setSheet((s) => ({ open: true, remaining, opening: s.opening + 1 }));
       }),
     [],
   );
   const close = useCallback((input: PaymentInput | null) => {
     const resolve = pending.current;
     pending.current = null;
-    setRemaining(null);
+    setSheet((s) => ({ ...s, open: false }));
     resolve?.(input);
   }, []);
 
   return {
     openPaymentSheet,
-    paymentSheet: <PaymentSheet remaining={remaining ?? 0} open={remaining !== null} onClose={close} />,
+    paymentSheet: <PaymentSheet {...sheet} onClose={close} />,
   };
 }
