@@ -127,6 +127,14 @@ describe('the order form on a stored order', () => {
     expect(queryAllByRole('button', 'Enregistrer la commande')).toHaveLength(0);
   });
 
+  it('shows why it cannot read the order instead of an empty form that could be saved over it', async () => {
+    const { orderId } = await storedOrder();
+    await db.customStatement("UPDATE orders SET status = 'lost' WHERE id = ?", [orderId], ['orders']);
+    await renderOrderScreen(db, <OrderFormScreen orderId={orderId} clientId={null} modelId={null} />, 'fr', platform);
+    await waitFor(() => getByText("L'opération a échoué. Réessayez."));
+    expect(queryAllByRole('button', 'Enregistrer la commande')).toHaveLength(0);
+  });
+
   it('says "Introuvable" instead of closing when the order was deleted meanwhile', async () => {
     const { orderId } = await storedOrder();
     const form = await openEdit(orderId);

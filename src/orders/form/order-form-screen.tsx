@@ -106,7 +106,7 @@ export interface OrderFormValues {
   readonly addMaterials: boolean;
 }
 
-type Load = 'loading' | 'ready' | 'missing';
+type Load = 'loading' | 'ready' | 'missing' | { readonly error: unknown };
 
 const requiredFieldsText = (tr: (french: string, arabic: string) => string) =>
   tr(
@@ -280,8 +280,8 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
       },
       (error: unknown) => {
         if (!live) return;
-        setLoad('ready');
-        showSnack(errorText(error, strings));
+        // A form that could not be filled is never offered for saving over the stored order.
+        setLoad({ error });
       },
     );
     return () => {
@@ -444,6 +444,7 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
   let body: ReactNode;
   if (load === 'loading') body = <CentredProgress />;
   else if (load === 'missing') body = <CentredText text={tr('Introuvable', 'غير موجود')} />;
+  else if (typeof load === 'object') body = <CentredText text={errorText(load.error, strings)} alert />;
   else {
     const dueError = submitted ? dueDateError(values.receivedDate, values.dueDate) : null;
     const paidPart = editing ? values.alreadyPaid : (readOrderAmount(values.deposit) ?? 0);
