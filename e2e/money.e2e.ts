@@ -144,7 +144,7 @@ class MoneyTab {
     return this.page.getByText(this.t.money(amount), { exact: true }).first();
   }
   incomeLine(title: string) {
-    return this.page.getByRole('region', { name: this.language === 'fr' ? 'Entrées' : 'المداخيل' }).getByText(title, { exact: true });
+    return this.page.getByRole('list', { name: this.language === 'fr' ? 'Entrées' : 'المداخيل' }).getByText(title, { exact: true });
   }
   async fillIncome(amount: string, description?: string): Promise<void> {
     await this.dialog.getByLabel(this.t.amount).fill(amount);
@@ -199,7 +199,7 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await seedMoney(profile.context(), workshop);
     const tab = await MoneyTab.open(profile.context(), language);
     const { t, page } = tab;
-    const section = page.getByRole('region', { name: t.expenses });
+    const section = page.getByRole('list', { name: t.expenses });
     await page.getByRole('group', { name: language === 'fr' ? 'Liste' : 'القائمة' }).getByRole('button', { name: t.expenses }).click();
     await tab.app.tap(t.addExpense);
     await page.getByRole('heading', { level: 1, name: t.addExpense }).waitFor();

@@ -52,11 +52,27 @@ export function shiftMonth(year: number, month: number, offset: number): { year:
 
 /** The eleven months before now's and now's own, oldest first, whatever period is chosen. */
 export function lastTwelveMonths(now: Date, expenses: readonly DatedAmount[], incomes: readonly DatedAmount[]): MonthTotals[] {
-  const months: MonthTotals[] = [];
-  for (let i = 11; i >= 0; i--) {
+  const months: { year: number; month: number; income: number; expenses: number }[] = [];
+  // Thirteen month starts: one pass over each list puts every amount in its month.
+  const starts: number[] = [];
+  for (let i = 11; i >= -1; i--) {
     const { year, month } = shiftMonth(now.getFullYear(), now.getMonth() + 1, -i);
-    const range = monthRange(year, month);
-    months.push({ year, month, income: sumInRange(incomes, range), expenses: sumInRange(expenses, range) });
+    if (i >= 0) months.push({ year, month, income: 0, expenses: 0 });
+    starts.push(monthRange(year, month).start.getTime());
+  }
+  const monthOf = (t: number): number => {
+    if (t < starts[0]! || t >= starts[12]!) return -1;
+    let i = 11;
+    while (t < starts[i]!) i--;
+    return i;
+  };
+  for (const point of incomes) {
+    const i = monthOf(point.date.getTime());
+    if (i >= 0) months[i]!.income += point.amount;
+  }
+  for (const point of expenses) {
+    const i = monthOf(point.date.getTime());
+    if (i >= 0) months[i]!.expenses += point.amount;
   }
   return months;
 }

@@ -19,6 +19,7 @@ import { usePlatform } from '../platform/platform-context';
 import { errorText } from '../shared/errors/error-text';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { PageAppBar } from '../shared/views/page-app-bar';
+import { VirtualList } from '../shared/views/virtual-list';
 import { allStates } from './async-states';
 import type { ExpenseView } from './expense-view';
 import type { DatedAmount, IncomeEntry } from './income-entry';
@@ -73,6 +74,19 @@ const pointsOf = (views: readonly ExpenseView[]): DatedAmount[] =>
   views.map((v) => ({ amount: v.expense.amount, date: v.expense.date }));
 
 type IncomeDialog = { readonly entry: IncomeEntry | null } | null;
+
+type MoneyRow =
+  | { readonly kind: 'head' }
+  | { readonly kind: 'income'; readonly entry: IncomeEntry }
+  | { readonly kind: 'expense'; readonly view: ExpenseView };
+
+// Payments and other incomes share no id space.
+const rowKey = (row: MoneyRow): string =>
+  row.kind === 'head'
+    ? 'head'
+    : row.kind === 'expense'
+      ? `e${row.view.expense.id}`
+      : `${row.entry.orderId === null ? 'm' : 'p'}${row.entry.id}`;
 
 /**
  * The money tab: a month's or a year's totals, what is still owed, twelve
@@ -139,100 +153,107 @@ export function MoneyScreen() {
   const openExpense = useCallback((view: ExpenseView) => void navigator.push(`/money/expense/${view.expense.id}`), [navigator]);
   const editing = incomeDialog?.entry ?? null;
 
-  return (
-    <Box sx={{ minHeight: '100%' }}>
-      <PageAppBar title={tr('Argent', 'المال')} />
-      <Box sx={{ px: 2, pt: '4px', pb: '120px', display: 'flex', flexDirection: 'column' }}>
+  const listLabel = showExpenses ? tr('Dépenses', 'المصاريف') : tr('Entrées', 'المداخيل');
+  const shown = showExpenses ? shownExpenses : shownIncomes;
+  const head = (
+    <Box sx={{ px: 2, pt: '4px', display: 'flex', flexDirection: 'column' }}>
+      <SegmentedButtons
+        label={tr('Période', 'الفترة')}
+        value={period.mode}
+        onChange={(mode) => setPeriod((p) => ({ ...p, mode }))}
+        segments={[
+          { value: 'month', label: tr('Mois', 'شهر') },
+          { value: 'year', label: tr('Année', 'سنة') },
+        ]}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
+        <IconButton aria-label={tr('Période précédente', 'الفترة السابقة')} onClick={() => setPeriod((p) => stepPeriod(p, -1))}>
+          <ChevronLeftIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+        <Typography component="h2" aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
+          {periodLabel(period, strings)}
+        </Typography>
+        <IconButton aria-label={tr('Période suivante', 'الفترة التالية')} onClick={() => setPeriod((p) => stepPeriod(p, 1))}>
+          <ChevronRightIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ mt: 1 }}>
+        <MoneySummaryCard figures={figures} errors={errorsOf([incomes, expenses, orders], strings)} />
+      </Box>
+      <Card sx={{ mt: '12px', p: 2 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+          {tr('Les 12 derniers mois', 'آخر 12 شهراً')}
+        </Typography>
+        {months ? <MonthlyChart months={months} onMonth={openMonth} /> : <Pending state={allStates(incomes, expenses)} />}
+      </Card>
+      {ranked && ranked.length > 0 && (
+        <Box sx={{ mt: '12px' }}>
+          <TopModelsList rows={ranked} onModel={(id) => void navigator.push(`/models/${id}`)} />
+        </Box>
+      )}
+      <Box sx={{ mt: 2 }}>
         <SegmentedButtons
-          label={tr('Période', 'الفترة')}
-          value={period.mode}
-          onChange={(mode) => setPeriod((p) => ({ ...p, mode }))}
+          label={tr('Liste', 'القائمة')}
+          value={showExpenses ? 'expenses' : 'incomes'}
+          onChange={(list) => setShowExpenses(list === 'expenses')}
           segments={[
-            { value: 'month', label: tr('Mois', 'شهر') },
-            { value: 'year', label: tr('Année', 'سنة') },
+            { value: 'incomes', label: tr('Entrées', 'المداخيل'), icon: <SouthWestIcon fontSize="small" /> },
+            { value: 'expenses', label: tr('Dépenses', 'المصاريف'), icon: <NorthEastIcon fontSize="small" /> },
           ]}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
-          <IconButton aria-label={tr('Période précédente', 'الفترة السابقة')} onClick={() => setPeriod((p) => stepPeriod(p, -1))}>
-            <ChevronLeftIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
-          <Typography component="h2" aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
-            {periodLabel(period, strings)}
-          </Typography>
-          <IconButton aria-label={tr('Période suivante', 'الفترة التالية')} onClick={() => setPeriod((p) => stepPeriod(p, 1))}>
-            <ChevronRightIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
-        </Box>
-        <Box sx={{ mt: 1 }}>
-          <MoneySummaryCard figures={figures} errors={errorsOf([incomes, expenses, orders], strings)} />
-        </Box>
-        <Card sx={{ mt: '12px', p: 2 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-            {tr('Les 12 derniers mois', 'آخر 12 شهراً')}
-          </Typography>
-          {months ? (
-            <MonthlyChart months={months} onMonth={openMonth} />
-          ) : (
-            <Pending state={allStates(incomes, expenses)} />
-          )}
-        </Card>
-        {ranked && ranked.length > 0 && (
-          <Box sx={{ mt: '12px' }}>
-            <TopModelsList rows={ranked} onModel={(id) => void navigator.push(`/models/${id}`)} />
-          </Box>
-        )}
-        <Box sx={{ mt: 2 }}>
-          <SegmentedButtons
-            label={tr('Liste', 'القائمة')}
-            value={showExpenses ? 'expenses' : 'incomes'}
-            onChange={(list) => setShowExpenses(list === 'expenses')}
-            segments={[
-              { value: 'incomes', label: tr('Entrées', 'المداخيل'), icon: <SouthWestIcon fontSize="small" /> },
-              { value: 'expenses', label: tr('Dépenses', 'المصاريف'), icon: <NorthEastIcon fontSize="small" /> },
-            ]}
-          />
-        </Box>
-        <Box sx={{ mt: '12px' }}>
-          {showExpenses ? (
-            <>
-              <Button variant="outlined" fullWidth startIcon={<AddIcon />} onClick={() => void navigator.push('/money/expense/new')}>
-                {tr('Ajouter une dépense', 'إضافة مصروف')}
-              </Button>
-              <Box sx={{ mt: 1 }} component="section" aria-label={tr('Dépenses', 'المصاريف')}>
-                {shownExpenses === null ? (
-                  <Pending state={expenses} />
-                ) : shownExpenses.length === 0 ? (
-                  <SectionTitle>{tr('Aucune dépense sur cette période', 'لا مصاريف في هذه الفترة')}</SectionTitle>
-                ) : (
-                  shownExpenses.map((view) => <ExpenseTile key={view.expense.id} view={view} onTap={openExpense} />)
-                )}
-              </Box>
-            </>
-          ) : (
-            <>
-              <Button variant="outlined" fullWidth startIcon={<AddIcon />} onClick={() => setIncomeDialog({ entry: null })}>
-                {tr('Ajouter une autre entrée', 'إضافة دخل آخر')}
-              </Button>
-              <Box sx={{ mt: 1 }} component="section" aria-label={tr('Entrées', 'المداخيل')}>
-                {shownIncomes === null ? (
-                  <Pending state={incomes} />
-                ) : shownIncomes.length === 0 ? (
-                  <SectionTitle>{tr('Aucune entrée sur cette période', 'لا مداخيل في هذه الفترة')}</SectionTitle>
-                ) : (
-                  shownIncomes.map((entry) => (
-                    <IncomeTile
-                      key={`${entry.orderId === null ? 'm' : 'p'}${entry.id}`}
-                      entry={entry}
-                      onTap={openIncome}
-                      onLongPress={deleteIncome}
-                    />
-                  ))
-                )}
-              </Box>
-            </>
-          )}
-        </Box>
       </Box>
+      <Box sx={{ mt: '12px', mb: 1 }}>
+        {showExpenses ? (
+          <Button variant="outlined" fullWidth startIcon={<AddIcon />} onClick={() => void navigator.push('/money/expense/new')}>
+            {tr('Ajouter une dépense', 'إضافة مصروف')}
+          </Button>
+        ) : (
+          <Button variant="outlined" fullWidth startIcon={<AddIcon />} onClick={() => setIncomeDialog({ entry: null })}>
+            {tr('Ajouter une autre entrée', 'إضافة دخل آخر')}
+          </Button>
+        )}
+      </Box>
+      {shown === null && <Pending state={showExpenses ? expenses : incomes} />}
+      {shown?.length === 0 && (
+        <SectionTitle>
+          {showExpenses
+            ? tr('Aucune dépense sur cette période', 'لا مصاريف في هذه الفترة')
+            : tr('Aucune entrée sur cette période', 'لا مداخيل في هذه الفترة')}
+        </SectionTitle>
+      )}
+    </Box>
+  );
+  const rows: MoneyRow[] = [
+    { kind: 'head' },
+    ...(showExpenses
+      ? (shownExpenses ?? []).map((view): MoneyRow => ({ kind: 'expense', view }))
+      : (shownIncomes ?? []).map((entry): MoneyRow => ({ kind: 'income', entry }))),
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={tr('Argent', 'المال')} />
+      {/* One scrolling list: the figures first, then only the lines in view. */}
+      <VirtualList
+        items={rows}
+        itemKey={rowKey}
+        estimateSize={76}
+        endSpace={120}
+        aria-label={listLabel}
+        renderItem={(row) =>
+          row.kind === 'head' ? (
+            head
+          ) : (
+            <Box sx={{ px: 2 }}>
+              {row.kind === 'income' ? (
+                <IncomeTile entry={row.entry} onTap={openIncome} onLongPress={deleteIncome} />
+              ) : (
+                <ExpenseTile view={row.view} onTap={openExpense} />
+              )}
+            </Box>
+          )
+        }
+      />
       <ManualIncomeDialog
         open={incomeDialog !== null}
         initial={editing}
