@@ -82,20 +82,12 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
       setValidate(true);
       if (!clientFieldsValid(fields.name, fields.phone)) return;
       try {
-        const holder = await repository.otherClientWithPhone(fields.phone, clientId);
+        const result = await repository.saveClient(fields, clientId);
         if (!isMounted()) return;
-        if (holder) {
-          showSnack(duplicatePhoneText(holder.name, tr));
-          return;
-        }
-        if (clientId === null) {
-          const id = await repository.insertClient(fields);
-          // Going back from her detail returns to where the editor was opened from.
-          if (isMounted()) navigator.replace(`/clients/${id}`);
-        } else {
-          await repository.updateClient(clientId, fields);
-          if (isMounted()) navigator.pop();
-        }
+        if (!result.saved) showSnack(duplicatePhoneText(result.holder.name, tr));
+        // Going back from her detail returns to where the editor was opened from.
+        else if (clientId === null) navigator.replace(`/clients/${result.id}`);
+        else navigator.pop();
       } catch (error) {
         if (!isMounted()) return;
         // She was deleted while the form was open: nothing was saved, and the form says so.

@@ -127,6 +127,28 @@ describe('the duplicate-phone rule', () => {
     expect(results.some((r) => r.status === 'fulfilled')).toBe(true);
     expect(await count(db, "clients WHERE phone = '0770000003'")).toBe(1);
   });
+
+  it('in the editor save: two saves of one new number at once store it once, and a later one is told who has it', async () => {
+    const { clients } = await withClients();
+    const results = await Promise.allSettled([
+      clients.saveClient({ name: 'Sara', phone: '0770000003' }, null),
+      clients.saveClient({ name: 'Nour', phone: '0770 000 003' }, null),
+    ]);
+    expect(results.filter((r) => r.status === 'fulfilled' && r.value.saved)).toHaveLength(1);
+    expect(await count(db, "clients WHERE phone = '0770000003'")).toBe(1);
+    // Once the first is in, the same save is told who has the number.
+    expect(await clients.saveClient({ name: 'Nour', phone: '0770000003' }, null)).toMatchObject({
+      saved: false,
+      holder: { name: 'Sara' },
+    });
+  });
+
+  it('in the editor save: refuses another client’s number for an edit and keeps her row', async () => {
+    const { clients, amina } = await withClients();
+    const result = await clients.saveClient({ name: 'Amina', phone: '0661000002' }, amina);
+    expect(result).toMatchObject({ saved: false, holder: { name: 'Lina' } });
+    expect((await clients.getClient(amina))?.phone).toBe('0550123456');
+  });
 });
 
 describe('client summaries', () => {

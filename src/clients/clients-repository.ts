@@ -16,6 +16,9 @@ export interface PickedClient {
   readonly existed: boolean;
 }
 
+/** What the client editor's save ends with: her id, or the other client who already has the phone. */
+export type SavedClient = { readonly saved: true; readonly id: number } | { readonly saved: false; readonly holder: Client };
+
 /** The one place that reads and writes the clients table, and works out each client's debt. */
 export class ClientsRepository {
   constructor(readonly db: AppDatabase) {}
@@ -59,6 +62,21 @@ export class ClientsRepository {
   async otherClientWithPhone(phone: string, clientId: number | null, ex: Executor = this.db): Promise<Client | null> {
     const found = await this.findClientByPhone(phone, ex);
     return found !== null && found.id !== clientId ? found : null;
+  }
+
+  /**
+   * The client editor's save: a new client (`clientId` null) or her edit,
+   * refused when another client has the phone. The check and the write share
+   * one transaction, so two saves of the same phone cannot both pass it.
+   */
+  async saveClient(fields: ClientFields, clientId: number | null, ex: Executor = this.db): Promise<SavedClient> {
+    return ex.transaction(async (tx) => {
+      const holder = await this.otherClientWithPhone(fields.phone, clientId, tx);
+      if (holder) return { saved: false, holder };
+      if (clientId === null) return { saved: true, id: await this.insertClient(fields, tx) };
+      await this.updateClient(clientId, fields, tx);
+      return { saved: true, id: clientId };
+    });
   }
 
   /**

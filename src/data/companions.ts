@@ -24,6 +24,9 @@ import type {
 /** Fields no value set ever carries: ids are the database's, the creation times the column default's. */
 type NeverSet = 'id' | 'createdAt' | 'fabricCost';
 
+/** The same fields, refused at run time too: an untyped caller must not slip one in. */
+export const NEVER_SET_FIELDS: ReadonlySet<string> = new Set<NeverSet>(['id', 'createdAt', 'fabricCost']);
+
 /**
  * The column values of an insert or update. A field left out (or undefined)
  * is absent; a nullable field present with null writes NULL.

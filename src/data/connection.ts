@@ -124,12 +124,21 @@ export class ConnectionCore {
     return this.#tx !== null;
   }
 
-  /** Opens the file and runs the opening sequence once; a failed open is tried again by the next statement. */
+  /**
+   * Opens the file and runs the opening sequence once. A failed open closes
+   * the file again, so the next statement tries the whole open afresh (and
+   * meets the same refusal, or succeeds) instead of finding it half open.
+   */
   ensureOpen(): Promise<void> {
     if (this.#closed) return Promise.reject(new DatabaseClosedError());
     this.#openPromise ??= (async () => {
       await this.channel.open();
-      await this.openingSequence();
+      try {
+        await this.openingSequence();
+      } catch (error) {
+        await this.channel.close().catch(() => undefined);
+        throw error;
+      }
     })().catch((error: unknown) => {
       this.#openPromise = null;
       throw error;

@@ -80,6 +80,7 @@ describe('opening a new file', () => {
       if (r.type === 'exec' && r.sql.includes('"chart_size_values"') && r.sql.startsWith('insert')) throw new Error('disk full');
     });
     await expect(db.open()).rejects.toThrow('disk full');
+    await channel.open();
     expect(await dump(channel)).toEqual({ version: [[0]], schema: [], tables: {}, sequences: [] });
     const again = new AppDatabase(createMemoryChannel({ initialBytes: await channel.exportBytes() }));
     expect(await count(again, 'chart_size_values')).toBe(16 * 8);
@@ -226,6 +227,7 @@ describe('the indexes of a version-5 file', () => {
       if (r.type === 'exec' && r.sql.includes('"idx_expenses_date"')) throw new Error('injected');
     });
     await expect(db.open()).rejects.toThrow('injected');
+    await channel.open();
     expect((await channel.exec("SELECT COUNT(*) FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL", [])).rows).toEqual([[0]]);
     const later = open(await channel.exportBytes()).db;
     expect(await indexStatements(later)).toEqual(expectedIndexes);
@@ -253,6 +255,7 @@ describe('a failed or refused open leaves the file as it was', () => {
       if (r.type === 'exec' && matches(r.sql)) throw new Error('injected');
     });
     await expect(db.open()).rejects.toThrow('injected');
+    await channel.open();
     expect(await dump(channel)).toEqual(before);
 
     const again = new AppDatabase(createMemoryChannel({ initialBytes: await channel.exportBytes() }));
@@ -269,6 +272,24 @@ describe('a failed or refused open leaves the file as it was', () => {
     const before = await dump(patch);
     const { db, channel } = open(await patch.exportBytes());
     await expect(db.open()).rejects.toEqual(new UnsupportedSchemaVersionError(version));
+    // The failed open left the file closed: a second try meets the same refusal, not a file half open.
+    await expect(db.open()).rejects.toEqual(new UnsupportedSchemaVersionError(version));
+    await expect(db.customSelect('SELECT 1')).rejects.toEqual(new UnsupportedSchemaVersionError(version));
+    await channel.open();
     expect(await dump(channel)).toEqual(before);
+  });
+
+  it('opens on the next try after a failure of the opening sequence', async () => {
+    let failures = 1;
+    const { db } = open(undefined, (request) => {
+      if (request.type === 'exec' && request.sql.startsWith('PRAGMA user_version') && failures > 0) {
+        failures -= 1;
+        throw new Error('disk I/O error');
+      }
+    });
+    await expect(db.open()).rejects.toThrow('disk I/O error');
+    await db.open();
+    expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    await db.close();
   });
 });

@@ -1,3 +1,4 @@
+import { InvalidDataError } from './errors';
 import { SettingsCompanion } from './companions';
 import type { Executor } from './executor';
 import type { WatchedQuery } from './watch';
@@ -16,6 +17,10 @@ export class SettingsRepository {
 
   /** A null or empty value removes the key. */
   async setValue(key: string, value: string | null, ex: Executor = this.db): Promise<void> {
+    // Only null or "" removes a key: a number or an object from an untyped caller must not delete it.
+    if (value !== null && typeof value !== 'string') {
+      throw new InvalidDataError(`The setting ${key} takes a text, not ${typeof value}.`);
+    }
     if (value !== null && value.length > 0) {
       await ex.upsert(ex.settings, SettingsCompanion.insert({ key, value }));
     } else {

@@ -1,4 +1,4 @@
-import { companionText, columnValues, type Companion } from './companions';
+import { companionText, columnValues, NEVER_SET_FIELDS, type Companion } from './companions';
 import { InvalidDataError, RowMappingError } from './errors';
 import { defineRowClass, type Row, type RowClass } from './rows';
 import type { ColumnDef, RowValues, TableDef } from './schema/columns';
@@ -8,6 +8,8 @@ import { fromSqlValue, type SqlValue } from './values';
 export const NOT_NULLABLE_REASON =
   "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
 export const REQUIRED_REASON = "This value was required, but isn't present";
+export const NEVER_SET_REASON = 'The database gives this value; a value set never carries it';
+export const UNKNOWN_FIELD_REASON = 'The table has no such field';
 
 /** One column of a table object, qualified by the table's aliased name. */
 export interface Column extends ColumnDef {
@@ -80,6 +82,13 @@ export class Table<T extends TableDef> {
   checkValues(values: Companion<T>, inserting = false): Map<string, string> {
     const failures = new Map<string, string>();
     const present = values as Record<string, unknown>;
+    // A misspelt or forbidden field would otherwise be dropped, and an update report 0 rows as if it ran.
+    const known = new Set(this.columns.map((col) => col.field));
+    for (const [field, value] of Object.entries(present)) {
+      if (value === undefined) continue;
+      if (NEVER_SET_FIELDS.has(field)) failures.set(field, NEVER_SET_REASON);
+      else if (!known.has(field)) failures.set(field, UNKNOWN_FIELD_REASON);
+    }
     for (const col of this.columns) {
       if (typeof col.kind !== 'string') continue;
       const value = present[col.field];

@@ -37,8 +37,13 @@ export class RequestChannel implements SqlChannel {
     private readonly onClosed?: () => void,
   ) {}
 
+  #started = false;
+
+  /** The first open starts from the initial bytes; a later one finds the file as it was left. */
   async open(): Promise<void> {
-    await this.send({ type: 'open', filename: this.filename, initialBytes: this.initialBytes });
+    const initialBytes = this.#started ? undefined : this.initialBytes;
+    await this.send({ type: 'open', filename: this.filename, initialBytes });
+    this.#started = true;
   }
 
   exec(sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {

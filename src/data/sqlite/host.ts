@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../values';
+import { isBlankSql } from './sql-tail';
 import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
 
 /** How the host opens and replaces database files. */
@@ -7,6 +8,8 @@ export interface HostStorage {
   open(sqlite3: Sqlite3Static, filename: string): Database;
   /** Writes a whole database file; the file must not be open. */
   replace(filename: string, bytes: Uint8Array): Promise<void>;
+  /** Called before an open file is closed; a file held in memory keeps its bytes for the next open. */
+  closing?(sqlite3: Sqlite3Static, db: Database, filename: string): void;
 }
 
 export function memoryStorage(): HostStorage {
@@ -21,6 +24,9 @@ export function memoryStorage(): HostStorage {
     replace(filename, bytes) {
       files.set(filename, bytes.slice());
       return Promise.resolve();
+    },
+    closing(sqlite3, db, filename) {
+      if (Number(db.selectValue('PRAGMA page_count')) > 0) files.set(filename, sqlite3.capi.sqlite3_js_db_export(db));
     },
   };
 }
@@ -70,6 +76,7 @@ const TRAILING_SEMICOLON = /;\s*$/;
  */
 export class SqliteHost {
   #db: Database | null = null;
+  #filename = '';
   readonly #statements = new Map<string, PreparedStatement>();
 
   constructor(
@@ -109,6 +116,7 @@ export class SqliteHost {
     const db = this.storage.open(this.sqlite3, filename);
     if (initialBytes) deserializeInto(this.sqlite3, db, initialBytes);
     this.#db = db;
+    this.#filename = filename;
   }
 
   #export(): Uint8Array {
@@ -129,6 +137,12 @@ export class SqliteHost {
       this.#statements.delete(sql);
     } else {
       stmt = db.prepare(sql);
+      // SQLite prepares the first statement only and would drop the rest without a word.
+      const first = this.sqlite3.capi.sqlite3_sql(stmt.pointer!) ?? '';
+      if (!isBlankSql(sql.slice(first.length))) {
+        stmt.finalize();
+        throw new Error('Only one SQL statement may run at a time; the text holds more.');
+      }
       if (this.#statements.size >= STATEMENT_CACHE_SIZE) {
         const [oldestSql, oldest] = this.#statements.entries().next().value!;
         this.#statements.delete(oldestSql);
@@ -154,12 +168,15 @@ export class SqliteHost {
         if (rows) return { columns, rows, changes: 0, lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)), autocommit: capi.sqlite3_get_autocommit(db) !== 0 };
       }
       if (params.length > 0) stmt.bind(params as SqlValue[]);
+      const before = capi.sqlite3_total_changes64(db);
       const rows: SqlValue[][] = [];
       while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+      // sqlite3_changes64 still holds the count of the last INSERT, UPDATE or DELETE after any other statement.
+      const wrote = capi.sqlite3_total_changes64(db) !== before;
       return {
         columns,
         rows,
-        changes: readonly ? 0 : Number(capi.sqlite3_changes64(db)),
+        changes: readonly || !wrote ? 0 : Number(capi.sqlite3_changes64(db)),
         lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
         autocommit: capi.sqlite3_get_autocommit(db) !== 0,
       };
@@ -206,6 +223,7 @@ export class SqliteHost {
   #close(): void {
     for (const stmt of this.#statements.values()) stmt.finalize();
     this.#statements.clear();
+    if (this.#db) this.storage.closing?.(this.sqlite3, this.#db, this.#filename);
     this.#db?.close();
     this.#db = null;
   }

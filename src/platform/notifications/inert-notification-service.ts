@@ -7,6 +7,7 @@ export const inertNotificationService: NotificationService = Object.freeze({
   show: () => Promise.resolve(),
   cancelAll: () => Promise.resolve(),
   requestPermission: () => Promise.resolve(false),
+  canAskPermission: false,
   taps: silentStream,
   launchPayload: null,
 } satisfies NotificationService);

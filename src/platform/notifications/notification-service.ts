@@ -10,6 +10,8 @@ export interface NotificationService {
   cancelAll(): Promise<void>;
   /** True when notifications may be shown. */
   requestPermission(): Promise<boolean>;
+  /** True when `requestPermission` would really put the question to her now (false for a stand-in, or once answered). */
+  readonly canAskPermission: boolean;
   /** The route of each tapped notification; a tap while nobody listens is dropped. */
   readonly taps: EventStream<string>;
   /** The route of the notification whose tap started the app, or null. */

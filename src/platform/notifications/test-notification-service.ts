@@ -8,6 +8,7 @@ export class TestNotificationService implements NotificationService {
   readonly shown: { title: string; body: string }[] = [];
   permission = true;
   permissionRequests = 0;
+  canAskPermission = true;
   launchPayload: string | null = null;
   readonly #taps = new EventEmitter<string>();
   readonly taps: EventStream<string> = this.#taps;
