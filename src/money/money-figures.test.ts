@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { orderItem } from '../orders/testing/order-fixture';
@@ -192,5 +193,62 @@ describe('count texts', () => {
     [103, '103 commandes', '103 طلبات'],
   ])('%s ordered', (count, french, arabic) => {
     expect([orderCountText(count, frenchStrings), orderCountText(count, arabicStrings)]).toEqual([french, arabic]);
+  });
+});
+
+// A worker thread keeps the zone it started with, so the month edges are
+// checked again in a child process started under a zone with daylight saving.
+describe('month edges under a zone with daylight saving', () => {
+  const script = `
+    import { monthRange, sumInRange } from ${JSON.stringify(new URL('./period.ts', import.meta.url).pathname)};
+    import { lastTwelveMonths } from ${JSON.stringify(new URL('./money-figures.ts', import.meta.url).pathname)};
+    const march = monthRange(2024, 3);
+    const october = monthRange(2024, 10);
+    const points = [
+      { amount: 1, date: new Date(2024, 2, 31, 23, 30) },
+      { amount: 10, date: new Date(2024, 3, 1, 0, 0) },
+      { amount: 100, date: new Date(2024, 9, 27, 2, 30) },
+      { amount: 1000, date: new Date(2024, 9, 31, 23, 59) },
+    ];
+    console.log(JSON.stringify({
+      marchHours: (march.end - march.start) / 3600000,
+      octoberHours: (october.end - october.start) / 3600000,
+      edges: [march.start, march.end, october.end].map((d) => [d.getDate(), d.getHours()]),
+      march: sumInRange(points, march),
+      october: sumInRange(points, october),
+      months: lastTwelveMonths(new Date(2024, 10, 3, 1), [], points).map((m) => m.month + ':' + m.income),
+    }));
+  `;
+  let result: {
+    marchHours: number;
+    octoberHours: number;
+    edges: number[][];
+    march: number;
+    october: number;
+    months: string[];
+  };
+  beforeAll(() => {
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Paris' },
+      encoding: 'utf8',
+    });
+    result = JSON.parse(output) as typeof result;
+  });
+
+  it('runs where March lasts one hour less and October one more', () => {
+    expect([result.marchHours, result.octoberHours]).toEqual([31 * 24 - 1, 31 * 24 + 1]);
+  });
+
+  it('starts and ends every month at local midnight on the 1st', () => {
+    expect(result.edges).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  it('puts the last half hour of March in March and the night of the change in October', () => {
+    expect([result.march, result.october]).toEqual([1, 1100]);
+    expect(result.months.slice(-9)).toEqual(['3:1', '4:10', '5:0', '6:0', '7:0', '8:0', '9:0', '10:1100', '11:0']);
   });
 });

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../data/database';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { renderOrderScreen } from '../orders/testing/order-screen-harness';
+import { insertOrder } from '../orders/testing/order-fixture';
+import { cleanup, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
+import { allStates } from './async-states';
+import { MoneyScreen } from './money-screen';
+
+let db: AppDatabase;
+afterEach(async () => {
+  await cleanup();
+  await db.close();
+});
+
+describe('the money tab with a list that fails', () => {
+  it.each([
+    ['fr', "L'opération a échoué. Réessayez.", '0\u00a0DA'],
+    ['ar', 'تعذّرت العملية. أعيدي المحاولة.', '0\u00a0دج'],
+  ] as const)('%s: says so and shows dashes, never a made-up 0', async (language, failure, zero) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    db = memoryDatabase();
+    const client = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
+    const order = await insertOrder(db, { clientId: client, price: 5000 });
+    // A stored kind that is no payment kind fails the whole incomes list.
+    await db.customStatement("INSERT INTO payments (order_id, amount, date, kind) VALUES (?, 100, 0, 'refund')", [order], ['payments']);
+    await renderOrderScreen(db, <MoneyScreen />, language);
+    await waitFor(() => expect(queryAllByText(failure).length).toBeGreaterThan(0));
+    // Income and net are unknown; expenses (none) and what is owed still read.
+    expect(queryAllByText('—')).toHaveLength(2);
+    getByText(zero);
+  });
+});
+
+describe('allStates', () => {
+  const data = <T,>(value: T) => ({ status: 'data' as const, data: value });
+  const failed = { status: 'error' as const, error: new Error('gone') };
+  const loading = { status: 'loading' as const };
+  it.each([
+    ['every value', [data(1), data('a')], data([1, 'a'])],
+    ['the error when one failed, even while another loads', [loading, failed], failed],
+    ['loading while one is missing', [data(1), loading], loading],
+  ])('gives %s', (_case, states, expected) => {
+    expect(allStates(...(states as [never, never]))).toEqual(expected);
+  });
+});
