@@ -2,6 +2,7 @@ import type { AppDatabase } from '../data/database';
 import type { SettingsRepository } from '../data/settings-repository';
 import type { ClockPort } from '../platform/clock/clock-port';
 import { systemClock } from '../platform/clock/system-clock';
+import { FileNotFoundError } from '../platform/files/file-errors';
 import type { FileEntry, Folder } from '../platform/files/files-port';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { APP_VERSION, BACKUP_SCHEMA_VERSION, DATABASE_ENTRY, MANIFEST_ENTRY, manifestJson, PHOTOS_PREFIX } from './backup-manifest';
@@ -94,7 +95,14 @@ export class BackupService {
       yield { name: MANIFEST_ENTRY, mtime: createdAt, level: 6, chunks: () => slicesOf(manifest) };
       yield { name: DATABASE_ENTRY, mtime: createdAt, level: 6, chunks: () => slicesOf(databaseBytes) };
       for (const photo of photoNames) {
-        const file = await photos.read(photo);
+        let file: File;
+        try {
+          file = await photos.read(photo);
+        } catch (error) {
+          // A photo deleted with its row since the folder was listed is no longer part of the workshop.
+          if (error instanceof FileNotFoundError) continue;
+          throw error;
+        }
         yield { name: PHOTOS_PREFIX + photo, mtime: new Date(file.lastModified), level: 1, chunks: () => blobChunks(file) };
       }
     }

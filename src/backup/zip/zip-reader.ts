@@ -153,11 +153,18 @@ export async function readZipEntry(
 
 /** The whole entry in memory; for the small manifest and the database file. */
 export async function readZipEntryBytes(file: Blob, entry: ZipEntryInfo, maxSize: number): Promise<Uint8Array> {
-  const bytes = new Uint8Array(entry.size);
-  let at = 0;
+  // Gathered as it comes: a directory that claims a huge size gets no buffer of that size.
+  const chunks: Uint8Array[] = [];
+  let length = 0;
   await readZipEntry(file, entry, maxSize, (chunk) => {
+    chunks.push(chunk);
+    length += chunk.length;
+  });
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
     bytes.set(chunk, at);
     at += chunk.length;
-  });
+  }
   return bytes;
 }

@@ -75,6 +75,30 @@ describe('MemoryFiles', () => {
     expect(files.filePaths()).toEqual([]);
   });
 
+  it('writes a file piece by piece, in place under its name only once closed, and keeps the old one on abort', async () => {
+    await folder.write('a.zip', 'old');
+    const sink = await folder.openSink('a.zip');
+    await sink.write(new TextEncoder().encode('ne'));
+    await sink.write(new TextEncoder().encode('w'));
+    expect(await folder.readText('a.zip')).toBe('old');
+    await sink.close();
+    expect(await folder.readText('a.zip')).toBe('new');
+
+    const dropped = await folder.openSink('a.zip');
+    await dropped.write(new TextEncoder().encode('half'));
+    await dropped.abort();
+    expect(await folder.readText('a.zip')).toBe('new');
+  });
+
+  it('renames a file over another, and fails without one', async () => {
+    await folder.write('a.partial', 'new');
+    await folder.write('a.zip', 'old');
+    await folder.rename('a.partial', 'a.zip');
+    expect(await folder.readText('a.zip')).toBe('new');
+    expect(files.filePaths()).toEqual(['application-support/a.zip']);
+    await expect(folder.rename('a.partial', 'a.zip')).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
   it('keeps the three folders apart', async () => {
     await files.documents.write('photos/1.jpg', 'x');
     await files.temporary.write('receipt-1.png', 'x');
