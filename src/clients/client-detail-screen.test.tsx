@@ -7,6 +7,7 @@ import { count } from '../data/testing/workshop';
 import { insertOrder } from '../orders/testing/order-fixture';
 import { cleanup, click, getByRole, getByText, queryAllByRole, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
+import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
 import { ClientDetailScreen } from './client-detail-screen';
 import { renderClientScreen } from './testing/client-screen-harness';
 
@@ -23,7 +24,7 @@ const amina = (fields: { address?: string | null; notes?: string | null } = {}) 
   db.insert(db.clients, { name: 'Amina', phone: '0550123456', address: null, notes: null, ...fields });
 
 async function openDetail(clientId: number, language: TestLanguage = 'fr') {
-  const shown = await renderClientScreen(db, <ClientDetailScreen clientId={clientId} />, language);
+  const shown = await renderClientScreen(db, <ClientDetailScreen clientId={clientId} measurementsCard={ClientMeasurementsCard} />, language);
   return shown;
 }
 

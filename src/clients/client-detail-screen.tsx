@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useDatabase } from '../shared/ui/scope';
 import type { Client } from '../data/tables';
@@ -12,7 +12,6 @@ import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { CentredText } from '../shared/views/centred-text';
 import { ClientContactCard } from './client-contact-card';
-import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
 import { ClientMoneyCard } from './client-money-card';
 import { ClientOrdersSection } from './client-orders-section';
 import { EditDeleteActions } from '../shared/views/edit-delete-actions';
@@ -33,7 +32,18 @@ function DetailActions({ client, repository }: { readonly client: Client; readon
   );
 }
 
-function ClientDetailBody({ client, repository }: { readonly client: Client; readonly repository: ClientsRepository }) {
+/** The measurements card, given by the screen table since measurements are built on clients. */
+export type ClientMeasurementsCardView = ComponentType<{ readonly clientId: number }>;
+
+function ClientDetailBody({
+  client,
+  repository,
+  measurementsCard: MeasurementsCard,
+}: {
+  readonly client: Client;
+  readonly repository: ClientsRepository;
+  readonly measurementsCard: ClientMeasurementsCardView | undefined;
+}) {
   const db = useDatabase();
   const tr = useTr();
   const navigator = useNavigator();
@@ -45,7 +55,7 @@ function ClientDetailBody({ client, repository }: { readonly client: Client; rea
       <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <ClientContactCard client={client} />
         <ClientMoneyCard orders={orders} expenses={expenses} />
-        <ClientMeasurementsCard clientId={client.id} />
+        {MeasurementsCard && <MeasurementsCard clientId={client.id} />}
         <ClientOrdersSection orders={orders} />
       </Box>
       <Fab
@@ -61,7 +71,13 @@ function ClientDetailBody({ client, repository }: { readonly client: Client; rea
 }
 
 /** Everything about one client: how to reach her, her money, her measurements and her orders. */
-export function ClientDetailScreen({ clientId }: { readonly clientId: number }) {
+export function ClientDetailScreen({
+  clientId,
+  measurementsCard,
+}: {
+  readonly clientId: number;
+  readonly measurementsCard?: ClientMeasurementsCardView;
+}) {
   const db = useDatabase();
   const tr = useTr();
   const repository = useMemo(() => clientsRepositoryProvider(db), [db]);
@@ -69,7 +85,7 @@ export function ClientDetailScreen({ clientId }: { readonly clientId: number }) 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {client.status === 'data' && client.data ? (
-        <ClientDetailBody client={client.data} repository={repository} />
+        <ClientDetailBody client={client.data} repository={repository} measurementsCard={measurementsCard} />
       ) : (
         <>
           <PageAppBar />

@@ -13,7 +13,7 @@ export const appScreens: ScreenRegistry = {
   HomeScreen,
   ClientsListScreen: lazyScreen(() => import('../../clients/clients-list-screen'), 'ClientsListScreen'),
   ClientEditorScreen: lazyScreen(() => import('../../clients/client-editor-screen'), 'ClientEditorScreen'),
-  ClientDetailScreen: lazyScreen(() => import('../../clients/client-detail-screen'), 'ClientDetailScreen'),
+  ClientDetailScreen: lazyScreen(() => import('./client-detail-page'), 'ClientDetailPage'),
   NewMeasurementsScreen: lazyScreen(() => import('../../measurements/new-measurements-screen'), 'NewMeasurementsScreen'),
   SizeChartsScreen: lazyScreen(() => import('../../measurements/size-charts-screen'), 'SizeChartsScreen'),
   SizeChartScreen: lazyScreen(() => import('../../measurements/size-chart-screen'), 'SizeChartScreen'),
