@@ -50,6 +50,19 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (lang
     expect(await app.clientNames(names)).toEqual([names[0]]);
   });
 
+  it('restores the automatic backup of the first start, from its row: the workshop before the welcome page', async () => {
+    const { app } = await backedUpWorkshop();
+    await app.tab(app.c.home).click();
+    await app.openFromHome();
+    await app.text(app.t.auto).waitFor();
+    await app.page.getByRole('listitem').getByRole('button', { name: app.t.restore, exact: true }).last().click();
+    await app.confirmDialog().getByRole('button', { name: app.t.restore, exact: true }).click();
+    // That backup was taken before a language was chosen: the app starts as on its first day.
+    await app.button(language === 'fr' ? 'Français' : 'ابدئي').waitFor();
+    await app.startIn(language);
+    expect(await app.clientNames(names)).toEqual([]);
+  });
+
   it('refuses hostile files with nothing changed, also after a reload', async () => {
     const { app, backup } = await backedUpWorkshop();
     const database = (await import('fflate')).unzipSync(backup.bytes)['tissora.sqlite']!;
