@@ -185,6 +185,14 @@ async function until(page: Page, action: () => Promise<unknown>, selector: strin
   return performance.now() - t0;
 }
 
+/** Waits until no page of the profile holds the database's lock any more (a closed page lets it go a moment later). */
+async function lockReleased(context: BrowserContext, base: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${base}/e2e/pages/bench.html`);
+  await page.waitForFunction("navigator.locks.query().then((s) => !s.held.some((l) => l.name === 'tissora-database'))", undefined, { polling: 50 });
+  await page.close();
+}
+
 const medianOf = (values: (number | null)[]) => (values.includes(null) ? null : median(values as number[]));
 
 async function startupFigures(browser: Browser, base: string, rate: number): Promise<Record<string, number | null>> {
@@ -203,18 +211,22 @@ async function startupFigures(browser: Browser, base: string, rate: number): Pro
     await setup.waitForFunction(() => 'bench' in window);
     await setup.evaluate((address) => window.bench.install(address), `${base}/${SEED_FILE}`);
     await setup.close();
+    await lockReleased(context, base);
     const home = 'role=navigation >> role=button[name="Accueil"]';
     // One visit to fill the caches, as a returning user has them.
     const warm = await context.newPage();
     await until(warm, () => warm.goto(base + '/'), home, 600_000);
     await warm.close();
+    await lockReleased(context, base);
 
     const repeatVisits: (number | null)[] = [];
     for (let i = 0; i < 5; i++) {
+      await lockReleased(context, base);
       const page = await throttled(context, rate);
-      repeatVisits.push(await until(page, () => page.goto(base + '/'), home, 600_000));
+      repeatVisits.push(await until(page, () => page.goto(base + '/'), home, 120_000));
       await page.close();
     }
+    await lockReleased(context, base);
 
     const page = await throttled(context, rate);
     await page.goto(base + '/');
