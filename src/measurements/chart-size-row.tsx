@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 export interface ChartSizeRowProps {
   readonly label: string;
@@ -20,7 +20,14 @@ export function ChartSizeRow({ label, valuesText, handle, onOpen }: ChartSizeRow
       <ListItemButton onClick={onOpen} sx={{ borderRadius: 2, gap: 1 }}>
         <ListItemText
           primary={label}
-          secondary={valuesText}
+          secondary={valuesText.split(' · ').map((item, i, all) => (
+            // Whole items only: a clamp cutting inside a number would show its end ("9…" for 39) in Arabic.
+            <Fragment key={i}>
+              <Box component="span" sx={{ display: 'inline-block', whiteSpace: 'nowrap' }}>
+                {i < all.length - 1 ? `${item}\u00A0·` : item}
+              </Box>{' '}
+            </Fragment>
+          ))}
           slotProps={{
             primary: { sx: { fontWeight: 700 } },
             secondary: {

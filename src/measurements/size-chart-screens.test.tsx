@@ -116,11 +116,11 @@ describe('the chart screen', () => {
     await waitFor(() => getByText('XS'));
     expect(getByText('Tailles en lettres')).toBeTruthy();
     expect(rowLabels()).toEqual(['XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL']);
-    expect(
-      getByText(
-        'Poitrine 80 · Taille 62 · Hanches 88 · Longueur totale 137 · Longueur de manche 58.5 · Tour de bras 25 · Épaule 36 · Cou 33',
-      ),
-    ).toBeTruthy();
+    // Each item is kept whole for the clamp; read together they make the line.
+    const firstValues = document.querySelector('.MuiListItemText-secondary')?.textContent?.replaceAll('\u00A0', ' ').trim();
+    expect(firstValues).toBe(
+      'Poitrine 80 · Taille 62 · Hanches 88 · Longueur totale 137 · Longueur de manche 58.5 · Tour de bras 25 · Épaule 36 · Cou 33',
+    );
     await click(getByText('M'));
     expect(navigator.push).toHaveBeenCalledWith(`/settings/sizes/${letters.id}/${letters.sizes[2]!.id}`);
     await click(getByRole('button', 'Ajouter une taille'));

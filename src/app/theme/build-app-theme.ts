@@ -127,6 +127,9 @@ export function buildAppTheme(direction: TextDirection): Theme {
               backgroundColor: c.gold,
               color: c.onGold,
               '&:hover': { backgroundColor: '#BF9015' },
+              // Every floating button rises above the snack bar while one shows (the snack host sets the lift).
+              translate: '0 calc(-1 * var(--app-snack-lift, 0px))',
+              transition: 'translate 150ms ease-out',
             },
             extended: { ...buttonLabel, paddingInline: 24, height: 56, gap: 8 },
           },

@@ -19,6 +19,9 @@ const CHOICES = [
   { code: 'fr', label: 'Français', lang: 'fr' },
 ] as const;
 
+// One height for both, chosen or not, so the page does not jump when the choice changes.
+const LANGUAGE_BUTTON = { height: 52, boxSizing: 'border-box' } as const;
+
 /** The first page of a first run: greeting, language choice, start. */
 export function WelcomeScreen() {
   const tr = useTr();
@@ -91,11 +94,25 @@ export function WelcomeScreen() {
         </Typography>
         {CHOICES.map((choice) =>
           choice.code === current ? (
-            <Button key={choice.code} variant="contained" startIcon={<CheckCircleIcon />} lang={choice.lang} aria-pressed="true">
+            <Button
+              key={choice.code}
+              variant="contained"
+              startIcon={<CheckCircleIcon />}
+              lang={choice.lang}
+              aria-pressed="true"
+              sx={LANGUAGE_BUTTON}
+            >
               {choice.label}
             </Button>
           ) : (
-            <Button key={choice.code} variant="outlined" lang={choice.lang} aria-pressed="false" onClick={() => choose(choice.code)}>
+            <Button
+              key={choice.code}
+              variant="outlined"
+              lang={choice.lang}
+              aria-pressed="false"
+              onClick={() => choose(choice.code)}
+              sx={LANGUAGE_BUTTON}
+            >
               {choice.label}
             </Button>
           ),

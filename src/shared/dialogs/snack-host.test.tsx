@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { cleanup, click, getByRole, queryAllByText, render, step, waitFor } from '../views/testing/dom';
 import { TestProviders } from '../views/testing/providers';
@@ -56,6 +56,27 @@ describe('SnackHost', () => {
     });
     await waitFor(() => expect(queryAllByText('Second')).toHaveLength(1));
     expect(queryAllByText('Premier')).toHaveLength(0);
+  });
+
+  it('ends after 4 seconds even while the pointer rests on it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await render(<TestProviders language="fr" />);
+      await step(() => showSnack('Cliente enregistrée'));
+      await waitFor(() => expect(queryAllByText('Cliente enregistrée')).toHaveLength(1));
+      const bar = document.querySelector('.MuiSnackbar-root')!;
+      await step(() => {
+        bar.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+        bar.dispatchEvent(new MouseEvent('mouseenter', { bubbles: false }));
+      });
+      expect(document.documentElement.style.getPropertyValue('--app-snack-lift')).not.toBe('');
+      await step(() => vi.advanceTimersByTime(4000));
+      await step(() => vi.advanceTimersByTime(1000));
+      await waitFor(() => expect(queryAllByText('Cliente enregistrée')).toHaveLength(0));
+      expect(document.documentElement.style.getPropertyValue('--app-snack-lift')).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is reachable app-wide from code outside any view', async () => {

@@ -20,6 +20,9 @@ export interface PhotoThumbProps {
 }
 
 /** A square photo thumbnail with rounded corners; a broken-image placeholder for a missing or damaged file. */
+/** How far the remove button's touch area reaches past its 26 px circle on each side. */
+const REMOVE_OUTSET = (48 - 26) / 2;
+
 export function PhotoThumb({ file, size, onTap, onRemove, alt = '' }: PhotoThumbProps) {
   const tr = useTr();
   const photo = usePhotoUrl(file);
@@ -50,17 +53,30 @@ export function PhotoThumb({ file, size, onTap, onRemove, alt = '' }: PhotoThumb
         <IconButton
           aria-label={tr('Supprimer', 'حذف')}
           onClick={onRemove}
+          // The touch area keeps the theme's 48 px and reaches past the corner; only the 26 px circle shows, 2 px in.
           sx={{
             position: 'absolute',
-            top: 2,
-            insetInlineEnd: 2,
-            p: '4px',
-            color: '#FFFFFF',
-            bgcolor: 'rgba(0, 0, 0, 0.54)',
-            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.54)' },
+            top: 2 - REMOVE_OUTSET,
+            insetInlineEnd: 2 - REMOVE_OUTSET,
+            width: 48,
+            height: 48,
+            p: 0,
+            '&:hover': { bgcolor: 'transparent' },
           }}
         >
-          <CloseIcon sx={{ fontSize: 18 }} />
+          <Box
+            component="span"
+            data-remove-circle
+            sx={{
+              display: 'flex',
+              p: '4px',
+              borderRadius: '50%',
+              color: '#FFFFFF',
+              bgcolor: 'rgba(0, 0, 0, 0.54)',
+            }}
+          >
+            <CloseIcon sx={{ fontSize: 18 }} />
+          </Box>
         </IconButton>
       )}
     </Box>
