@@ -24,7 +24,7 @@ import type { Navigator } from '../../src/shared/ui/navigator-context';
 import { NavigatorContext } from '../../src/shared/ui/navigator-context';
 import { AppScopeContext } from '../../src/shared/ui/scope';
 import { createTestScope } from '../../src/shared/ui/testing/test-scope';
-import { AppThemeProvider } from '../../src/app/theme/app-theme-provider';
+import { AppThemeProvider } from '../../src/shared/ui/theme/app-theme-provider';
 import { AppDatabase } from '../../src/data/database';
 import { relabelSeededNames } from '../../src/data/seeds';
 import { BrowserChannel } from '../../src/data/sqlite/browser-channel';

@@ -15,7 +15,7 @@ import { buildRouter } from '../navigation/build-router';
 import { NavigatorHost } from '../navigation/navigator-host';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { useAppScope } from '../../shared/ui/scope';
-import { AppThemeProvider } from '../theme/app-theme-provider';
+import { AppThemeProvider } from '../../shared/ui/theme/app-theme-provider';
 
 function ThemedApp({ children }: { readonly children: ReactNode }) {
   const locale = useLocale();

@@ -3,7 +3,7 @@ import BottomNavigationAction, { bottomNavigationActionClasses as classes } from
 import { svgIconClasses } from '@mui/material/SvgIcon';
 import { useTr } from '../../l10n/strings-context';
 import { brandColors } from '../../shared/ui/brand-colors';
-import { navLabelStyle } from '../theme/nav-label-style';
+import { navLabelStyle } from '../../shared/ui/theme/nav-label-style';
 import { bottomBarHeight, safeAreaBottom } from './shell-metrics';
 import { shellTabs } from './shell-tabs';
 

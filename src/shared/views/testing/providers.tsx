@@ -1,7 +1,7 @@
 import { arDZ } from 'date-fns/locale/ar-DZ';
 import { fr } from 'date-fns/locale/fr';
 import type { ReactNode } from 'react';
-import { AppThemeProvider } from '../../../app/theme/app-theme-provider';
+import { AppThemeProvider } from '../../ui/theme/app-theme-provider';
 import { arabicStrings, frenchStrings } from '../../../l10n/app-localizations';
 import { StringsContext } from '../../../l10n/strings-context';
 import { DialogHost } from '../../dialogs/dialog-host';

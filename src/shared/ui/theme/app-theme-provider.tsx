@@ -5,7 +5,7 @@ import type { Locale } from 'date-fns';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { buildAppTheme, type TextDirection } from './build-app-theme';
 import { emotionCacheFor } from './emotion-caches';
-import { DateLocaleContext } from '../../shared/views/date-locale-context';
+import { DateLocaleContext } from '../../views/date-locale-context';
 
 export interface AppThemeProviderProps {
   /** "rtl" for Arabic, "ltr" for French. */

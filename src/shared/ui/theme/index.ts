@@ -1,5 +1,5 @@
 export { AppThemeProvider, type AppThemeProviderProps } from './app-theme-provider';
-export { brandColors, APP_FONT_FAMILY } from '../../shared/ui/brand-colors';
+export { brandColors, APP_FONT_FAMILY } from '../brand-colors';
 export { buildAppTheme, topBarTitle, type TextDirection } from './build-app-theme';
 export { navLabelStyle } from './nav-label-style';
 export { rem, TEXT_SCALE, type MaterialTextStyle } from './type-scale';

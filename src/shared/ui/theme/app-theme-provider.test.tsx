@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { arDZ } from 'date-fns/locale/ar-DZ';
 import { fr } from 'date-fns/locale/fr';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '../../shared/views/testing/dom';
+import { cleanup, render } from '../../views/testing/dom';
 import { AppThemeProvider } from './app-theme-provider';
 import { buildAppTheme } from './build-app-theme';
 

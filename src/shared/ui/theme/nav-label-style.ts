@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { APP_FONT_FAMILY } from '../../shared/ui/brand-colors';
+import { APP_FONT_FAMILY } from '../brand-colors';
 import { rem } from './type-scale';
 
 /** The label of a bottom-bar destination: bold when it is the selected one. */

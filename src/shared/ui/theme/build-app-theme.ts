@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { arSD, frFR } from '@mui/material/locale';
-import { APP_FONT_FAMILY, brandColors as c } from '../../shared/ui/brand-colors';
+import { APP_FONT_FAMILY, brandColors as c } from '../brand-colors';
 import { navLabelStyle } from './nav-label-style';
 import { materialTextStyles, rem, TEXT_SCALE } from './type-scale';
 
