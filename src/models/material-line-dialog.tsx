@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
-import { useExpenseCategories } from '../money/expense-category-names';
+import { useExpenseCategories } from '../settings/lists/expense-category-names';
 import { formatQuantity, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
 import { AmountField } from '../shared/views/amount-field';

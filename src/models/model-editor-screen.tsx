@@ -15,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { useExpenseCategoryNames } from '../money/expense-category-names';
+import { useExpenseCategoryNames } from '../settings/lists/expense-category-names';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { errorText } from '../shared/errors/error-text';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import type { AsyncState } from '../data/watch';
-import type { ListEntry } from '../settings/lists/list-entry';
-import { useDatabase } from '../shared/ui/scope';
-import { useStream } from '../shared/use-stream';
-import { expenseCategoriesProvider } from './money-providers';
+import type { AsyncState } from '../../data/watch';
+import type { ListEntry } from './list-entry';
+import { useDatabase } from '../../shared/ui/scope';
+import { useStream } from '../../shared/use-stream';
+import { expenseCategoriesRepository } from './list-repositories';
 
 /** Category id to name; empty while the list loads or when it failed. */
 export function expenseCategoryNamesOf(state: AsyncState<readonly ListEntry[]>): ReadonlyMap<number, string> {
@@ -13,7 +13,7 @@ export function expenseCategoryNamesOf(state: AsyncState<readonly ListEntry[]>):
 /** The watched expense categories, in the order they were added. */
 export function useExpenseCategories(): AsyncState<ListEntry[]> {
   const db = useDatabase();
-  return useStream(useMemo(() => expenseCategoriesProvider(db), [db]));
+  return useStream(useMemo(() => expenseCategoriesRepository.watchItems(db), [db]));
 }
 
 /** The names of the expense categories, rebuilt when the list changes. */
