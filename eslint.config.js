@@ -2,6 +2,80 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { posix } from 'node:path';
+
+// The layers, lowest first: each unit of src/ may import only the units it lists.
+// Domains come in the order they are built on one another; only src/app imports every domain.
+const domainLayers = ['data', 'platform', 'l10n', 'shared'];
+const units = {
+  data: [],
+  platform: [],
+  l10n: ['data', 'platform'],
+  shared: ['data', 'l10n', 'platform'],
+  'settings/lists': domainLayers,
+  lock: domainLayers,
+  notifications: domainLayers,
+  clients: domainLayers,
+  measurements: [...domainLayers, 'settings/lists', 'clients'],
+  models: [...domainLayers, 'settings/lists'],
+  orders: [...domainLayers, 'settings/lists', 'clients', 'measurements', 'models'],
+  money: [...domainLayers, 'settings/lists', 'orders'],
+  backup: [...domainLayers, 'money', 'orders'],
+  settings: [...domainLayers, 'settings/lists', 'lock', 'measurements', 'backup'],
+  'clients/detail': [...domainLayers, 'clients', 'orders', 'money'],
+  app: null,
+};
+const domains = Object.keys(units).filter((unit) => !['app', ...domainLayers].includes(unit));
+
+const unitOf = (dir) =>
+  Object.keys(units)
+    .filter((unit) => dir === unit || dir.startsWith(`${unit}/`))
+    .sort((a, b) => b.length - a.length)[0];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The relative specifiers from `dir` that reach `target`, as a pattern. */
+function reaching(dir, target) {
+  const relative = posix.relative(dir, target);
+  // Units inside the target are checked on their own.
+  const inner = Object.keys(units)
+    .filter((unit) => unit.startsWith(`${target}/`))
+    .map((unit) => `(?!/${escape(unit.slice(target.length + 1))}(/|$))`)
+    .join('');
+  if (!relative.split('/').every((part) => part === '..')) {
+    return `^${escape(relative.startsWith('..') ? relative : `./${relative}`)}${inner}(/|$)`;
+  }
+  // The target holds this folder: forbid its own files and other sub-folders, not this branch.
+  const branch = posix.relative(target, dir).split('/')[0];
+  return `^${escape(relative)}/(?!\\.\\.(/|$))(?!${escape(branch)}(/|$))`;
+}
+
+function layerRule(dir, forbidden) {
+  const patterns = forbidden.map((target) => ({
+    regex: reaching(dir, target),
+    message: `src/${dir} may not import src/${target}: layers only point down (see "How the code is laid out" in README.md).`,
+  }));
+  return { files: [`src/${dir}/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+const sourceDirs = readdirSync('src', { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => posix.relative('src', posix.join(entry.parentPath.replaceAll('\\', '/'), entry.name)));
+const layerRules = sourceDirs.flatMap((dir) => {
+  const unit = unitOf(dir);
+  const allowed = units[unit];
+  if (!allowed) return [];
+  const forbidden = Object.keys(units).filter(
+    (other) => other !== unit && !allowed.includes(other) && !(unit.startsWith(`${other}/`) && allowed.includes(other)),
+  );
+  // Tests and their helpers may set up any domain, still never the app.
+  const forTests = domains.includes(unit) || unit === 'shared' ? ['app'] : forbidden;
+  if (dir.split('/').includes('testing')) return [layerRule(dir, forTests)];
+  return [
+    layerRule(dir, forbidden),
+    { ...layerRule(dir, forTests), files: [`src/${dir}/*.test.{ts,tsx}`] },
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', '.tmp'] },
@@ -21,6 +95,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerRules,
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
