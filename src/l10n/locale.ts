@@ -1,8 +1,6 @@
 /** The two languages the interface speaks. */
 export type LanguageCode = 'ar' | 'fr';
 
-export const languageCodes: readonly LanguageCode[] = ['ar', 'fr'];
-
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return value === 'ar' || value === 'fr';
 }

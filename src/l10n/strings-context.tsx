@@ -8,10 +8,6 @@ export function useStrings(): AppLocalizations {
   return useContext(StringsContext);
 }
 
-export function useIsFrench(): boolean {
-  return useStrings().isFrench;
-}
-
 /** `tr(french, arabic)`: the text of the current language. */
 export function useTr(): (french: string, arabic: string) => string {
   const strings = useStrings();

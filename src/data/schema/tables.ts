@@ -302,4 +302,3 @@ export const allTableDefs = [
 ] as const;
 
 export type AnyTableDef = (typeof allTableDefs)[number];
-export type TableName = AnyTableDef['name'];

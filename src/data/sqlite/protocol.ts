@@ -1,8 +1,5 @@
 import type { SqlValue } from '../values';
 
-/** Where the host keeps the database file. */
-export type StorageKind = 'opfs-sahpool' | 'memory';
-
 export interface ExecResult {
   readonly columns: readonly string[];
   readonly rows: readonly (readonly SqlValue[])[];

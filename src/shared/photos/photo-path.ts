@@ -15,7 +15,3 @@ export function photoNameOf(relativePath: string): string | null {
   const name = relativePath.slice(prefix.length);
   return isPlainFileName(name) ? name : null;
 }
-
-export function isPhotoPath(relativePath: string): boolean {
-  return photoNameOf(relativePath) !== null;
-}
