@@ -6,6 +6,9 @@ import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
 import { useStrings } from '../../l10n/strings-context';
 import { LockGate } from '../../lock/lock-gate';
 import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
+import { storageAtRiskText } from '../../backup/backup-texts';
+import { noticeStorageAtRiskOnce } from '../../backup/storage-notice';
+import { showSnack } from '../../shared/dialogs/app-snack';
 import { BackDismissContext } from '../../shared/dialogs/back-dismiss';
 import { DialogHost } from '../../shared/dialogs/dialog-host';
 import { SnackHost } from '../../shared/dialogs/snack-host';
@@ -60,7 +63,13 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
     askNotificationPermissionOnce(scope.data.settingsRepositoryProvider, scope.notificationService).catch(() => {
       // The question is a courtesy; the app works without the answer.
     });
-  }, [scope, router, isFirstRun]);
+    const persisted = (scope.data.databaseProvider.channel as { readonly persisted?: boolean | null }).persisted;
+    noticeStorageAtRiskOnce(scope.data.settingsRepositoryProvider, persisted, () =>
+      showSnack(storageAtRiskText(locale.strings), { queue: true }),
+    ).catch(() => {
+      // A notice that cannot be marked is told again at the next start.
+    });
+  }, [scope, router, isFirstRun, locale]);
 
   return (
     <LocaleProvider controller={locale}>
