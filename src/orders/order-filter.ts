@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../data/enums';
+import { OrderStatusEnum, type OrderStatus } from '../data/enums';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { daysUntil } from '../shared/format/days-until';
 import { isLate } from './due-state';
@@ -7,14 +7,7 @@ import { orderStatusLabel } from './order-status-labels';
 export { OrderFilter, orderFilters, parseOrderFilter } from '../shared/ui/order-filter-values';
 import type { OrderFilter } from '../shared/ui/order-filter-values';
 
-const statusFilters: ReadonlySet<string> = new Set<OrderStatus>([
-  'newOrder',
-  'inProgress',
-  'fitting',
-  'ready',
-  'delivered',
-  'cancelled',
-]);
+const statusFilters: ReadonlySet<string> = new Set<OrderStatus>(OrderStatusEnum.members);
 
 /** The status of the same name, or null for active, all, today, week and late. */
 export function statusForFilter(filter: OrderFilter): OrderStatus | null {
