@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDay } from '../data/dates';
+import { SqliteError } from '../data/errors';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { count } from '../data/testing/workshop';
@@ -58,7 +59,7 @@ describe('measurement records', () => {
   it('write all rows of an occasion or none', async () => {
     const { measurements, clientId } = await setup();
     const save = measurements.addClientMeasurements(clientId, localDay(2024, 5, 1), null, values([1, 90], [999, 70]));
-    await expect(save).rejects.toThrow();
+    await expect(save).rejects.toThrow(SqliteError);
     expect(await count(db, 'measurements')).toBe(0);
   });
 

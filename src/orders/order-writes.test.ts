@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { localDay } from '../data/dates';
-import { RowNotFoundError } from '../data/errors';
+import { RowNotFoundError, SqliteError } from '../data/errors';
 import { fabricCategoryId } from '../data/seeds';
 import { memoryDatabase } from '../data/testing/memory-database';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
@@ -195,7 +195,7 @@ describe('createOrder', () => {
   it('refuse an order whose client does not exist, storing nothing', async () => {
     const { orders } = await setup();
     const before = await counts();
-    await expect(orders.createOrder(draft(404, { deposit: 1000 }))).rejects.toThrow();
+    await expect(orders.createOrder(draft(404, { deposit: 1000 }))).rejects.toThrow(SqliteError);
     expect(await counts()).toEqual(before);
   });
 });
