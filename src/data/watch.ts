@@ -74,6 +74,11 @@ export class WatchedQuery<T> implements Stream<T> {
     });
   }
 
+  /** Runs the query again now, as after a write; for a retry after a failed read. */
+  refresh(): void {
+    if (this.#active) this.#trigger();
+  }
+
   /** Ends the query for good: no more runs, no more calls. */
   stop(): void {
     this.#stopped = true;

@@ -31,7 +31,7 @@ async function gate(withCode: boolean) {
     </ScopeProviders>,
   );
   const container = view.container;
-  const waiting = () => container.querySelector('[data-testid="lock-gate-waiting"]') !== null;
+  const waiting = () => document.querySelector('[data-testid="lock-gate-waiting"]') !== null;
   const started = waiting();
   await until(() => !waiting());
   return {
@@ -39,13 +39,44 @@ async function gate(withCode: boolean) {
     settings,
     platform,
     waiting,
-    lockShown: () => container.textContent?.includes('lock screen') ?? false,
-    pagesReachable: () => !container.querySelector('[inert]') && container.textContent?.includes('pages'),
-    unlock: () => act(() => container.querySelector('button')!.click()),
+    lockShown: () => document.body.textContent?.includes('lock screen') ?? false,
+    pagesReachable: () =>
+      !container.inert && !container.querySelector('[inert]') && (container.textContent?.includes('pages') ?? false),
+    unlock: () => act(() => document.querySelector<HTMLButtonElement>('[role="dialog"] button')!.click()),
   };
 }
 
 describe('the lock gate', () => {
+  it('keeps the violet page, with the error and a retry, while the settings cannot be read', async () => {
+    db = memoryDatabase();
+    const settings = new SettingsRepository(db);
+    await settings.setValues([['pin', 'digest'], ['pin_salt', 'salt']]);
+    const platform = createTestPlatform();
+    const scope = createTestScope(db, platform);
+    const query = scope.data.settingsMapProvider;
+    let failing = true;
+    const readAll = settings.readAll.bind(settings);
+    // The watched map reads through the scope's own repository.
+    scope.data.settingsRepositoryProvider.readAll = (ex) => (failing ? Promise.reject(new Error('disk I/O error')) : readAll(ex));
+    query.refresh();
+    view = mount(
+      <ScopeProviders scope={scope} platform={platform}>
+        <LockGate lockScreen={() => <p>lock screen</p>}>
+          <p>pages</p>
+        </LockGate>
+      </ScopeProviders>,
+    );
+    await until(() => document.body.textContent?.includes("L'opération a échoué") === true || document.body.textContent?.includes('تعذّرت العملية') === true);
+    expect(document.querySelector('[data-testid="lock-gate-waiting"]')).not.toBeNull();
+    expect(view.container.textContent).not.toContain('pages');
+
+    failing = false;
+    act(() => document.querySelector<HTMLButtonElement>('[data-testid="lock-gate-waiting"] button')!.click());
+    await until(() => document.body.textContent?.includes('lock screen') === true);
+    expect(view.container.textContent).toContain('pages');
+  });
+
+
   it('shows a plain violet page until the settings arrive, then the pages when no code is set', async () => {
     const g = await gate(false);
     expect(g.startedWaiting).toBe(true);
@@ -66,8 +97,10 @@ describe('the lock gate', () => {
   });
 
   it.each([
+    [59_000, false],
     [59_999, false],
     [60_000, true],
+    [120_000, true],
   ])('after %i ms in the background locks again: %s', async (away, relocks) => {
     const g = await gate(true);
     await settle();

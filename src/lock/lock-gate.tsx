@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
-import { useAppScope } from '../shared/ui/scope';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useStrings } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
+import { errorText } from '../shared/errors/error-text';
+import { brandColors } from '../shared/ui/brand-colors';
+import { useAppScope } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
 import { isCodeSet, pinSettingsOf, type PinSettings } from './pin-settings';
 
@@ -19,53 +25,132 @@ export interface LockGateProps {
   readonly lockScreen?: (props: LockScreenSlotProps) => ReactNode;
 }
 
-const violetPage = <Box data-testid="lock-gate-waiting" sx={{ position: 'fixed', inset: 0, bgcolor: '#6D28D9' }} />;
+/**
+ * Makes everything in the document but the cover inert while it shows: the
+ * pages, and the dialogs, sheets and snack bars that live in portals of their
+ * own, including those that open while it shows.
+ */
+function useInertBeneath(cover: HTMLElement | null): void {
+  useEffect(() => {
+    if (!cover) return;
+    const body = cover.ownerDocument.body;
+    const madeInert = new Set<Element>();
+    const mark = (element: Element) => {
+      if (element === cover || element.hasAttribute('inert') || !(element instanceof HTMLElement)) return;
+      element.inert = true;
+      madeInert.add(element);
+    };
+    for (const child of [...body.children]) mark(child);
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element) mark(node);
+    });
+    observer.observe(body, { childList: true });
+    return () => {
+      observer.disconnect();
+      for (const element of madeInert) (element as HTMLElement).inert = false;
+    };
+  }, [cover]);
+}
+
+/**
+ * While covered, the back button must not pop the page beneath (with its
+ * unsaved input): the step back is undone before the navigator sees it.
+ */
+function useHeldHistory(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const hold = (event: PopStateEvent) => {
+      event.stopImmediatePropagation();
+      window.history.forward();
+    };
+    window.addEventListener('popstate', hold, true);
+    return () => window.removeEventListener('popstate', hold, true);
+  }, [active]);
+}
+
+function SettingsError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+  const strings = useStrings();
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+      <Typography role="alert" sx={{ color: '#FFFFFF', textAlign: 'center', fontWeight: 600 }}>
+        {errorText(error, strings)}
+      </Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: brandColors.gold, color: brandColors.onGold }}>
+        {strings.pick('Réessayer', 'إعادة المحاولة')}
+      </Button>
+    </Box>
+  );
+}
 
 /**
  * Lays the lock screen over every page while a code is set and the app is
  * locked: at start-up and after a minute or more in the background. The pages
  * stay mounted underneath, hidden and out of reach, so none loses its state.
+ * Until the settings are read the app is not built; settings that cannot be
+ * read never open it unlocked.
  */
 export function LockGate({ children, lockScreen }: LockGateProps) {
   const scope = useAppScope();
   const { lifecycle } = usePlatform();
-  const settingsMap = useStream(scope.data.settingsMapProvider);
+  const settingsQuery = scope.data.settingsMapProvider;
+  const settingsMap = useStream(settingsQuery);
   const [gate, setGate] = useState({ initialised: false, locked: true });
+  const [cover, setCover] = useState<HTMLElement | null>(null);
+  const pausedAt = useRef<Date | null>(null);
 
-  useEffect(() => {
-    let pausedAt: Date | null = null;
-    return lifecycle.changes.listen((change) => {
-      if (change.state === 'paused') {
-        pausedAt = change.at;
-      } else if (pausedAt) {
-        const away = change.at.getTime() - pausedAt.getTime();
-        pausedAt = null;
-        if (away >= RELOCK_AFTER_MS) setGate((g) => ({ ...g, locked: true }));
-      }
-    });
-  }, [lifecycle]);
+  useEffect(
+    () =>
+      lifecycle.changes.listen((change) => {
+        if (change.state === 'paused') {
+          pausedAt.current = change.at;
+        } else if (pausedAt.current) {
+          const away = change.at.getTime() - pausedAt.current.getTime();
+          pausedAt.current = null;
+          if (away >= RELOCK_AFTER_MS) setGate((g) => ({ ...g, locked: true }));
+        }
+      }),
+    [lifecycle],
+  );
 
-  if (settingsMap.status === 'loading') return violetPage;
-  const settings = settingsMap.status === 'data' ? pinSettingsOf(settingsMap.data) : pinSettingsOf(new Map());
+  const settings = settingsMap.status === 'data' ? pinSettingsOf(settingsMap.data) : null;
   // The first settings value decides; later changes of the settings leave `locked` alone.
-  if (!gate.initialised) setGate({ initialised: true, locked: isCodeSet(settings) });
-  const locked = gate.initialised ? gate.locked : isCodeSet(settings);
-  const showLock = locked && isCodeSet(settings) && lockScreen !== undefined;
+  if (settings && !gate.initialised) setGate({ initialised: true, locked: isCodeSet(settings) });
+  const locked = gate.initialised ? gate.locked : settings !== null && isCodeSet(settings);
+  const showLock = settings !== null && locked && isCodeSet(settings) && lockScreen !== undefined;
+  const failed = settingsMap.status === 'error' ? settingsMap.error : null;
+  const covered = showLock || failed !== null || !gate.initialised;
+
+  useInertBeneath(covered ? cover : null);
+  useHeldHistory(covered && gate.initialised);
+
+  let coverContent: ReactNode = null;
+  if (failed !== null) coverContent = <SettingsError error={failed} onRetry={() => settingsQuery.refresh()} />;
+  else if (showLock) coverContent = lockScreen({ settings, onUnlocked: () => setGate((g) => ({ ...g, locked: false })) });
 
   return (
     <>
-      <Box
-        inert={showLock}
-        aria-hidden={showLock || undefined}
-        sx={{ visibility: showLock ? 'hidden' : 'visible', height: '100%' }}
-      >
-        {children}
-      </Box>
-      {showLock && (
-        <Box role="dialog" aria-modal="true" sx={{ position: 'fixed', inset: 0, zIndex: 2000 }}>
-          {lockScreen({ settings, onUnlocked: () => setGate((g) => ({ ...g, locked: false })) })}
+      {gate.initialised && (
+        <Box
+          inert={covered}
+          aria-hidden={covered || undefined}
+          sx={{ visibility: covered ? 'hidden' : 'visible', height: '100%' }}
+        >
+          {children}
         </Box>
       )}
+      {covered &&
+        createPortal(
+          <Box
+            ref={setCover}
+            role={showLock ? 'dialog' : undefined}
+            aria-modal={showLock || undefined}
+            data-testid={showLock ? undefined : 'lock-gate-waiting'}
+            sx={{ position: 'fixed', inset: 0, zIndex: 2000, bgcolor: brandColors.violet }}
+          >
+            {coverContent}
+          </Box>,
+          document.body,
+        )}
     </>
   );
 }

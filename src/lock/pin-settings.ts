@@ -5,6 +5,8 @@ export interface PinSettings {
   readonly pinHash: string | null;
   readonly salt: string | null;
   readonly biometricEnabled: boolean;
+  /** The fingerprint credential's id, when one was made. */
+  readonly biometricCredential: string | null;
 }
 
 export function pinSettingsOf(map: SettingsMap): PinSettings {
@@ -12,10 +14,11 @@ export function pinSettingsOf(map: SettingsMap): PinSettings {
     pinHash: map.get('pin') ?? null,
     salt: map.get('pin_salt') ?? null,
     biometricEnabled: map.get('biometric_enabled') === '1',
+    biometricCredential: map.get('biometric_credential') ?? null,
   };
 }
 
 /** A code is set when both its digest and its salt are stored. */
-export function isCodeSet(settings: PinSettings): boolean {
+export function isCodeSet(settings: PinSettings): settings is PinSettings & { pinHash: string; salt: string } {
   return settings.pinHash !== null && settings.salt !== null;
 }

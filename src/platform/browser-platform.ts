@@ -1,3 +1,4 @@
+import { createWebAuthnBiometrics } from './biometrics/webauthn-biometrics';
 import { systemClock } from './clock/system-clock';
 import { browserDeviceIdentifier } from './device-identifier/browser-device-identifier';
 import { createOpfsFiles } from './files/opfs-files';
@@ -23,5 +24,6 @@ export function createBrowserPlatform(): Platform {
     notifications: inertNotificationService,
     share: createBrowserShare(),
     fileSaver: createBrowserFileSaver(),
+    biometrics: createWebAuthnBiometrics(),
   } satisfies Platform;
 }

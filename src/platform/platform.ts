@@ -1,3 +1,4 @@
+import type { BiometricsPort } from './biometrics/biometrics-port';
 import type { ClockPort } from './clock/clock-port';
 import type { DeviceIdentifierPort } from './device-identifier/device-identifier-port';
 import type { FilesPort } from './files/files-port';
@@ -21,4 +22,5 @@ export interface Platform {
   readonly notifications: NotificationService;
   readonly fileSaver: FileSaverPort;
   readonly share: SharePort;
+  readonly biometrics: BiometricsPort;
 }

@@ -1,3 +1,4 @@
+import { TestBiometrics } from './biometrics/test-biometrics';
 import { TestClock } from './clock/test-clock';
 import { TestDeviceIdentifier } from './device-identifier/test-device-identifier';
 import { MemoryFiles } from './files/memory-files';
@@ -22,6 +23,7 @@ export interface TestPlatform extends Platform {
   readonly notifications: TestNotificationService;
   readonly fileSaver: TestFileSaver;
   readonly share: TestShare;
+  readonly biometrics: TestBiometrics;
 }
 
 /** A fresh in-memory platform; its clock starts at `now` (default 1 May 2024, 09:00 local). */
@@ -38,5 +40,6 @@ export function createTestPlatform(options: { now?: Date } = {}): TestPlatform {
     notifications: new TestNotificationService(),
     share: new TestShare(),
     fileSaver: new TestFileSaver(),
+    biometrics: new TestBiometrics(),
   } satisfies TestPlatform;
 }

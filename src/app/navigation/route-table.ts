@@ -64,6 +64,7 @@ export const routeTable: readonly RouteDef[] = [
   route('/settings/shop', 'ShopSettingsScreen', none),
   route('/settings/backup', 'BackupScreen', none),
   route('/settings/security', 'SecuritySettingsScreen', none),
+  route('/settings/security/code', 'PinSetupScreen', none),
   route('/settings/notifications', 'NotificationsSettingsScreen', none),
   route('/settings/messages', 'MessageTemplatesScreen', none),
   route('/settings/sizes', 'SizeChartsScreen', none),

@@ -4,7 +4,8 @@ import { dateFnsLocaleFor } from '../../l10n/date-fns-locale';
 import { LocaleController } from '../../l10n/locale-controller';
 import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
 import { useStrings } from '../../l10n/strings-context';
-import { LockGate } from '../../lock/lock-gate';
+import { LockGate, type LockScreenSlotProps } from '../../lock/lock-gate';
+import { LockScreen } from '../../lock/lock-screen';
 import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
 import { storageAtRiskText } from '../../backup/backup-texts';
 import { noticeStorageAtRiskOnce } from '../../backup/storage-notice';
@@ -19,6 +20,8 @@ import { NavigatorHost } from '../navigation/navigator-host';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { useAppScope } from '../../shared/ui/scope';
 import { AppThemeProvider } from '../../shared/ui/theme/app-theme-provider';
+
+const lockScreen = (props: LockScreenSlotProps) => <LockScreen {...props} />;
 
 function ThemedApp({ children }: { readonly children: ReactNode }) {
   const locale = useLocale();
@@ -80,7 +83,7 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
               <RestoreOutcomeNotice />
               <DialogHost>
                 <PhotoDialogsHost>
-                  <LockGate>
+                  <LockGate lockScreen={lockScreen}>
                     <NavigatorHost navigator={router} screens={screens} />
                   </LockGate>
                 </PhotoDialogsHost>

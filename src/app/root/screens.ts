@@ -30,4 +30,6 @@ export const appScreens: ScreenRegistry = {
   OrdersScreen: lazyScreen(() => import('../../orders/orders-screen'), 'OrdersScreen'),
   OrderDetailScreen: lazyScreen(() => import('./order-detail-page'), 'OrderDetailPage'),
   ExpenseFormScreen: lazyScreen(() => import('../../money/expense-form-screen'), 'ExpenseFormScreen'),
+  SecuritySettingsScreen: lazyScreen(() => import('../../lock/security-settings-screen'), 'SecuritySettingsScreen'),
+  PinSetupScreen: lazyScreen(() => import('../../lock/pin-setup-screen'), 'PinSetupScreen'),
 };

@@ -26,6 +26,8 @@ export interface ScreenParams {
   ShopSettingsScreen: NoParams;
   BackupScreen: NoParams;
   SecuritySettingsScreen: NoParams;
+  /** Pops with the chosen four-digit code. */
+  PinSetupScreen: NoParams;
   NotificationsSettingsScreen: NoParams;
   MessageTemplatesScreen: NoParams;
   SizeChartsScreen: NoParams;

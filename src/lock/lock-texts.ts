@@ -1,0 +1,7 @@
+type Tr = (french: string, arabic: string) => string;
+
+export const enterCodeText = (tr: Tr) => tr('Entrez votre code', 'أدخلي الرمز السري');
+export const wrongCodeText = (tr: Tr) => tr('Code incorrect', 'رمز خاطئ');
+export const fingerprintText = (tr: Tr) => tr('Empreinte digitale', 'البصمة');
+export const fingerprintReasonText = (tr: Tr) => tr('Déverrouiller Tissora Velmorin', 'افتحي تيسورا فلمورين');
+export const lockCodeTitleText = (tr: Tr) => tr('Verrouillage par code', 'القفل برمز سري');
