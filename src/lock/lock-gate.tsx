@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useStrings } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
@@ -54,18 +54,24 @@ function useInertBeneath(cover: HTMLElement | null): void {
 
 /**
  * While covered, the back button must not pop the page beneath (with its
- * unsaved input): the step back is undone before the navigator sees it.
+ * unsaved input): the step back is undone before the navigator sees it. The
+ * listener goes in before the navigator's, which mounts only once the
+ * settings have come, so it runs first.
  */
 function useHeldHistory(active: boolean): void {
+  const held = useRef(active);
+  useLayoutEffect(() => {
+    held.current = active;
+  }, [active]);
   useEffect(() => {
-    if (!active) return;
     const hold = (event: PopStateEvent) => {
+      if (!held.current) return;
       event.stopImmediatePropagation();
       window.history.forward();
     };
-    window.addEventListener('popstate', hold, true);
-    return () => window.removeEventListener('popstate', hold, true);
-  }, [active]);
+    window.addEventListener('popstate', hold);
+    return () => window.removeEventListener('popstate', hold);
+  }, []);
 }
 
 function SettingsError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {

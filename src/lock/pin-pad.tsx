@@ -49,6 +49,7 @@ function PadKey({ colors, onClick, label, children }: PadKeyProps) {
           borderRadius: '16px',
           bgcolor: colors.key,
           color: colors.text,
+          fontFamily: 'inherit',
           fontSize: 28,
           fontWeight: 700,
         }}

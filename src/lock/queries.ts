@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { SettingsMap } from '../data/settings-repository';
 import { usePlatform } from '../platform/platform-context';
 import { useAppScope } from '../shared/ui/scope';
-import { useStream } from '../shared/use-stream';
+import { useSettingsMap } from '../shared/ui/use-settings-map';
 import { BiometricService } from './biometric-service';
 import { deviceCodeOf } from './device-code';
 import { lockBuildSettings } from './lock-build-settings';
@@ -10,16 +9,8 @@ import { pinSettingsOf, type PinSettings } from './pin-settings';
 import { PinService } from './pin-service';
 import { UnlockCodeVerifier } from './unlock-code';
 
-const emptySettings: SettingsMap = new Map();
-
-/** The watched settings map, empty while it has no value. */
-export function useSettingsMapOrEmpty(): SettingsMap {
-  const settings = useStream(useAppScope().data.settingsMapProvider);
-  return settings.status === 'data' ? settings.data : emptySettings;
-}
-
 export function usePinSettings(): PinSettings {
-  return pinSettingsOf(useSettingsMapOrEmpty());
+  return pinSettingsOf(useSettingsMap());
 }
 
 export function usePinService(): PinService {

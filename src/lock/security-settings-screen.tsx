@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useStrings } from '../l10n/strings-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { errorText } from '../shared/errors/error-text';
@@ -25,14 +25,13 @@ import { useBiometricAvailable, useBiometricService, usePinService, usePinSettin
 export const PIN_SETUP_LOCATION = '/settings/security/code';
 
 function SwitchRow(props: {
-  readonly icon: React.ReactNode;
+  readonly icon: ReactNode;
   readonly label: string;
   readonly secondary?: string;
   readonly checked: boolean;
   readonly disabled?: boolean;
   readonly onChange: (checked: boolean) => void;
 }) {
-  const id = useId();
   return (
     <ListItem
       secondaryAction={
@@ -41,12 +40,12 @@ function SwitchRow(props: {
           checked={props.checked}
           disabled={props.disabled}
           onChange={(_, checked) => props.onChange(checked)}
-          slotProps={{ input: { role: 'switch', 'aria-labelledby': id } }}
+          slotProps={{ input: { role: 'switch', 'aria-label': props.label } }}
         />
       }
     >
       <ListItemIcon>{props.icon}</ListItemIcon>
-      <ListItemText id={id} primary={props.label} secondary={props.secondary} />
+      <ListItemText primary={props.label} secondary={props.secondary} />
     </ListItem>
   );
 }
