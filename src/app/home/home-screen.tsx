@@ -14,7 +14,8 @@ import Typography from '@mui/material/Typography';
 import { useStrings } from '../../l10n/strings-context';
 import { useSettingsMap } from '../../shared/ui/use-settings-map';
 import type { DashboardSummary } from '../../money/dashboard-summary';
-import { useAllOrders, useDashboardSummary } from '../../money/queries';
+import { useDashboardSummary } from '../../money/queries';
+import { useOrdersList } from '../../orders/queries';
 import { usePlatform } from '../../platform/platform-context';
 import { errorText } from '../../shared/errors/error-text';
 import { formatMoney } from '../../shared/format/format-money';
@@ -84,7 +85,7 @@ export function HomeScreen() {
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
   const { clock } = usePlatform();
   const settings = useSettingsMap();
-  const orders = useAllOrders();
+  const orders = useOrdersList();
   const summaryState = useDashboardSummary();
   const summary = summaryState.status === 'data' ? summaryState.data : null;
   const now = clock.now();
