@@ -122,7 +122,7 @@ class LockedApp {
 
   async openSecurity() {
     await this.button(this.t.settings).click();
-    await this.button(this.t.security).click();
+    await this.page.getByRole('button').filter({ has: this.text(this.t.security) }).click();
     await this.page.getByRole('heading', { level: 1, name: this.t.security, exact: true }).waitFor();
   }
 

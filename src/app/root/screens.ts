@@ -32,4 +32,5 @@ export const appScreens: ScreenRegistry = {
   ExpenseFormScreen: lazyScreen(() => import('../../money/expense-form-screen'), 'ExpenseFormScreen'),
   SecuritySettingsScreen: lazyScreen(() => import('../../lock/security-settings-screen'), 'SecuritySettingsScreen'),
   PinSetupScreen: lazyScreen(() => import('../../lock/pin-setup-screen'), 'PinSetupScreen'),
+  ReceiptScreen: lazyScreen(() => import('../../orders/receipt/receipt-screen'), 'ReceiptScreen'),
 };
