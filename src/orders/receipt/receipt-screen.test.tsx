@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../../data/database';
+import { memoryDatabase } from '../../data/testing/memory-database';
+import { seedClient, seedOrder } from '../../money/testing/money-fixture';
+import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
+import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
+import { useAppScope } from '../../shared/ui/scope';
+import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
+import { renderOrderScreen } from '../testing/order-screen-harness';
+import { ReceiptScreen } from './receipt-screen';
+
+// The canvas is the browser's: here the drawing is stood in for, the rest is the screen's own.
+const drawing = vi.hoisted(() => ({ calls: 0, release: null as (() => void) | null }));
+vi.mock('../../shared/receipt/receipt-image', () => ({
+  renderReceiptPng: () => {
+    drawing.calls += 1;
+    return new Promise<Blob>((resolve) => {
+      drawing.release = () => resolve(new Blob(['png'], { type: 'image/png' }));
+    });
+  },
+}));
+
+function Screen({ orderId }: { readonly orderId: number }) {
+  return (
+    <PhotoStorageContext.Provider value={useAppScope().photoStorage}>
+      <ReceiptScreen orderId={orderId} />
+    </PhotoStorageContext.Provider>
+  );
+}
+
+let db: AppDatabase;
+let platform: TestPlatform;
+beforeEach(() => {
+  db = memoryDatabase();
+  platform = createTestPlatform();
+  drawing.calls = 0;
+});
+afterEach(async () => {
+  await cleanup();
+  await db.close();
+});
+
+async function openReceipt(language: 'fr' | 'ar' = 'fr') {
+  const id = await seedOrder(db, { clientId: await seedClient(db, 'Amina'), price: 8000 });
+  await renderOrderScreen(db, <Screen orderId={id} />, language, platform);
+  await waitFor(() => getByText(language === 'fr' ? 'Reçu de la commande n° 1' : 'وصل الطلب رقم 1'));
+}
+
+const send = () => getByRole('button', 'Envoyer le reçu') as HTMLButtonElement;
+
+describe('the receipt screen', () => {
+  it('shares one receipt-N.png however often the button is tapped while it runs', async () => {
+    await openReceipt();
+    await click(send());
+    await click(send());
+    await waitFor(() => expect(send().disabled).toBe(true));
+    drawing.release!();
+    await waitFor(() => expect(send().disabled).toBe(false));
+    expect(drawing.calls).toBe(1);
+    expect(platform.share.requests.map((r) => r.files?.map((f) => [f.name, f.type]))).toEqual([[['receipt-1.png', 'image/png']]]);
+  });
+
+  it.each([
+    ['a dismissed sheet says nothing', 'dismissed' as const, null, []],
+    ['a download says nothing', 'downloaded' as const, null, []],
+    ['a failing sheet says so', 'shared' as const, new Error('share failed'), ['Partage impossible, réessayez']],
+  ])('%s', async (_, outcome, failure, snacks) => {
+    platform.share.outcome = outcome;
+    platform.share.failure = failure;
+    await openReceipt();
+    await click(send());
+    drawing.release!();
+    await waitFor(() => expect(send().disabled).toBe(false));
+    expect(queryAllByText('Partage impossible, réessayez').map((e) => e.textContent)).toEqual(snacks);
+  });
+
+  it('shows "Introuvable" for an order that does not exist', async () => {
+    await renderOrderScreen(db, <Screen orderId={99} />, 'ar', platform);
+    await waitFor(() => getByText('غير موجود'));
+  });
+});
