@@ -41,6 +41,9 @@ const texts = {
     receipt: 'Reçu',
     send: 'Envoyer le reçu',
     title: 'Reçu de la commande n° 1',
+    orderTitle: 'Commande n° 1',
+    message: 'Message WhatsApp',
+    balanceText: 'Bonjour Amina Benali, petit rappel : il reste 5\u00A0000\u00A0DA à régler pour la commande n° 1. Merci !',
   },
   ar: {
     tiles: { today: 'تسليمات اليوم', week: 'تسليمات هذا الأسبوع', late: 'المتأخرة', ready: 'جاهزة لم تُستلم' },
@@ -52,6 +55,9 @@ const texts = {
     receipt: 'الوصل',
     send: 'إرسال الوصل',
     title: 'وصل الطلب رقم 1',
+    orderTitle: 'طلب رقم 1',
+    message: 'رسالة واتساب',
+    balanceText: 'السلام عليكم Amina Benali، نذكّرك بالمبلغ المتبقي لطلبك رقم 1: 5\u00A0000\u00A0دج. شكراً لك.',
   },
 } as const;
 
@@ -91,8 +97,11 @@ describe.skipIf(!hasBrowser)('the home dashboard and the receipt', () => {
     await seedClients(profile.context(), workshop);
     const app = await AppPage.open(profile.context());
     await app.startIn(language);
-    await app.goto('/orders/1/receipt');
+    // From the home tab: today's delivery, its order page, its receipt.
+    await app.page.locator('[data-appointment]').first().click();
+    await app.button(t.receipt).click();
     await app.page.getByRole('heading', { level: 1, name: t.receipt, exact: true }).waitFor();
+    expect(app.location()).toBe('/orders/1/receipt');
     const card = app.page.getByTestId('receipt-card');
     await card.getByText(t.title, { exact: true }).waitFor();
     expect(await card.getAttribute('dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
@@ -117,5 +126,39 @@ describe.skipIf(!hasBrowser)('the home dashboard and the receipt', () => {
     // Three image pixels per logical pixel of the card.
     const cardWidth = (await card.boundingBox())!.width;
     expect(png.readUInt32BE(16)).toBe(Math.round(cardWidth * 3));
+
+    await app.back();
+    await app.page.getByRole('heading', { level: 1, name: t.orderTitle, exact: true }).waitFor();
+  });
+
+  it.each(['fr', 'ar'] as const)('%s: the message sheet offers the cards of the order and opens WhatsApp with the text', async (language) => {
+    const t = texts[language];
+    await seedClients(profile.context(), workshop);
+    const app = await AppPage.open(profile.context());
+    const opened: string[] = [];
+    await app.page.exposeFunction('recordOpened', (url: string) => opened.push(url));
+    await app.page.addInitScript(() => {
+      window.open = (url) => {
+        void (window as unknown as { recordOpened(u: string): Promise<void> }).recordOpened(String(url));
+        return { opener: null } as Window;
+      };
+    });
+    await app.reload();
+    await app.startIn(language);
+    await app.page.locator('[data-appointment]').first().click();
+    await app.button(t.message).click();
+    const sheet = app.page.getByRole('presentation').filter({ has: app.page.locator('[data-kind]') });
+    await sheet.locator('[data-kind="ready"]').waitFor();
+    expect(await sheet.locator('[data-kind]').evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset['kind']))).toEqual([
+      'ready',
+      'balance',
+    ]);
+    await app.page.screenshot({ path: `${shots}/message-sheet-${language}.png` });
+
+    await sheet.locator('[data-kind="balance"]').click();
+    await expect.poll(() => opened.length).toBe(1);
+    const link = new URL(opened[0]!);
+    expect(link.origin + link.pathname).toBe('https://wa.me/213550123456');
+    expect(link.searchParams.get('text')).toBe(t.balanceText);
   });
 });

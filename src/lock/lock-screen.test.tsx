@@ -82,6 +82,10 @@ describe('the lock screen', () => {
   });
 
   it('ignores a fifth digit while the four are checked, and erases with the backspace', async () => {
+    let release: (valid: boolean) => void = () => {};
+    const check = vi
+      .spyOn(PinService.prototype, 'verifyPin')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (release = resolve)));
     await openLocked();
     await typeCode('12');
     await click(getByRole('button', 'Effacer'));
@@ -89,8 +93,12 @@ describe('the lock screen', () => {
     await typeCode('580');
     // "1580" is being checked: this 2 must not start a second attempt.
     await click(getByRole('button', '2'));
+    expect(dots()).toBe(4);
+    expect(check).toHaveBeenCalledTimes(1);
+    release(false);
     await waitFor(() => expect(queryAllByText('Code incorrect')).toHaveLength(1));
     expect(dots()).toBe(0);
+    check.mockRestore();
   });
 
   it('clears the pad and says so in her language when the check itself fails', async () => {

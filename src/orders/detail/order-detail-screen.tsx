@@ -7,6 +7,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useStrings, useTr } from '../../l10n/strings-context';
+import { useMessageSheet } from '../../shared/messages/message-sheet';
 import { errorText } from '../../shared/errors/error-text';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
@@ -46,7 +47,7 @@ function DetailActions({ detail, actions }: { readonly detail: OrderDetail; read
   );
 }
 
-function OrderHeaderCard({ detail }: { readonly detail: OrderDetail }) {
+function OrderHeaderCard({ detail, onWhatsApp }: { readonly detail: OrderDetail; readonly onWhatsApp: () => void }) {
   const navigator = useNavigator();
   return (
     <Card sx={{ bgcolor: brandColors.violet, color: '#fff', p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -61,7 +62,7 @@ function OrderHeaderCard({ detail }: { readonly detail: OrderDetail }) {
           {garmentLine(detail.item)}
         </Typography>
       </ButtonBase>
-      <ContactButtons phone={detail.client.phone} />
+      <ContactButtons phone={detail.client.phone} onWhatsApp={onWhatsApp} />
     </Card>
   );
 }
@@ -76,6 +77,7 @@ function OrderDetailBody({
   const tr = useTr();
   const navigator = useNavigator();
   const { openPaymentSheet, paymentSheet } = usePaymentSheet();
+  const { showMessageSheet, messageSheet } = useMessageSheet();
   const actions = useOrderPageActions(openPaymentSheet);
   const orderId = detail.order.id;
   const number = detail.order.orderNumber;
@@ -86,10 +88,9 @@ function OrderDetailBody({
         actions={<DetailActions detail={detail} actions={actions} />}
       />
       <Box sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <OrderHeaderCard detail={detail} />
+        <OrderHeaderCard detail={detail} onWhatsApp={() => void showMessageSheet(detail)} />
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          {/* The prepared messages come with the message sheet; until then the header's WhatsApp opens a bare chat. */}
-          <Button variant="outlined" startIcon={<ChatIcon />} disabled sx={{ flex: 1, whiteSpace: 'nowrap' }}>
+          <Button variant="outlined" startIcon={<ChatIcon />} onClick={() => void showMessageSheet(detail)} sx={{ flex: 1, whiteSpace: 'nowrap' }}>
             {tr('Message WhatsApp', 'رسالة واتساب')}
           </Button>
           <Button
@@ -109,6 +110,7 @@ function OrderDetailBody({
         <OrderPhotosSection detail={detail} actions={actions} />
       </Box>
       {paymentSheet}
+      {messageSheet}
     </>
   );
 }
