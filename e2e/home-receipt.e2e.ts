@@ -155,6 +155,13 @@ describe.skipIf(!hasBrowser)('the home dashboard and the receipt', () => {
     ]);
     await app.page.screenshot({ path: `${shots}/message-sheet-${language}.png` });
 
+    // The back button closes the sheet first, then the page.
+    await app.back();
+    await sheet.waitFor({ state: 'detached' });
+    await app.page.getByRole('heading', { level: 1, name: t.orderTitle, exact: true }).waitFor();
+
+    await app.button(t.message).click();
+
     await sheet.locator('[data-kind="balance"]').click();
     await expect.poll(() => opened.length).toBe(1);
     const link = new URL(opened[0]!);

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
 import { useStrings } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { errorText as errorTextOf } from '../shared/errors/error-text';
 import { useMounted } from '../shared/use-mounted';
 import { enterCodeText, wrongCodeText } from './lock-texts';
@@ -26,6 +27,7 @@ export function PinVerifyDialog({ open, pinService, onClose }: PinVerifyDialogPr
   const titleId = useId();
   const isMounted = useMounted();
   const [errorText, setErrorText] = useState<string | null>(null);
+  useDismissOnBack(open, () => onClose(false));
 
   const completed = async (code: string) => {
     try {

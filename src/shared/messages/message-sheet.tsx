@@ -11,6 +11,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import type { SettingsMap } from '../../data/settings-repository';
 import { useStrings } from '../../l10n/strings-context';
 import { usePlatform } from '../../platform/platform-context';
+import { useDismissOnBack } from '../dialogs/back-dismiss';
 import { launchExternal } from '../dialogs/launch-external';
 import { uiLanguageCode } from '../format/ui-language-code';
 import { openWhatsApp } from '../phone/contact-links';
@@ -136,6 +137,8 @@ export function useMessageSheet(): MessageSheet {
     pending.current = null;
     resolve?.();
   }, []);
+
+  useDismissOnBack(shown, close);
 
   const messageSheet = (
     <Drawer
