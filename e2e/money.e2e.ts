@@ -141,7 +141,8 @@ class MoneyTab {
   }
   /** The summary card's figure under its label. */
   figure(amount: string) {
-    return this.page.getByText(this.t.money(amount), { exact: true }).first();
+    // The home tab, kept beneath, shows this month's income too.
+    return this.page.getByText(this.t.money(amount), { exact: true }).filter({ visible: true }).first();
   }
   incomeLine(title: string) {
     return this.page.getByRole('list', { name: this.language === 'fr' ? 'Entrées' : 'المداخيل' }).getByText(title, { exact: true });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
@@ -55,6 +55,7 @@ describe('the lock gate', () => {
     const scope = createTestScope(db, platform);
     const query = scope.data.settingsMapProvider;
     let failing = true;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const readAll = settings.readAll.bind(settings);
     // The watched map reads through the scope's own repository.
     scope.data.settingsRepositoryProvider.readAll = (ex) => (failing ? Promise.reject(new Error('disk I/O error')) : readAll(ex));
@@ -74,6 +75,7 @@ describe('the lock gate', () => {
     act(() => document.querySelector<HTMLButtonElement>('[data-testid="lock-gate-waiting"] button')!.click());
     await until(() => document.body.textContent?.includes('lock screen') === true);
     expect(view.container.textContent).toContain('pages');
+    quiet.mockRestore();
   });
 
 
