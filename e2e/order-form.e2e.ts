@@ -207,7 +207,8 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await form.snack.waitFor({ state: 'detached' });
       await form.button(t.saveOrder).click();
       await expect.poll(() => app.location()).toMatch(/^\/orders\/\d+$/);
-      await form.top.getByText('Nour Hadj', { exact: false }).first().waitFor();
+      // The home tab beneath lists her delivery too: the page on screen is the one looked at.
+      await form.top.getByText('Nour Hadj', { exact: false }).filter({ visible: true }).first().waitFor();
       await form.shot('saved');
 
       // Its edit form shows what was paid in place of the deposit; left untouched, back asks nothing.
