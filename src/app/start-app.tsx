@@ -5,6 +5,7 @@ import { RestoreWork } from '../backup/restore/restore-work';
 import { openSettlingRestore } from '../backup/restore/settle-restore';
 import { BrowserChannel } from '../data/sqlite/browser-channel';
 import { createBrowserPlatform } from '../platform/browser-platform';
+import { initBrowserNotificationService } from '../platform/notifications/browser-notification-service';
 import { inertNotificationService } from '../platform/notifications/inert-notification-service';
 import { PlatformContext } from '../platform/platform-context';
 import { AppBootstrap } from './bootstrap/app-bootstrap';
@@ -24,7 +25,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
         work: new RestoreWork(platform.files),
         databaseFile: browserDatabaseFile,
       }),
-    initNotificationService: () => Promise.resolve(inertNotificationService),
+    initNotificationService: (language) =>
+      Promise.resolve(initBrowserNotificationService(language, inertNotificationService)),
     // The zip code comes with the backup itself, not with the app's start.
     runAutoBackup: async (bundle) => {
       let backup;

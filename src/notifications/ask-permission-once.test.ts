@@ -1,36 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
-import { inertNotificationService } from '../platform/notifications/inert-notification-service';
+import type { NotificationPermissionState } from '../platform/notifications/notification-service';
 import { TestNotificationService } from '../platform/notifications/test-notification-service';
 import { askNotificationPermissionOnce, PERMISSION_ASKED_KEY } from './ask-permission-once';
 
-describe('asking for the notification permission', () => {
-  it('asks once, storing the key before the question', async () => {
+describe('asking for the notification permission once', () => {
+  it.each<[string, string | null, NotificationPermissionState, number, string | null]>([
+    ['a fresh install', null, 'prompt', 1, '2'],
+    ['an install marked without a question by the old start-up', '1', 'prompt', 1, '2'],
+    ['an install already asked', '2', 'prompt', 0, '2'],
+    ['a browser already granted', null, 'granted', 0, null],
+    ['a browser that refused', null, 'denied', 0, null],
+    ['a browser without notifications', null, 'unavailable', 0, null],
+  ])('%s', async (_, stored, state, questions, after) => {
     const db = memoryDatabase();
     const settings = new SettingsRepository(db);
+    if (stored) await settings.setValue(PERMISSION_ASKED_KEY, stored);
     const service = new TestNotificationService();
+    service.state = state;
     await askNotificationPermissionOnce(settings, service);
     await askNotificationPermissionOnce(settings, service);
-    expect(service.permissionRequests).toBe(1);
-    expect(await settings.getValue(PERMISSION_ASKED_KEY)).toBe('1');
+    expect(service.permissionRequests).toBe(questions);
+    expect(await settings.getValue(PERMISSION_ASKED_KEY)).toBe(after ?? stored);
     await db.close();
   });
 
-  it.each([
-    ['the inert service stands in', () => inertNotificationService],
-    [
-      'no question can be put',
-      () => Object.assign(new TestNotificationService(), { canAskPermission: false }),
-    ],
-  ])('marks nothing while %s, so the question comes once one can be put', async (_case, service) => {
+  it('counts a dismissed question as asked', async () => {
     const db = memoryDatabase();
     const settings = new SettingsRepository(db);
-    await askNotificationPermissionOnce(settings, service());
-    expect(await settings.getValue(PERMISSION_ASKED_KEY)).toBeNull();
-    const real = new TestNotificationService();
-    await askNotificationPermissionOnce(settings, real);
-    expect(real.permissionRequests).toBe(1);
+    const service = new TestNotificationService();
+    service.requestPermission = () => {
+      service.permissionRequests += 1;
+      return Promise.resolve(false);
+    };
+    await askNotificationPermissionOnce(settings, service);
+    await askNotificationPermissionOnce(settings, service);
+    expect(service.permissionRequests).toBe(1);
     await db.close();
   });
 });

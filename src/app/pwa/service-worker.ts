@@ -3,6 +3,13 @@
 // update only takes effect at the next start and never reloads a screen mid-work.
 import { cacheKeyFor } from './cache-key';
 import type { PrecacheManifest } from './precache-manifest';
+import { ReminderTimers } from '../../platform/notifications/reminder-timers';
+import {
+  isPlanMessage,
+  NOTIFICATION_ICON,
+  tagOf,
+  type TapMessage,
+} from '../../platform/notifications/worker-messages';
 
 /** Put in place by the build once every other file is written. */
 declare const __PRECACHE_MANIFEST__: PrecacheManifest;
@@ -16,12 +23,31 @@ interface FetchRequestEvent extends LifecycleEvent {
   respondWith(response: Promise<Response>): void;
 }
 
+interface MessageFromPage extends LifecycleEvent {
+  readonly data: unknown;
+}
+
+interface NotificationTapEvent extends LifecycleEvent {
+  readonly notification: Notification;
+}
+
+interface WindowClientLike {
+  focus(): Promise<unknown>;
+  postMessage(message: unknown): void;
+}
+
 /** The few members of the service worker's global scope used here (the DOM library lacks them). */
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
   addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchRequestEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageFromPage) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationTapEvent) => void): void;
 }
 
 const worker = self as unknown as WorkerScope;
@@ -80,4 +106,41 @@ worker.addEventListener('activate', (event) => {
 worker.addEventListener('fetch', (event) => {
   const key = cacheKeyFor(event.request, scope, files);
   if (key !== null) event.respondWith(answer(event.request, key));
+});
+
+// Reminders: the page hands its plan over, so they still show while only the worker runs. The page
+// shows them too while it is open; both use the reminder's tag, so the second only replaces the first.
+const reminders = new ReminderTimers((reminder) => {
+  void worker.registration
+    .showNotification(reminder.title, {
+      body: reminder.body,
+      tag: tagOf(reminder.id),
+      icon: NOTIFICATION_ICON,
+      badge: NOTIFICATION_ICON,
+      data: { route: reminder.payload },
+    })
+    .catch(() => {});
+});
+
+worker.addEventListener('message', (event) => {
+  if (isPlanMessage(event.data)) reminders.replace(event.data.reminders);
+});
+
+/** A tap opens its route: in an open window (which navigates), else in a new one at that address. */
+async function openRoute(route: string): Promise<void> {
+  const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const open = windows[0];
+  if (open) {
+    await open.focus();
+    if (route) open.postMessage({ type: 'tissora-notification-tap', route } satisfies TapMessage);
+    return;
+  }
+  await worker.clients.openWindow(new URL(route.replace(/^\//, ''), scope).href);
+}
+
+worker.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as { route?: unknown } | null;
+  const route = typeof data?.route === 'string' && data.route.startsWith('/') ? data.route : '';
+  event.waitUntil(openRoute(route));
 });

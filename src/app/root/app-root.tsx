@@ -6,7 +6,7 @@ import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
 import { useStrings } from '../../l10n/strings-context';
 import { LockGate, type LockScreenSlotProps } from '../../lock/lock-gate';
 import { LockScreen } from '../../lock/lock-screen';
-import { askNotificationPermissionOnce } from '../../notifications/ask-permission-once';
+import { ReminderSchedulerHost } from '../../notifications/use-reminder-scheduler';
 import { storageAtRiskText } from '../../backup/backup-texts';
 import { noticeStorageAtRiskOnce } from '../../backup/storage-notice';
 import { showSnack } from '../../shared/dialogs/app-snack';
@@ -38,9 +38,11 @@ function ThemedApp({ children }: { readonly children: ReactNode }) {
 
 /**
  * The app inside one start-up scope: locale, theme, the app-wide snack and
- * dialog hosts, the lock gate over the navigator. Follows notification taps;
- * after its first frame opens the notification that launched the app and
- * asks once for the notification permission (both left out on a first run).
+ * dialog hosts, the lock gate over the navigator, the reminder scheduler.
+ * Follows notification taps; after its first frame opens the notification
+ * that launched the app (not on a first run). The permission is asked only
+ * inside a tap (welcome start, notification settings): browsers refuse the
+ * question otherwise.
  */
 export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
   const scope = useAppScope();
@@ -63,9 +65,6 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
     launched.current = true;
     const payload = scope.notificationService.launchPayload;
     if (payload) void router.push(payload);
-    askNotificationPermissionOnce(scope.data.settingsRepositoryProvider, scope.notificationService).catch(() => {
-      // The question is a courtesy; the app works without the answer.
-    });
     const persisted = (scope.data.databaseProvider.channel as { readonly persisted?: boolean | null }).persisted;
     noticeStorageAtRiskOnce(scope.data.settingsRepositoryProvider, persisted, () =>
       showSnack(storageAtRiskText(locale.strings), { queue: true }),
@@ -78,6 +77,7 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
     <LocaleProvider controller={locale}>
       <PhotoStorageContext.Provider value={scope.photoStorage}>
         <ThemedApp>
+          <ReminderSchedulerHost />
           <BackDismissContext.Provider value={router}>
             <SnackHost>
               <RestoreOutcomeNotice />

@@ -33,4 +33,5 @@ export const appScreens: ScreenRegistry = {
   SecuritySettingsScreen: lazyScreen(() => import('../../lock/security-settings-screen'), 'SecuritySettingsScreen'),
   PinSetupScreen: lazyScreen(() => import('../../lock/pin-setup-screen'), 'PinSetupScreen'),
   ReceiptScreen: lazyScreen(() => import('../../orders/receipt/receipt-screen'), 'ReceiptScreen'),
+  NotificationsSettingsScreen: lazyScreen(() => import('../../notifications/notification-settings-screen'), 'NotificationsSettingsScreen'),
 };

@@ -13,7 +13,7 @@ export function zoneCalendar(timeZone: string): LocalCalendar {
   });
   const wall = (instant: number) => {
     const parts = Object.fromEntries(format.formatToParts(instant).map((part) => [part.type, Number(part.value)]));
-    return Date.UTC(parts['year']!, parts['month']! - 1, parts['day']!, parts['hour']!, parts['minute']!);
+    return Date.UTC(parts['year']!, parts['month']! - 1, parts['day'], parts['hour'], parts['minute']);
   };
   return {
     dayOf(instant) {

@@ -7,7 +7,8 @@ export const inertNotificationService: NotificationService = Object.freeze({
   show: () => Promise.resolve(),
   cancelAll: () => Promise.resolve(),
   requestPermission: () => Promise.resolve(false),
-  canAskPermission: false,
+  permissionState: () => 'unavailable',
+  showsWhileClosed: false,
   taps: silentStream,
   launchPayload: null,
 } satisfies NotificationService);

@@ -1,14 +1,16 @@
 import { EventEmitter, type EventStream } from '../event-stream';
-import type { NotificationService } from './notification-service';
+import type { NotificationPermissionState, NotificationService } from './notification-service';
 import type { Reminder } from './reminder';
 
 /** Keeps what would be scheduled and shown; `tap(route)` plays a tapped notification. */
 export class TestNotificationService implements NotificationService {
   scheduled: Reminder[] = [];
   readonly shown: { title: string; body: string }[] = [];
+  /** What the next question answers; the state follows the answer. */
   permission = true;
+  state: NotificationPermissionState = 'prompt';
+  showsWhileClosed = false;
   permissionRequests = 0;
-  canAskPermission = true;
   launchPayload: string | null = null;
   readonly #taps = new EventEmitter<string>();
   readonly taps: EventStream<string> = this.#taps;
@@ -30,7 +32,12 @@ export class TestNotificationService implements NotificationService {
 
   requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
-    return Promise.resolve(this.permission);
+    if (this.state === 'prompt') this.state = this.permission ? 'granted' : 'denied';
+    return Promise.resolve(this.state === 'granted');
+  }
+
+  permissionState(): NotificationPermissionState {
+    return this.state;
   }
 
   tap(route: string): void {
