@@ -33,7 +33,7 @@ class AppPage {
   async installServiceWorker(): Promise<void> {
     await this.page.evaluate(async () => {
       // The entry registers it too; registering the same script again is harmless.
-      await navigator.serviceWorker.register('/sw.js');
+      await navigator.serviceWorker.register('/sw.js', { type: 'module' });
       await navigator.serviceWorker.ready;
     });
     await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -131,7 +131,7 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
     await app.installServiceWorker();
     // A new build, to the browser: a worker script under another address.
     await app.page.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.register('/sw.js?next')).installing;
+      const worker = (await navigator.serviceWorker.register('/sw.js?next', { type: 'module' })).installing;
       if (!worker) return;
       await new Promise<void>((resolve) => {
         worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve());

@@ -90,7 +90,7 @@ export function NotificationsSettingsScreen() {
             disabled={off}
             value={settings.daysBeforeDue}
             onChange={(event) => void actions.setDays(Number(event.target.value))}
-            inputProps={{ 'aria-labelledby': daysLabel }}
+            labelId={daysLabel}
             sx={{ minWidth: 64 }}
           >
             {DAY_CHOICES.map((n) => (
@@ -138,6 +138,10 @@ export function NotificationsSettingsScreen() {
             toolbarTitle: tr("Choisir l'heure", 'اختيار الساعة'),
             cancelButtonLabel: tr('Annuler', 'إلغاء'),
             okButtonLabel: tr('OK', 'حسناً'),
+            // The pickers ship no Arabic clock texts.
+            ...(strings.isFrench
+              ? {}
+              : { hoursClockNumberText: (hours: string) => `${hours} ساعة`, minutesClockNumberText: (minutes: string) => `${minutes} دقيقة` }),
           }}
           slots={{ field: NoField }}
         />

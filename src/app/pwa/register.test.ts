@@ -37,6 +37,6 @@ describe('registerServiceWorker', () => {
 
     finishLoading();
     await expect(registered).resolves.toEqual({ scope: '/' });
-    expect(register).toHaveBeenCalledExactlyOnceWith('/book/sw.js', { scope: '/book/' });
+    expect(register).toHaveBeenCalledExactlyOnceWith('/book/sw.js', { scope: '/book/', type: 'module' });
   });
 });

@@ -8,7 +8,8 @@ export async function registerServiceWorker(): Promise<ServiceWorkerRegistration
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return null;
   await loaded();
   const base = import.meta.env.BASE_URL;
-  return navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+  // A module worker: it shares the reminder timers with the page as one built file.
+  return navigator.serviceWorker.register(`${base}sw.js`, { scope: base, type: 'module' });
 }
 
 function loaded(): Promise<void> {
