@@ -99,8 +99,10 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
     await app.page.evaluate(() => {
       const shown: [string, string][] = [];
       (window as unknown as { shown: typeof shown }).shown = shown;
-      const original = ServiceWorkerRegistration.prototype.showNotification;
-      ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      const prototype = ServiceWorkerRegistration.prototype;
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with its registration
+      const original = prototype.showNotification;
+      prototype.showNotification = function (this: ServiceWorkerRegistration, title: string, options?: NotificationOptions) {
         shown.push([title, options?.body ?? '']);
         return original.call(this, title, options);
       };
@@ -140,6 +142,8 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
     expect(await questions(app)).toBe(0);
     // A headless browser answers the question itself: refused, or dismissed and still to be asked.
     if ((await app.page.evaluate(() => Notification.permission)) === 'denied') {
+      // The browser may settle the refusal after the page has read it: read it again.
+      await app.reload();
       await app.text(t.blocked).waitFor();
       await app.page.screenshot({ path: `${SHOTS}/notifications-blocked-${language}.png` });
     } else {

@@ -15,6 +15,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { useId, useState } from 'react';
 import { useStrings } from '../l10n/strings-context';
@@ -22,7 +24,9 @@ import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useAppScope } from '../shared/ui/scope';
 import { useSettingsMap } from '../shared/ui/use-settings-map';
+import { useDateLocale } from '../shared/views/date-locale-context';
 import { PageAppBar } from '../shared/views/page-app-bar';
+import { pickerTextsFor } from '../shared/views/picker-texts';
 import { useNotificationSettingsActions } from './mutations';
 import { daysBeforeText, hourText, notificationLimitText } from './notification-settings-texts';
 import { MAX_DAYS_BEFORE_DUE, parseReminderSettings } from './reminder-settings';
@@ -41,6 +45,7 @@ export function NotificationsSettingsScreen() {
   const actions = useNotificationSettingsActions();
   const [picking, setPicking] = useState(false);
   const daysLabel = useId();
+  const dateLocale = useDateLocale();
   useDismissOnBack(picking, () => setPicking(false));
   const off = !settings.enabled;
   const limit = notificationLimitText(actions.permission, notificationService.showsWhileClosed, strings);
@@ -125,6 +130,11 @@ export function NotificationsSettingsScreen() {
         </Alert>
       )}
       {picking && (
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={dateLocale ?? undefined}
+          localeText={pickerTextsFor(!strings.isFrench)}
+        >
         <MobileTimePicker
           open
           ampm={false}
@@ -145,6 +155,7 @@ export function NotificationsSettingsScreen() {
           }}
           slots={{ field: NoField }}
         />
+        </LocalizationProvider>
       )}
     </Box>
   );
