@@ -30,6 +30,10 @@ const texts = {
     noBackup: "Aucune sauvegarde pour l'instant. Protégez vos données !",
     lockOff: 'Désactivé',
     version: 'Version 1.0.1',
+    messages: 'Messages WhatsApp prêts',
+    fitting: "Rappel d'essayage",
+    reset: "Texte d'origine",
+    nameChip: /^\{name\}/,
   },
   ar: {
     settings: 'الإعدادات',
@@ -56,6 +60,10 @@ const texts = {
     noBackup: 'لم تنشئي أي نسخة احتياطية بعد. احمي بياناتك!',
     lockOff: 'غير مفعّل',
     version: 'الإصدار 1.0.1',
+    messages: 'رسائل واتساب الجاهزة',
+    fitting: 'تذكير بموعد البروفة',
+    reset: 'النص الأصلي',
+    nameChip: /^\{name\}/,
   },
 } as const;
 
@@ -123,5 +131,32 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the settings in %s', (
     await app.page.getByRole('button', { name: /Atelier Nour/ }).click();
     await expect.poll(() => app.page.getByRole('textbox', { name: t.shopPhone }).inputValue()).toBe('0555123456');
     expect(await app.page.getByRole('textbox', { name: t.shopName }).inputValue()).toBe('Atelier Nour');
+  });
+  it('edits a message template with a placeholder chip, keeps it across a reload, and puts the built-in text back', async () => {
+    const app = await openSettings();
+    await app.page.getByRole('button', { name: new RegExp(`^${t.messages}`) }).click();
+    await app.page.getByRole('heading', { name: t.messages, exact: true }).waitFor();
+    const fitting = app.page.getByRole('textbox', { name: t.fitting });
+    const builtIn = await fitting.inputValue();
+    await fitting.fill('Salam ');
+    await fitting.press('End');
+    await app.page.getByRole('button', { name: t.nameChip }).click();
+    await expect.poll(() => fitting.inputValue()).toBe('Salam {name}');
+    await app.page.screenshot({ path: `${SHOTS}/messages-${language}.png`, fullPage: true });
+    await app.button(t.save).click();
+    await app.page.getByRole('alert').filter({ hasText: t.saved }).waitFor();
+    await app.back();
+    await app.page.getByRole('heading', { name: t.settings, exact: true }).waitFor();
+
+    await app.reload();
+    await app.page.getByRole('button', { name: new RegExp(`^${t.messages}`) }).click();
+    await expect.poll(() => fitting.inputValue(), { timeout: 15_000 }).toBe('Salam {name}');
+    const fittingRow = app.page.getByText(t.fitting, { exact: true }).locator('..');
+    await fittingRow.getByRole('button', { name: t.reset }).click();
+    await expect.poll(() => fitting.inputValue()).toBe(builtIn);
+    await app.button(t.save).click();
+    await app.page.getByRole('alert').filter({ hasText: t.saved }).waitFor();
+    await app.reload();
+    await expect.poll(() => fitting.inputValue(), { timeout: 15_000 }).toBe(builtIn);
   });
 });

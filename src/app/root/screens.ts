@@ -34,4 +34,5 @@ export const appScreens: ScreenRegistry = {
   PinSetupScreen: lazyScreen(() => import('../../lock/pin-setup-screen'), 'PinSetupScreen'),
   ReceiptScreen: lazyScreen(() => import('../../orders/receipt/receipt-screen'), 'ReceiptScreen'),
   NotificationsSettingsScreen: lazyScreen(() => import('../../notifications/notification-settings-screen'), 'NotificationsSettingsScreen'),
+  MessageTemplatesScreen: lazyScreen(() => import('../../settings/message-templates-screen'), 'MessageTemplatesScreen'),
 };
