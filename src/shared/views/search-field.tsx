@@ -11,13 +11,15 @@ export interface SearchFieldProps {
   readonly inputRef?: Ref<HTMLInputElement>;
   /** Forces a direction, e.g. left to right while a number is typed. */
   readonly dir?: 'ltr' | 'rtl';
+  readonly size?: 'small' | 'medium';
 }
 
 /** The one-line search box of the lists, a magnifier in front. */
-export function SearchField({ value, onChange, hint, inputRef, dir }: SearchFieldProps) {
+export function SearchField({ value, onChange, hint, inputRef, dir, size }: SearchFieldProps) {
   return (
     <TextField
       fullWidth
+      size={size}
       type="search"
       placeholder={hint}
       value={value}
