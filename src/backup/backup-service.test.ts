@@ -89,7 +89,10 @@ describe('a backup zip', () => {
     let release!: () => void;
     const held = lock.run(() => new Promise<void>((resolve) => (release = resolve)));
     const backup = service.createBackup(platform.files.temporary);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A backup started after it that takes no lock: once that one is written, the first would have been too.
+    const unlocked = new BackupService(db, photos, { lock: new WorkshopLock(), clock: platform.clock });
+    const yardstick = await unlocked.createBackup(platform.files.applicationSupport);
+    await yardstick.folder.delete(yardstick.name);
     expect(platform.files.filePaths()).toEqual([]);
     release();
     await held;

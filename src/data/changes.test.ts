@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from './database';
 import { streamUpdateRules } from './database';
 import { DatabaseClosedError, TransactionMisuseError } from './errors';
@@ -6,6 +6,7 @@ import { TableUpdateNotifier } from './notifier';
 import { relabelSeededNames } from './seeds';
 import { allTableDefs } from './schema/tables';
 import { memoryDatabase } from './testing/memory-database';
+import { recordStream } from './testing/record-stream';
 import { seedWorkshop } from './testing/workshop';
 
 /** Counts, per table, the notifications a watcher of that table receives. */
@@ -20,8 +21,6 @@ function notifications(db: AppDatabase) {
     of: (table: string) => counts.get(table) ?? 0,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('update rules', () => {
   it.each([
@@ -146,15 +145,11 @@ describe('watched queries', () => {
 
   it('emit on subscription and after every committed write, in order', async () => {
     const db = memoryDatabase();
-    const query = typeNames(db);
-    const emissions: number[] = [];
-    query.subscribe((state) => {
-      if (state.status === 'data') emissions.push(state.data.length);
-    });
-    await query.first();
+    const stream = recordStream(typeNames(db));
+    await stream.nth(1);
     for (const name of ['a', 'b', 'c']) await db.insert(db.garmentTypes, { name });
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(stream.values.at(-1)).toHaveLength(10));
+    const emissions = stream.values.map((names) => names.length);
     expect(emissions[0]).toBe(7);
     expect(emissions.at(-1)).toBe(10);
     expect(emissions).toEqual([...emissions].sort((a, b) => a - b));
@@ -166,11 +161,14 @@ describe('watched queries', () => {
     await db.open();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let entered!: () => void;
+    const inside = new Promise<void>((resolve) => (entered = resolve));
     const transaction = db.transaction(async (tx) => {
       await tx.insert(tx.garmentTypes, { name: 'late' });
+      entered();
       await held;
     });
-    await settle();
+    await inside;
     const first = typeNames(db).first();
     release();
     await transaction;
@@ -187,13 +185,15 @@ describe('watched queries', () => {
     });
     const states: string[] = [];
     query.subscribe((state) => states.push(state.status === 'data' ? String(state.data) : state.status));
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(states).toHaveLength(1));
     fail = false;
     await db.insert(db.garmentTypes, { name: 'x' });
-    await settle();
-    await settle();
-    expect(states).toEqual(['error', '8']);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    // A later write whose value comes next proves nothing else came between.
+    await db.insert(db.garmentTypes, { name: 'y' });
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    expect(states.slice(0, 2)).toEqual(['error', '8']);
+    expect(states[2]).toBe('9');
     await db.close();
   });
 
@@ -202,7 +202,7 @@ describe('watched queries', () => {
     const query = typeNames(db);
     const states: unknown[] = [];
     query.subscribe((s) => states.push(s));
-    await settle();
+    await query.first();
     await db.close();
     expect(states.length).toBe(1);
     await expect(db.select(db.garmentTypes)).rejects.toBeInstanceOf(DatabaseClosedError);
@@ -211,15 +211,20 @@ describe('watched queries', () => {
 
 describe('statements the layer refuses', () => {
   it.each([
-    ['a write through the read-only path', (db: AppDatabase) => db.customSelect("DELETE FROM settings WHERE key = 'x'")],
+    [
+      'a write through the read-only path',
+      (db: AppDatabase) => db.customSelect("DELETE FROM settings WHERE key = 'x'"),
+      'A write statement must name the tables it changes',
+    ],
     [
       'INSERT OR REPLACE',
       (db: AppDatabase) => db.kysely.insertInto('settings').orReplace().values({ key: 'k', value: 'v' }).execute(),
+      'INSERT OR REPLACE is not allowed',
     ],
-  ])('%s', async (_label, act) => {
+  ])('%s', async (_label, act, refusal) => {
     const db = memoryDatabase();
     await db.open();
-    await expect(act(db)).rejects.toThrow();
+    await expect(act(db)).rejects.toThrow(refusal);
     await db.close();
   });
 });
@@ -229,7 +234,7 @@ describe('watched queries without subscribers', () => {
     const db = memoryDatabase();
     const query = db.watch(['garment_types'], async (ex) => (await ex.select(ex.garmentTypes)).length);
     const stop = query.subscribe(() => {});
-    await settle();
+    await query.first();
     stop();
     await db.insert(db.garmentTypes, { name: 'while paused' });
     expect(query.getSnapshot()).toEqual({ status: 'data', data: 7 });

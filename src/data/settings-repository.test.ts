@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataScope } from './providers';
 import { SettingsRepository } from './settings-repository';
 import { memoryDatabase } from './testing/memory-database';
+import { recordStream } from './testing/record-stream';
 import { count } from './testing/workshop';
 
 const setup = () => {
@@ -59,17 +60,19 @@ describe('settings store', () => {
 
   it('emits the map on subscription and once after each write', async () => {
     const { db, settings } = setup();
-    const query = settings.watchAll();
-    const maps: Record<string, string>[] = [];
-    query.subscribe((state) => {
-      if (state.status === 'data') maps.push(Object.fromEntries(state.data));
-    });
-    await query.first();
+    const stream = recordStream(settings.watchAll());
+    await stream.nth(1);
     await settings.setValue('a', '1');
     await settings.setValues([['b', '2'], ['c', '3']]);
     await settings.setValue('a', null);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(maps).toEqual([{}, { a: '1' }, { a: '1', b: '2', c: '3' }, { b: '2', c: '3' }]);
+    await stream.nth(4);
+    // One more write whose value comes next proves no extra map came in between.
+    await settings.setValue('d', '4');
+    await stream.nth(5);
+    const maps = stream.values.map((map) => Object.fromEntries(map));
+    expect(maps.slice(0, 4)).toEqual([{}, { a: '1' }, { a: '1', b: '2', c: '3' }, { b: '2', c: '3' }]);
+    expect(maps[4]).toEqual({ b: '2', c: '3', d: '4' });
+    stream.stop();
     await db.close();
   });
 });
@@ -86,11 +89,10 @@ describe('data providers', () => {
     const scope = new DataScope(db);
     const map = scope.settingsMapProvider;
     expect(scope.settingsMapProvider).toBe(map);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(map.getSnapshot()).toEqual({ status: 'data', data: new Map() });
+    // No listener of our own: the scope alone must keep the map up to date.
+    await vi.waitFor(() => expect(map.getSnapshot()).toEqual({ status: 'data', data: new Map() }));
     await scope.settingsRepositoryProvider.setValue('x', 'y');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(map.getSnapshot()).toEqual({ status: 'data', data: new Map([['x', 'y']]) });
+    await vi.waitFor(() => expect(map.getSnapshot()).toEqual({ status: 'data', data: new Map([['x', 'y']]) }));
     scope.dispose();
     await db.close();
   });

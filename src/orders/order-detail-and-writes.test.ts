@@ -7,7 +7,7 @@ import { memoryDatabase } from '../data/testing/memory-database';
 import type { OrderDetail } from './order-detail';
 import { insertOrder } from './testing/order-fixture';
 import { testOrdersRepository } from './testing/test-orders-repository';
-import { recordStream } from './testing/record-stream';
+import { recordStream } from '../data/testing/record-stream';
 
 let db: AppDatabase;
 afterEach(() => db.close());

@@ -6,7 +6,7 @@ import type { WatchedQuery } from '../data/watch';
 import type { OrderListItem } from './order-list-item';
 import { insertOrder } from './testing/order-fixture';
 import { testOrdersRepository } from './testing/test-orders-repository';
-import { recordStream } from './testing/record-stream';
+import { recordStream } from '../data/testing/record-stream';
 
 let db: AppDatabase;
 afterEach(() => db.close());

@@ -5,7 +5,7 @@ import { memoryDatabase } from '../data/testing/memory-database';
 import type { WatchedQuery } from '../data/watch';
 import { PageShownContext } from './ui/page-context';
 import { useStream } from './use-stream';
-import { cleanup, render, step } from './views/testing/dom';
+import { cleanup, render, waitFor } from './views/testing/dom';
 
 let db: AppDatabase;
 afterEach(async () => {
@@ -20,14 +20,6 @@ function Names({ stream }: { readonly stream: WatchedQuery<string[]> }) {
 
 const text = () => document.body.textContent ?? '';
 
-/** Lets the database and React run until the page reads the text (or gives up after many rounds). */
-async function shows(expected: string): Promise<string> {
-  for (let i = 0; i < 200 && text() !== expected; i++) {
-    await step(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  return text();
-}
 
 describe('a watched value on a page', () => {
   it('stops reading while the page is hidden, and reads afresh when it shows', async () => {
@@ -44,7 +36,7 @@ describe('a watched value on a page', () => {
     );
     await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
     const view = await render(page(true));
-    expect(await shows('Amina')).toBe('Amina');
+    await waitFor(() => expect(text()).toBe('Amina'));
 
     await view.rerender(page(false));
     await db.insert(db.clients, { name: 'Lina', phone: '0550000002' });
@@ -55,7 +47,7 @@ describe('a watched value on a page', () => {
     expect(reads.n).toBe(1);
 
     await view.rerender(page(true));
-    expect(await shows('Amina, Lina, Nour')).toBe('Amina, Lina, Nour');
+    await waitFor(() => expect(text()).toBe('Amina, Lina, Nour'));
     expect(reads.n).toBe(2);
   });
 });

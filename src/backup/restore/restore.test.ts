@@ -233,9 +233,14 @@ describe('a restore cut short', () => {
     const kept = workshop.store.bytes;
     // The page dies as the database file is being replaced: the call never returns.
     const dying = new MemoryDatabaseFile(kept);
-    dying.replace = () => new Promise(() => {});
+    const replacing = new Promise<void>((reached) => {
+      dying.replace = () => {
+        reached();
+        return new Promise(() => {});
+      };
+    });
     void openSettlingRestore(() => workshop.open(), { work: workshop.work, databaseFile: dying });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await replacing;
     expect(workshop.livePhotos()).toEqual(['documents/photos/old.jpg']);
 
     await workshop.reopen();

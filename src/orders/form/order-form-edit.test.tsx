@@ -240,8 +240,7 @@ describe('the order form opened from a model', () => {
     expect(await copies()).toHaveLength(2);
     await cleanup();
     // The clean-up runs after the page is gone; wait for the file store to follow.
-    for (let i = 0; i < 100 && (await copies()).length > 1; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(await copies()).toHaveLength(1);
+    await vi.waitFor(async () => expect(await copies()).toHaveLength(1));
     expect(await exists(modelPhoto)).toBe(true);
   });
 });

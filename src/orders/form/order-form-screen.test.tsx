@@ -221,8 +221,7 @@ describe('the order form', () => {
     expect(await photos()).toHaveLength(1);
     await click(getByRole('button', 'Supprimer'));
     await waitFor(() => expect(queryAllByRole('button', /^Tissu \d$/)).toHaveLength(0));
-    for (let i = 0; i < 100 && (await photos()).length > 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(await photos()).toHaveLength(0);
+    await vi.waitFor(async () => expect(await photos()).toHaveLength(0));
 
     await pick('second');
     expect(form.leaveGuard.get()?.refuses()).toBe(true);
