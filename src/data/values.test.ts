@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fromEpochSeconds, localDay, toEpochSeconds } from './dates';
 import { EnumConverter, FabricSourceEnum, OrderStatusEnum, PaymentKindEnum, PhotoKindEnum } from './enums';
-import { InvalidValueError } from './errors';
+import { InvalidValueError, RowMappingError } from './errors';
 import { column } from './schema/columns';
 import { fromSqlValue, toSqlValue } from './values';
 import { memoryDatabase } from './testing/memory-database';
@@ -123,6 +123,6 @@ describe('value conversions', () => {
     [integer, 'abc'],
     [text, 5],
   ] as const)('refuses to read %o as %o', (col, raw) => {
-    expect(() => fromSqlValue(col, raw, 'x')).toThrow();
+    expect(() => fromSqlValue(col, raw, 'x')).toThrow(RowMappingError);
   });
 });

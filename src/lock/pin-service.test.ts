@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseClosedError } from '../data/errors';
 import type { AppDatabase } from '../data/database';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
@@ -65,7 +66,7 @@ describe('the code store', () => {
 
   it('fails a check when the settings cannot be read', async () => {
     await db.close();
-    await expect(service.verifyPin('2580')).rejects.toThrow();
+    await expect(service.verifyPin('2580')).rejects.toBeInstanceOf(DatabaseClosedError);
     db = memoryDatabase();
   });
 });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDay } from '../data/dates';
-import { RowNotFoundError } from '../data/errors';
+import { RowNotFoundError, SqliteError } from '../data/errors';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { insertOrder } from '../orders/testing/order-fixture';
-import { recordStream } from '../orders/testing/record-stream';
+import { recordStream } from '../data/testing/record-stream';
 import { createTestPlatform } from '../platform/test-platform';
 import { PhotoStorage } from '../shared/photos/photo-storage';
 import { MoneyRepository } from './money-repository';
@@ -157,7 +157,7 @@ describe('saving and deleting expenses', () => {
     const id = (await repository.loadExpenses())[0]!.expense.id;
     await expect(
       repository.saveExpense({ id, amount: 100, categoryId: 999, date: localDay(2024, 5, 1), receiptPhotoPath: null }),
-    ).rejects.toThrow();
+    ).rejects.toSatisfy((error) => error instanceof SqliteError && error.isConstraint);
     expect(await onDisk(first)).toBe(true);
     expect((await repository.getExpense(id))?.receiptPhotoPath).toBe(first);
   });

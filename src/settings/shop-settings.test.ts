@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DatabaseClosedError } from '../data/errors';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { createTestPlatform } from '../platform/test-platform';
@@ -61,7 +62,7 @@ describe('the shop identity and logo', () => {
     await replaceShopLogo(settings, photos, picked('a.jpg'), null);
     const first = shopLogoPath(await settings.readAll());
     await db.close();
-    await expect(replaceShopLogo(settings, photos, picked('b.jpg'), first)).rejects.toThrow();
+    await expect(replaceShopLogo(settings, photos, picked('b.jpg'), first)).rejects.toBeInstanceOf(DatabaseClosedError);
     expect(platform.files.filePaths()).toEqual([`documents/${first}`]);
   });
 
