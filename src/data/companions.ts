@@ -1,25 +1,7 @@
 import { plainText, toSqlValue, type SqlValue } from './values';
 import type { FieldValue, TableDef } from './schema/columns';
 import type { OrderStatus } from './enums';
-import type {
-  chartSizeValuesDef,
-  chartSizesDef,
-  clientsDef,
-  expenseCategoriesDef,
-  expensesDef,
-  garmentModelsDef,
-  garmentTypesDef,
-  manualIncomesDef,
-  measurementFieldsDef,
-  measurementsDef,
-  modelMaterialsDef,
-  modelPhotosDef,
-  orderPhotosDef,
-  ordersDef,
-  paymentsDef,
-  settingsDef,
-  sizeChartsDef,
-} from './schema/tables';
+import type { TableDefOf, TableKey } from './schema/tables';
 
 /** Fields no value set ever carries: ids are the database's, the creation times the column default's. */
 type NeverSet = 'id' | 'createdAt' | 'fabricCost';
@@ -34,6 +16,9 @@ export const NEVER_SET_FIELDS: ReadonlySet<string> = new Set<NeverSet>(['id', 'c
 export type Companion<T extends TableDef> = {
   [C in T['columns'][number] as Exclude<C['field'], NeverSet>]?: FieldValue<C>;
 };
+
+/** The value set of a table by its key. */
+export type CompanionOf<K extends TableKey> = Companion<TableDefOf<K>>;
 
 function isPresent(values: object, field: string): boolean {
   return (values as Record<string, unknown>)[field] !== undefined;
@@ -68,7 +53,7 @@ export function companionText<T extends TableDef>(table: T, values: Companion<T>
 
 // Insert forms: required fields given as plain values, the rest optional.
 
-export type ClientsCompanion = Companion<typeof clientsDef>;
+export type ClientsCompanion = CompanionOf<'clients'>;
 export const ClientsCompanion = {
   insert(
     values: Required<Pick<ClientsCompanion, 'name' | 'phone'>> & Pick<ClientsCompanion, 'address' | 'notes'>,
@@ -87,7 +72,7 @@ type OrderInsertFields =
   | 'price';
 type OrderOptionalFields = 'quantity' | 'description' | 'fittingDate' | 'notes' | 'modelId' | 'modelName';
 
-export type OrdersCompanion = Companion<typeof ordersDef>;
+export type OrdersCompanion = CompanionOf<'orders'>;
 export const OrdersCompanion = {
   /** A new order always starts as newOrder; creation and update times come from the column defaults. */
   insert(
@@ -112,14 +97,14 @@ export const OrdersCompanion = {
   },
 };
 
-export type PaymentsCompanion = Companion<typeof paymentsDef>;
+export type PaymentsCompanion = CompanionOf<'payments'>;
 export const PaymentsCompanion = {
   insert(values: Required<Pick<PaymentsCompanion, 'orderId' | 'amount' | 'date' | 'kind'>>): PaymentsCompanion {
     return { orderId: values.orderId, amount: values.amount, date: values.date, kind: values.kind };
   },
 };
 
-export type ExpensesCompanion = Companion<typeof expensesDef>;
+export type ExpensesCompanion = CompanionOf<'expenses'>;
 export const ExpensesCompanion = {
   insert(
     values: Required<Pick<ExpensesCompanion, 'categoryId' | 'amount' | 'date'>> &
@@ -137,7 +122,7 @@ export const ExpensesCompanion = {
   },
 };
 
-export type ChartSizesCompanion = Companion<typeof chartSizesDef>;
+export type ChartSizesCompanion = CompanionOf<'chartSizes'>;
 export const ChartSizesCompanion = {
   insert(
     values: Required<Pick<ChartSizesCompanion, 'chartId' | 'label'>> & Pick<ChartSizesCompanion, 'sortOrder'>,
@@ -146,21 +131,11 @@ export const ChartSizesCompanion = {
   },
 };
 
-export type SettingsCompanion = Companion<typeof settingsDef>;
+export type SettingsCompanion = CompanionOf<'settings'>;
 export const SettingsCompanion = {
   insert(values: Required<Pick<SettingsCompanion, 'key' | 'value'>>): SettingsCompanion {
     return { key: values.key, value: values.value };
   },
 };
 
-export type MeasurementFieldsCompanion = Companion<typeof measurementFieldsDef>;
-export type GarmentTypesCompanion = Companion<typeof garmentTypesDef>;
-export type MeasurementsCompanion = Companion<typeof measurementsDef>;
-export type OrderPhotosCompanion = Companion<typeof orderPhotosDef>;
-export type ManualIncomesCompanion = Companion<typeof manualIncomesDef>;
-export type ExpenseCategoriesCompanion = Companion<typeof expenseCategoriesDef>;
-export type SizeChartsCompanion = Companion<typeof sizeChartsDef>;
-export type ChartSizeValuesCompanion = Companion<typeof chartSizeValuesDef>;
-export type GarmentModelsCompanion = Companion<typeof garmentModelsDef>;
-export type ModelPhotosCompanion = Companion<typeof modelPhotosDef>;
-export type ModelMaterialsCompanion = Companion<typeof modelMaterialsDef>;
+export type GarmentModelsCompanion = CompanionOf<'garmentModels'>;

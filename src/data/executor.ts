@@ -13,32 +13,14 @@ import { declaredStatement } from './connection';
 import type { TableChange } from './notifier';
 import type { Row } from './rows';
 import type { SqlRow, TableDef } from './schema/columns';
-import type { AnyTableDef } from './schema/tables';
+import { tableKeys, type TableDefOf, type TableKey } from './schema/tables';
 import type { ResultRow, Table } from './table';
 import type { TableSet } from './table-set';
-import {
-  ChartSizeValuesTable,
-  ChartSizesTable,
-  ClientsTable,
-  ExpenseCategoriesTable,
-  ExpensesTable,
-  GarmentModelsTable,
-  GarmentTypesTable,
-  ManualIncomesTable,
-  MeasurementFieldsTable,
-  MeasurementsTable,
-  ModelMaterialsTable,
-  ModelPhotosTable,
-  OrderPhotosTable,
-  OrdersTable,
-  PaymentsTable,
-  SettingsTable,
-  SizeChartsTable,
-} from './tables';
+import type { TableOf } from './tables';
 import type { SqlValue } from './values';
 
 /** The database as the query builder types it: columns hold their SQL values. */
-export type DB = { [T in AnyTableDef as T['name']]: SqlRow<T> };
+export type DB = { [K in TableKey as TableDefOf<K>['name']]: SqlRow<TableDefOf<K>> };
 
 type LooseDB = Record<string, Record<string, SqlValue>>;
 type LooseWhere = (eb: ExpressionBuilder<LooseDB, string>) => Expression<SqlBool>;
@@ -58,67 +40,30 @@ export type SelectBuild<T extends TableDef> = (
 /** Largest number of bound values in one multi-row insert. */
 const MAX_PARAMS_PER_STATEMENT = 30000;
 
+type TableObjects = { readonly [K in TableKey]: TableOf<K> };
+
+/** The base of every executor: a getter per table key (`ex.clients`, `ex.garmentTypes`, …) over its table set. */
+function withTableObjects(): abstract new (tables: TableSet) => TableObjects & { readonly tables: TableSet } {
+  class TableObjectsBase {
+    constructor(readonly tables: TableSet) {}
+  }
+  for (const key of tableKeys) {
+    Object.defineProperty(TableObjectsBase.prototype, key, {
+      get(this: TableObjectsBase) {
+        return this.tables.get(key);
+      },
+    });
+  }
+  return TableObjectsBase as unknown as abstract new (tables: TableSet) => TableObjects & { readonly tables: TableSet };
+}
+
 /**
  * Where statements run: the database object or one open transaction. Every
  * data-layer function takes the executor it must use.
  */
-export abstract class Executor {
+export abstract class Executor extends withTableObjects() {
   abstract readonly kysely: Kysely<DB>;
   abstract readonly isTransaction: boolean;
-
-  constructor(readonly tables: TableSet) {}
-
-  get clients(): ClientsTable {
-    return this.tables.get(ClientsTable);
-  }
-  get measurementFields(): MeasurementFieldsTable {
-    return this.tables.get(MeasurementFieldsTable);
-  }
-  get garmentTypes(): GarmentTypesTable {
-    return this.tables.get(GarmentTypesTable);
-  }
-  get orders(): OrdersTable {
-    return this.tables.get(OrdersTable);
-  }
-  get measurements(): MeasurementsTable {
-    return this.tables.get(MeasurementsTable);
-  }
-  get orderPhotos(): OrderPhotosTable {
-    return this.tables.get(OrderPhotosTable);
-  }
-  get payments(): PaymentsTable {
-    return this.tables.get(PaymentsTable);
-  }
-  get manualIncomes(): ManualIncomesTable {
-    return this.tables.get(ManualIncomesTable);
-  }
-  get expenseCategories(): ExpenseCategoriesTable {
-    return this.tables.get(ExpenseCategoriesTable);
-  }
-  get expenses(): ExpensesTable {
-    return this.tables.get(ExpensesTable);
-  }
-  get settings(): SettingsTable {
-    return this.tables.get(SettingsTable);
-  }
-  get sizeCharts(): SizeChartsTable {
-    return this.tables.get(SizeChartsTable);
-  }
-  get chartSizes(): ChartSizesTable {
-    return this.tables.get(ChartSizesTable);
-  }
-  get chartSizeValues(): ChartSizeValuesTable {
-    return this.tables.get(ChartSizeValuesTable);
-  }
-  get garmentModels(): GarmentModelsTable {
-    return this.tables.get(GarmentModelsTable);
-  }
-  get modelPhotos(): ModelPhotosTable {
-    return this.tables.get(ModelPhotosTable);
-  }
-  get modelMaterials(): ModelMaterialsTable {
-    return this.tables.get(ModelMaterialsTable);
-  }
 
   /** Runs the body in a transaction; inside a transaction it joins the open one. */
   abstract transaction<R>(body: (tx: Executor) => Promise<R>): Promise<R>;

@@ -4,7 +4,7 @@ import { InvalidDataError, SqliteError } from './errors';
 import { ordersDef, expensesDef } from './schema/tables';
 import { NOT_NULLABLE_REASON, REQUIRED_REASON } from './table';
 import { memoryDatabase } from './testing/memory-database';
-import { OrdersTable } from './tables';
+import { OrdersTable, tableClasses } from './tables';
 
 const orderRow = {
   id: 1,
@@ -210,5 +210,15 @@ describe('table objects', () => {
     expect(db.chartSizeValues.primaryKey.map((c) => c.name)).toEqual(['size_id', 'field_id']);
     await db.close();
     await other.close();
+  });
+
+  it.each([
+    ['OrdersTable.statusConverter', tableClasses.orders.statusConverter, 'OrderStatus', 'newOrder'],
+    ['OrdersTable.fabricSourceConverter', tableClasses.orders.fabricSourceConverter, 'FabricSource', 'client'],
+    ['OrderPhotosTable.kindConverter', tableClasses.orderPhotos.kindConverter, 'PhotoKind', 'model'],
+    ['PaymentsTable.kindConverter', tableClasses.payments.kindConverter, 'PaymentKind', 'deposit'],
+  ] as const)('give %s for the enumeration column', (_name, converter, enumName, first) => {
+    expect(converter.enumeration.enumName).toBe(enumName);
+    expect(converter.enumeration.members[0]).toBe(first);
   });
 });

@@ -3,7 +3,8 @@ import { InvalidDataError, RowMappingError } from './errors';
 import { defineRowClass, type Row, type RowClass } from './rows';
 import type { ColumnDef, RowValues, TableDef } from './schema/columns';
 import { createTableStatement } from './schema/ddl';
-import { fromSqlValue, type SqlValue } from './values';
+import type { EnumConverter, StoredEnum } from './enums';
+import { converterOf, fromSqlValue, type SqlValue } from './values';
 
 export const NOT_NULLABLE_REASON =
   "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
@@ -137,14 +138,36 @@ export class Table<T extends TableDef> {
 
 export type AnyTable = Table<TableDef>;
 
+/** The static converter of each enumeration column, named after its field: `statusConverter`. */
+export type EnumConverters<T extends TableDef> = {
+  readonly [C in T['columns'][number] as C['kind'] extends StoredEnum
+    ? `${C['field']}Converter`
+    : never]: C['kind'] extends StoredEnum<infer M> ? EnumConverter<M> : never;
+};
+
+export type TableClass<T extends TableDef> = {
+  new (database: object, alias?: string | null): Table<T>;
+  readonly def: T;
+  readonly rowClass: RowClass<T>;
+} & EnumConverters<T>;
+
 /** The class of a table's objects, bound to its definition and row class. */
-export function tableClass<T extends TableDef>(def: T) {
+export function tableClass<T extends TableDef>(def: T): TableClass<T> {
   const rowClass = defineRowClass(def);
-  return class extends Table<T> {
+  const TableClassImpl = class extends Table<T> {
     static readonly def = def;
     static readonly rowClass = rowClass;
     constructor(database: object, alias: string | null = null) {
       super(database, def, rowClass, alias);
     }
   };
+  // Named like its value sets: OrdersTable beside OrdersCompanion.
+  Object.defineProperty(TableClassImpl, 'name', { value: def.companionName.replace(/Companion$/, 'Table') });
+  for (const col of def.columns) {
+    const converter = converterOf(col);
+    if (converter) {
+      Object.defineProperty(TableClassImpl, `${col.field}Converter`, { value: converter, enumerable: true });
+    }
+  }
+  return TableClassImpl as unknown as TableClass<T>;
 }

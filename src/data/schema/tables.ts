@@ -280,25 +280,37 @@ export const modelMaterialsDef = tableDef({
   ],
 });
 
-/** Every table, in the order of creation. */
-export const allTableDefs = [
-  clientsDef,
-  measurementFieldsDef,
-  garmentTypesDef,
-  ordersDef,
-  measurementsDef,
-  orderPhotosDef,
-  paymentsDef,
-  manualIncomesDef,
-  expenseCategoriesDef,
-  expensesDef,
-  settingsDef,
-  sizeChartsDef,
-  chartSizesDef,
-  chartSizeValuesDef,
-  garmentModelsDef,
-  modelPhotosDef,
-  modelMaterialsDef,
-] as const;
+/**
+ * Every table, in the order of creation, keyed by the name its table object
+ * goes by on an executor (`ex.garmentTypes`). The table classes, the executor's
+ * accessors and the query builder's database type all derive from this record.
+ */
+export const tableDefs = {
+  clients: clientsDef,
+  measurementFields: measurementFieldsDef,
+  garmentTypes: garmentTypesDef,
+  orders: ordersDef,
+  measurements: measurementsDef,
+  orderPhotos: orderPhotosDef,
+  payments: paymentsDef,
+  manualIncomes: manualIncomesDef,
+  expenseCategories: expenseCategoriesDef,
+  expenses: expensesDef,
+  settings: settingsDef,
+  sizeCharts: sizeChartsDef,
+  chartSizes: chartSizesDef,
+  chartSizeValues: chartSizeValuesDef,
+  garmentModels: garmentModelsDef,
+  modelPhotos: modelPhotosDef,
+  modelMaterials: modelMaterialsDef,
+} as const;
 
-export type AnyTableDef = (typeof allTableDefs)[number];
+export type TableKey = keyof typeof tableDefs;
+export type TableDefOf<K extends TableKey> = (typeof tableDefs)[K];
+export type AnyTableDef = TableDefOf<TableKey>;
+
+/** The keys in the order of creation (a record keeps the order its keys were written in). */
+export const tableKeys = Object.keys(tableDefs) as TableKey[];
+
+/** Every table definition, in the order of creation. */
+export const allTableDefs: readonly AnyTableDef[] = tableKeys.map((key) => tableDefs[key]);
