@@ -6,7 +6,7 @@ import { count } from '../data/testing/workshop';
 import { cleanup, click, getByLabel, getByRole, getByText, queryAllByText, step, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { ClientEditorScreen } from './client-editor-screen';
-import { renderClientScreen } from './testing/client-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -23,7 +23,7 @@ const labels = {
 } as const;
 
 async function openEditor(clientId: number | null, language: TestLanguage = 'fr') {
-  const shown = await renderClientScreen(db, <ClientEditorScreen clientId={clientId} />, language);
+  const shown = await renderScreen(db, <ClientEditorScreen clientId={clientId} />, language);
   const l = labels[language];
   if (clientId !== null) await waitFor(() => getByText(language === 'fr' ? 'Modifier la cliente' : 'تعديل الزبونة'));
   const field = (name: keyof typeof l) => getByLabel(l[name]);
@@ -166,7 +166,7 @@ describe('editing a client', () => {
     ['fr', 'Introuvable'],
     ['ar', 'غير موجود'],
   ] as const)('%s: shows %s for a client who does not exist, with no form', async (language, text) => {
-    await renderClientScreen(db, <ClientEditorScreen clientId={42} />, language);
+    await renderScreen(db, <ClientEditorScreen clientId={42} />, language);
     await waitFor(() => getByText(text));
     expect(document.querySelectorAll('input')).toHaveLength(0);
   });

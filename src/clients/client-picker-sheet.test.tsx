@@ -8,7 +8,7 @@ import { count } from '../data/testing/workshop';
 import { insertOrder } from '../orders/testing/order-fixture';
 import { cleanup, click, getByLabel, getByRole, getByText, pressKey, queryAllByRole, step, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
-import { renderClientScreen } from './testing/client-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 import { useClientPicker } from './use-client-picker';
 
 let db: AppDatabase;
@@ -38,7 +38,7 @@ const search = () => document.querySelector<HTMLInputElement>('input[type="searc
 const tileNames = () => [...document.querySelectorAll('[data-client-id] .MuiListItemText-primary')].map((e) => e.textContent);
 
 async function openPicker(language: TestLanguage = 'fr') {
-  await renderClientScreen(db, <Picking />, language);
+  await renderScreen(db, <Picking />, language);
   await click(getByRole('button', 'choose'));
   await waitFor(() => search());
 }

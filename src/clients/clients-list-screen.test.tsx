@@ -6,7 +6,7 @@ import { insertOrder } from '../orders/testing/order-fixture';
 import { cleanup, click, getByRole, getByText, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { ClientsListScreen } from './clients-list-screen';
-import { renderClientScreen } from './testing/client-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -26,7 +26,7 @@ const shownNames = () =>
   [...document.querySelectorAll('[data-client-id] .MuiListItemText-primary')].map((el) => el.textContent);
 
 async function openList(language: TestLanguage = 'fr') {
-  const shown = await renderClientScreen(db, <ClientsListScreen />, language);
+  const shown = await renderScreen(db, <ClientsListScreen />, language);
   return shown;
 }
 

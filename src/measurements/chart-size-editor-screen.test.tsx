@@ -17,7 +17,8 @@ import {
 import { ChartSizeEditorScreen } from './chart-size-editor-screen';
 import type { SizeChart } from './size-chart';
 import { SizeChartsRepository } from './size-charts-repository';
-import { cellText, renderScreen } from './testing/screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
+import { cellText } from './testing/measurement-cells';
 
 let db: AppDatabase;
 let letters: SizeChart;

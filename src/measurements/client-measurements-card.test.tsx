@@ -7,7 +7,7 @@ import { memoryDatabase } from '../data/testing/memory-database';
 import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import { ClientMeasurementsCard } from './client-measurements-card';
 import { MeasurementsRepository } from './measurements-repository';
-import { renderScreen } from './testing/screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 let clientId: number;

@@ -19,7 +19,8 @@ import {
 import { SqliteError } from '../data/errors';
 import { MeasurementsRepository } from './measurements-repository';
 import { NewMeasurementsScreen } from './new-measurements-screen';
-import { cellMarked, cellText, pressedChips, renderScreen } from './testing/screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
+import { cellMarked, cellText, pressedChips } from './testing/measurement-cells';
 
 let db: AppDatabase;
 let clientId: number;

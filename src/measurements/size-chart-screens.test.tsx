@@ -20,7 +20,7 @@ import type { SizeChart } from './size-chart';
 import { SizeChartScreen } from './size-chart-screen';
 import { SizeChartsRepository } from './size-charts-repository';
 import { SizeChartsScreen } from './size-charts-screen';
-import { renderScreen } from './testing/screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 let letters: SizeChart;

@@ -12,7 +12,8 @@ import { MeasurementGrid } from './measurement-grid';
 import { measurementFieldsProvider } from './measurements-providers';
 import { SizeChartsRepository } from './size-charts-repository';
 import { SizePicker } from './size-picker';
-import { cellMarked, cellText, pressedChips, renderScreen } from './testing/screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
+import { cellMarked, cellText, pressedChips } from './testing/measurement-cells';
 
 // Seeded fields: 1 Poitrine, 2 Taille, 3 Hanches … 8 Cou; size M of the letters is 92, 74, 100 … 36.
 

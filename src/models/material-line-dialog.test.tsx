@@ -6,7 +6,7 @@ import { memoryDatabase } from '../data/testing/memory-database';
 import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
 import { useMaterialLineDialog } from './material-line-dialog';
 import type { MaterialLine } from './model-types';
-import { renderModelScreen } from './testing/model-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -36,7 +36,7 @@ const result = () => document.querySelector('output')?.textContent ?? '';
 const dialogOpen = () => queryAllByRole('dialog').length > 0;
 
 async function openDialog(initial: MaterialLine | null = null) {
-  await renderModelScreen(db, <Editing initial={initial} />);
+  await renderScreen(db, <Editing initial={initial} />, 'fr', { relabel: false });
   await click(getByRole('button', 'open'));
   await waitFor(() => getByRole('radio', 'خيوط'));
 }

@@ -6,7 +6,7 @@ import { count } from '../data/testing/workshop';
 import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import { brandColors } from '../shared/ui/brand-colors';
 import { ModelDetailScreen } from './model-detail-screen';
-import { renderModelScreen } from './testing/model-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -35,7 +35,7 @@ function valueOf(label: string): HTMLElement {
 }
 
 async function openDetail(modelId: number) {
-  const rendered = await renderModelScreen(db, <ModelDetailScreen modelId={modelId} />);
+  const rendered = await renderScreen(db, <ModelDetailScreen modelId={modelId} />, 'fr', { relabel: false });
   await waitFor(() => getByRole('heading', 'Caftan'));
   return rendered;
 }
@@ -94,7 +94,7 @@ describe('the model detail', () => {
   });
 
   it('shows "Introuvable" for an id with no model', async () => {
-    await renderModelScreen(db, <ModelDetailScreen modelId={404} />);
+    await renderScreen(db, <ModelDetailScreen modelId={404} />, 'fr', { relabel: false });
     await waitFor(() => getByText('Introuvable'));
   });
 });

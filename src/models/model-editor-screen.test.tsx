@@ -6,7 +6,7 @@ import { count } from '../data/testing/workshop';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
 import { ModelEditorScreen } from './model-editor-screen';
-import { renderModelScreen } from './testing/model-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -20,7 +20,7 @@ afterEach(async () => {
 const image = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
 
 async function openEditor(modelId: number | null = null) {
-  const rendered = await renderModelScreen(db, <ModelEditorScreen modelId={modelId} />);
+  const rendered = await renderScreen(db, <ModelEditorScreen modelId={modelId} />, 'fr', { relabel: false });
   await waitFor(() => getByLabel('Nom du modèle'));
   return rendered;
 }
@@ -135,7 +135,7 @@ describe('the model editor', () => {
   });
 
   it('shows "Introuvable" for an id with no model, and a save of a model deleted meanwhile fails aloud', async () => {
-    await renderModelScreen(db, <ModelEditorScreen modelId={404} />);
+    await renderScreen(db, <ModelEditorScreen modelId={404} />, 'fr', { relabel: false });
     await waitFor(() => getByText('Introuvable'));
     await cleanup();
 

@@ -6,7 +6,7 @@ import { memoryDatabase } from '../data/testing/memory-database';
 import { cleanup, click, getByRole, getByText, pressKey, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { useModelPicker } from './model-picker-sheet';
-import { renderModelScreen } from './testing/model-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -36,7 +36,7 @@ const cardNames = () =>
   [...document.querySelectorAll('[data-model-card]')].map((card) => card.querySelector('p')?.textContent);
 
 async function openPicker(language: TestLanguage = 'fr') {
-  await renderModelScreen(db, <Picking />, language);
+  await renderScreen(db, <Picking />, language, { relabel: false });
   await click(getByRole('button', 'choose'));
   await waitFor(() => search());
 }

@@ -4,7 +4,7 @@ import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { cleanup, click, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
 import { ModelsCatalogueScreen } from './models-catalogue-screen';
-import { renderModelScreen } from './testing/model-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -25,7 +25,7 @@ const chips = () => queryAllByRole('radio').map((chip) => chip.textContent);
 const search = () => document.querySelector<HTMLInputElement>('input[type="search"]')!;
 
 async function openCatalogue() {
-  const rendered = await renderModelScreen(db, <ModelsCatalogueScreen />);
+  const rendered = await renderScreen(db, <ModelsCatalogueScreen />, 'fr', { relabel: false });
   await waitFor(() => getByRole('heading', 'Modèles'));
   return rendered;
 }

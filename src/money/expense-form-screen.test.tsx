@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { localDay } from '../data/dates';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
-import { renderOrderScreen } from '../orders/testing/order-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 import { cleanup, click, getByLabel, getByRole, getByText, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
 import { ExpenseFormScreen } from './expense-form-screen';
 import { MoneyRepository } from './money-repository';
@@ -23,7 +23,7 @@ describe('the expense page', () => {
     ['ar', 'غير موجود'],
   ] as const)('%s: an id with no expense says so, with no form to save', async (language, text) => {
     db = memoryDatabase();
-    await renderOrderScreen(db, <ExpenseFormScreen expenseId={999} orderId={null} />, language);
+    await renderScreen(db, <ExpenseFormScreen expenseId={999} orderId={null} />, language);
     await waitFor(() => getByText(text));
     expect(queryAllByText(language === 'fr' ? 'Enregistrer' : 'حفظ')).toHaveLength(0);
   });
@@ -31,7 +31,7 @@ describe('the expense page', () => {
   it('opens a stored expense with its own amount, not quantity × unit price', async () => {
     db = memoryDatabase();
     const id = await storedExpense();
-    await renderOrderScreen(db, <ExpenseFormScreen expenseId={id} orderId={null} />);
+    await renderScreen(db, <ExpenseFormScreen expenseId={id} orderId={null} />);
     await waitFor(() => getByText('Modifier la dépense'));
     expect([getByLabel('Quantité').value, getByLabel('Prix unitaire').value, getByLabel('Montant').value]).toEqual([
       '3.5',
@@ -46,7 +46,7 @@ describe('the expense page', () => {
   ] as const)('%s: a save whose expense went meanwhile keeps every entry, says why and stays', async (language, text) => {
     db = memoryDatabase();
     const id = await storedExpense();
-    const { navigator } = await renderOrderScreen(db, <ExpenseFormScreen expenseId={id} orderId={null} />, language);
+    const { navigator } = await renderScreen(db, <ExpenseFormScreen expenseId={id} orderId={null} />, language);
     const amountLabel = language === 'fr' ? 'Montant' : 'المبلغ';
     await waitFor(() => getByLabel(amountLabel));
     await typeText(getByLabel(amountLabel), '3100');
@@ -64,7 +64,7 @@ describe('the expense page', () => {
     const client = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
     const { insertOrder } = await import('../orders/testing/order-fixture');
     const orderId = await insertOrder(db, { clientId: client, orderNumber: 12 });
-    const { navigator } = await renderOrderScreen(db, <ExpenseFormScreen expenseId={null} orderId={orderId} />);
+    const { navigator } = await renderScreen(db, <ExpenseFormScreen expenseId={null} orderId={orderId} />);
     await waitFor(() => getByText('Dépense de la commande: Commande n° 12 · Amina'));
     await click(getByRole('radio', 'Fils'));
     await typeText(getByLabel('Montant'), '450');

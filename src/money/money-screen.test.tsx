@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
-import { renderOrderScreen } from '../orders/testing/order-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 import { insertOrder } from '../orders/testing/order-fixture';
 import { cleanup, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import { allStates } from './async-states';
@@ -25,7 +25,7 @@ describe('the money tab with a list that fails', () => {
     const order = await insertOrder(db, { clientId: client, price: 5000 });
     // A stored kind that is no payment kind fails the whole incomes list.
     await db.customStatement("INSERT INTO payments (order_id, amount, date, kind) VALUES (?, 100, 0, 'refund')", [order], ['payments']);
-    await renderOrderScreen(db, <MoneyScreen />, language);
+    await renderScreen(db, <MoneyScreen />, language);
     await waitFor(() => expect(queryAllByText(failure).length).toBeGreaterThan(0));
     // Income and net are unknown; expenses (none) and what is owed still read.
     expect(queryAllByText('—')).toHaveLength(2);

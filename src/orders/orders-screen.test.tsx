@@ -10,7 +10,7 @@ import type { TestLanguage } from '../shared/views/testing/providers';
 import type { OrderFilter } from './order-filter';
 import { OrdersScreen } from './orders-screen';
 import { insertOrder } from './testing/order-fixture';
-import { renderOrderScreen } from './testing/order-screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -40,7 +40,7 @@ async function workshop() {
 }
 
 async function open(initialFilter: OrderFilter | null = null, language: TestLanguage = 'fr') {
-  const shown = await renderOrderScreen(db, <OrdersScreen initialFilter={initialFilter} />, language, createTestPlatform({ now: NOW }));
+  const shown = await renderScreen(db, <OrdersScreen initialFilter={initialFilter} />, language, { platform: createTestPlatform({ now: NOW }) });
   return {
     ...shown,
     reopen: (filter: OrderFilter | null) => shown.rerender(<OrdersScreen initialFilter={filter} />),

@@ -6,7 +6,7 @@ import { SettingsRepository } from '../../data/settings-repository';
 import { memoryDatabase } from '../../data/testing/memory-database';
 import { seedClient, seedOrder } from '../../money/testing/money-fixture';
 import { filterAndSortOrders } from '../../orders/filter-and-sort-orders';
-import { renderOrderScreen } from '../../orders/testing/order-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 import { testOrdersRepository } from '../../orders/testing/test-orders-repository';
 import { createTestPlatform } from '../../platform/test-platform';
 import { cleanup, click, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
@@ -51,7 +51,7 @@ describe('the home dashboard', () => {
     for (const status of statuses) {
       for (const offset of [-2, 0, 1, 6, 7]) await seedOrder(db, { clientId: client, status, dueDate: day(offset, 15) });
     }
-    const { navigator } = await renderOrderScreen(db, <HomeScreen />);
+    const { navigator } = await renderScreen(db, <HomeScreen />);
     await waitFor(() => expect(counters()['today']).not.toBe('–'));
 
     const orders = await testOrdersRepository(db).orders.loadOrders();
@@ -76,7 +76,7 @@ describe('the home dashboard', () => {
     await settings.setValue('shop_name', 'Atelier Nour');
     if (lastBackup) await settings.setValue('last_backup_at', lastBackup);
     if (withOrder) await seedOrder(db, { clientId: await seedClient(db, 'Amina'), dueDate: day(3) });
-    await renderOrderScreen(db, <HomeScreen />);
+    await renderScreen(db, <HomeScreen />);
     await waitFor(() => getByText('Atelier Nour'));
     await waitFor(() => expect(counters()['week']).toBe(withOrder ? '1' : '0'));
     const reminders = [
@@ -87,7 +87,7 @@ describe('the home dashboard', () => {
   });
 
   it('without a shop name: the app name and the shop reminder, which opens the shop settings', async () => {
-    const { navigator } = await renderOrderScreen(db, <HomeScreen />, 'ar');
+    const { navigator } = await renderScreen(db, <HomeScreen />, 'ar');
     await waitFor(() => getByText('تيسورا فلمورين'));
     await click(getByText('أضيفي اسم محلك ورقم هاتفك من الإعدادات ليظهرا في الوصل.'));
     expect(navigator.push).toHaveBeenCalledWith('/settings/shop');
@@ -102,7 +102,7 @@ describe('the home dashboard', () => {
     await seedOrder(db, { clientId: client, dueDate: day(0, 18) });
     await seedOrder(db, { clientId: client, dueDate: day(9), fittingDate: day(2, 10) });
     const platform = createTestPlatform({ now });
-    const { navigator } = await renderOrderScreen(db, <HomeScreen />, language, platform);
+    const { navigator } = await renderScreen(db, <HomeScreen />, language, { platform });
     const today = await waitFor(() => getByText(todayText));
     const fitting = getByText(inTwo);
     const colourOf = (relative: HTMLElement) => getComputedStyle(relative.previousElementSibling as HTMLElement).color;

@@ -9,7 +9,7 @@ import { cleanup, click, getByRole, getByText, queryAllByRole, queryAllByText, w
 import type { TestLanguage } from '../../shared/views/testing/providers';
 import { ClientMeasurementsCard } from '../../measurements/client-measurements-card';
 import { ClientDetailScreen } from './client-detail-screen';
-import { renderClientScreen } from '../testing/client-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -24,7 +24,7 @@ const amina = (fields: { address?: string | null; notes?: string | null } = {}) 
   db.insert(db.clients, { name: 'Amina', phone: '0550123456', address: null, notes: null, ...fields });
 
 async function openDetail(clientId: number, language: TestLanguage = 'fr') {
-  const shown = await renderClientScreen(db, <ClientDetailScreen clientId={clientId} measurementsCard={ClientMeasurementsCard} />, language);
+  const shown = await renderScreen(db, <ClientDetailScreen clientId={clientId} measurementsCard={ClientMeasurementsCard} />, language);
   return shown;
 }
 

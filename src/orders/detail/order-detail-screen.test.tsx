@@ -17,7 +17,7 @@ import {
 } from '../../shared/views/testing/dom';
 import type { TestLanguage } from '../../shared/views/testing/providers';
 import { insertOrder } from '../testing/order-fixture';
-import { renderOrderScreen } from '../testing/order-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 import { OrderDetailScreen } from './order-detail-screen';
 
 let db: AppDatabase;
@@ -35,7 +35,7 @@ async function order(fields: { price?: number; payments?: number[] } = {}) {
 }
 
 async function open(orderId: number, language: TestLanguage = 'fr') {
-  const shown = await renderOrderScreen(db, <OrderDetailScreen orderId={orderId} expensesSection={OrderExpensesSection} />, language);
+  const shown = await renderScreen(db, <OrderDetailScreen orderId={orderId} expensesSection={OrderExpensesSection} />, language);
   return shown;
 }
 

@@ -18,7 +18,7 @@ import {
   typeText,
   waitFor,
 } from '../../shared/views/testing/dom';
-import { renderOrderScreen } from '../testing/order-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 import { testOrdersRepository } from '../testing/test-orders-repository';
 import { OrderFormScreen } from './order-form-screen';
 
@@ -77,7 +77,7 @@ async function storedOrder() {
 }
 
 async function openEdit(orderId: number) {
-  const shown = await renderOrderScreen(db, <OrderFormScreen orderId={orderId} clientId={null} modelId={null} />, 'fr', platform);
+  const shown = await renderScreen(db, <OrderFormScreen orderId={orderId} clientId={null} modelId={null} />, 'fr', { platform });
   await waitFor(() => getByText(/Introuvable|Modifier la commande/));
   return shown;
 }
@@ -130,7 +130,7 @@ describe('the order form on a stored order', () => {
   it('shows why it cannot read the order instead of an empty form that could be saved over it', async () => {
     const { orderId } = await storedOrder();
     await db.customStatement("UPDATE orders SET status = 'lost' WHERE id = ?", [orderId], ['orders']);
-    await renderOrderScreen(db, <OrderFormScreen orderId={orderId} clientId={null} modelId={null} />, 'fr', platform);
+    await renderScreen(db, <OrderFormScreen orderId={orderId} clientId={null} modelId={null} />, 'fr', { platform });
     await waitFor(() => getByText("L'opération a échoué. Réessayez."));
     expect(queryAllByRole('button', 'Enregistrer la commande')).toHaveLength(0);
   });
@@ -174,7 +174,7 @@ describe('the order form opened from a model', () => {
 
   async function openFromModel(modelId: number) {
     platform.clock.set(new Date(2024, 2, 10, 9));
-    const shown = await renderOrderScreen(db, <OrderFormScreen orderId={null} clientId={amina} modelId={modelId} />, 'fr', platform);
+    const shown = await renderScreen(db, <OrderFormScreen orderId={null} clientId={amina} modelId={modelId} />, 'fr', { platform });
     await waitFor(() => getByText('Yasmine'));
     return shown;
   }

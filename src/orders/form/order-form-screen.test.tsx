@@ -17,7 +17,7 @@ import {
   waitFor,
 } from '../../shared/views/testing/dom';
 import type { TestLanguage } from '../../shared/views/testing/providers';
-import { renderOrderScreen } from '../testing/order-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 import { OrderFormScreen } from './order-form-screen';
 
 // The whole form renders in every case: on a busy machine that takes seconds.
@@ -70,7 +70,7 @@ const texts = {
 } as const;
 
 async function openForm(language: TestLanguage = 'fr', clientId: number | null = amina) {
-  const shown = await renderOrderScreen(
+  const shown = await renderScreen(
     db,
     <OrderFormScreen orderId={null} clientId={clientId} modelId={null} />,
     language,

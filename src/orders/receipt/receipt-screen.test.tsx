@@ -7,7 +7,7 @@ import { createTestPlatform, type TestPlatform } from '../../platform/test-platf
 import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
 import { useAppScope } from '../../shared/ui/scope';
 import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
-import { renderOrderScreen } from '../testing/order-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 import { ReceiptScreen } from './receipt-screen';
 
 // The canvas is the browser's: here the drawing is stood in for, the rest is the screen's own.
@@ -43,7 +43,7 @@ afterEach(async () => {
 
 async function openReceipt(language: 'fr' | 'ar' = 'fr') {
   const id = await seedOrder(db, { clientId: await seedClient(db, 'Amina'), price: 8000 });
-  await renderOrderScreen(db, <Screen orderId={id} />, language, platform);
+  await renderScreen(db, <Screen orderId={id} />, language, { platform });
   await waitFor(() => getByText(language === 'fr' ? 'Reçu de la commande n° 1' : 'وصل الطلب رقم 1'));
 }
 
@@ -76,7 +76,7 @@ describe('the receipt screen', () => {
   });
 
   it('shows "Introuvable" for an order that does not exist', async () => {
-    await renderOrderScreen(db, <Screen orderId={99} />, 'ar', platform);
+    await renderScreen(db, <Screen orderId={99} />, 'ar', { platform });
     await waitFor(() => getByText('غير موجود'));
   });
 });

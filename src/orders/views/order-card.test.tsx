@@ -2,7 +2,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { OrderStatus } from '../../data/enums';
 import { memoryDatabase } from '../../data/testing/memory-database';
-import { renderClientScreen } from '../../clients/testing/client-screen-harness';
+import { renderScreen } from '../../shared/testing/screen-harness';
 import { cleanup, click, getByText } from '../../shared/views/testing/dom';
 import type { TestLanguage } from '../../shared/views/testing/providers';
 import { orderItem } from '../testing/order-fixture';
@@ -16,7 +16,7 @@ afterEach(cleanup);
 afterAll(() => db.close());
 
 async function showCard(fields: Partial<OrderListItemFields>, language: TestLanguage = 'fr', showClient = true) {
-  const shown = await renderClientScreen(db, <OrderCard order={orderItem(fields)} showClient={showClient} />, language);
+  const shown = await renderScreen(db, <OrderCard order={orderItem(fields)} showClient={showClient} />, language);
   const card = document.querySelector<HTMLElement>('[data-order-id]')!;
   return { ...shown, card, strip: card.querySelector<HTMLElement>('button > div')! };
 }
