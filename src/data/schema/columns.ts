@@ -14,9 +14,10 @@ export interface ColumnDef<
   F extends string = string,
   K extends ColumnKind = ColumnKind,
   N extends boolean = boolean,
+  S extends string = string,
 > {
   /** SQL name. */
-  readonly name: string;
+  readonly name: S;
   /** Field name of the row class and value set. */
   readonly field: F;
   readonly kind: K;
@@ -30,8 +31,8 @@ export interface ColumnDef<
   readonly autoIncrement: boolean;
 }
 
-export interface TableDef<C extends readonly ColumnDef[] = readonly ColumnDef[]> {
-  readonly name: string;
+export interface TableDef<C extends readonly ColumnDef[] = readonly ColumnDef[], N extends string = string> {
+  readonly name: N;
   readonly rowClassName: string;
   readonly companionName: string;
   readonly columns: C;
@@ -47,18 +48,18 @@ interface ColumnOptions {
   since?: SchemaVersion;
 }
 
-export function column<const F extends string, const K extends ColumnKind>(
-  name: string,
+export function column<const S extends string, const F extends string, const K extends ColumnKind>(
+  name: S,
   field: F,
   kind: K,
   options: ColumnOptions & { nullable: true },
-): ColumnDef<F, K, true>;
-export function column<const F extends string, const K extends ColumnKind>(
-  name: string,
+): ColumnDef<F, K, true, S>;
+export function column<const S extends string, const F extends string, const K extends ColumnKind>(
+  name: S,
   field: F,
   kind: K,
   options?: ColumnOptions & { nullable?: false },
-): ColumnDef<F, K, false>;
+): ColumnDef<F, K, false, S>;
 export function column(
   name: string,
   field: string,
@@ -78,7 +79,7 @@ export function column(
   });
 }
 
-export function idColumn(since: SchemaVersion = 1): ColumnDef<'id', 'integer', false> {
+export function idColumn(since: SchemaVersion = 1): ColumnDef<'id', 'integer', false, 'id'> {
   return Object.freeze({
     name: 'id',
     field: 'id',
@@ -92,14 +93,14 @@ export function idColumn(since: SchemaVersion = 1): ColumnDef<'id', 'integer', f
   });
 }
 
-export function tableDef<const C extends readonly ColumnDef[]>(def: {
-  name: string;
+export function tableDef<const C extends readonly ColumnDef[], const N extends string>(def: {
+  name: N;
   rowClassName: string;
   companionName: string;
   columns: C;
   primaryKey?: readonly string[];
   since?: SchemaVersion;
-}): TableDef<C> {
+}): TableDef<C, N> {
   return Object.freeze({
     name: def.name,
     rowClassName: def.rowClassName,
