@@ -5,22 +5,17 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useMemo, useState, type FormEvent } from 'react';
-import { useNavigator } from '../shared/ui/navigator-context';
-import { useDatabase } from '../shared/ui/scope';
-import { RowNotFoundError } from '../data/errors';
+import { useEffect, useState, type FormEvent } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { useSnack } from '../shared/dialogs/snack-context';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
 import type { ClientFields } from './client-fields';
 import { ClientNameField } from './client-name-field';
 import { PageAppBar } from '../shared/views/page-app-bar';
-import { duplicatePhoneText, newClientText, notFoundText, saveText } from './client-texts';
+import { newClientText, notFoundText, saveText } from './client-texts';
 import { clientFieldsValid } from './client-validation';
-import { clientsRepositoryProvider } from './clients-providers';
+import { useSaveClient } from './mutations';
+import { useClientsRepository } from './queries';
 import { CentredText } from '../shared/views/centred-text';
 import { PhoneField } from './phone-field';
-import { useMounted } from '../shared/use-mounted';
 import { errorText } from '../shared/errors/error-text';
 
 const EMPTY: Required<ClientFields> = { name: '', phone: '', address: '', notes: '' };
@@ -41,17 +36,14 @@ export interface ClientEditorScreenProps {
  * is refused; a new client's form gives way to her detail, an edited one closes.
  */
 export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
-  const db = useDatabase();
   const tr = useTr();
   const strings = useStrings();
-  const navigator = useNavigator();
-  const { showSnack } = useSnack();
-  const isMounted = useMounted();
-  const repository = useMemo(() => clientsRepositoryProvider(db), [db]);
-  const { busy, run } = useGuardedAction();
+  const repository = useClientsRepository();
   const [fields, setFields] = useState<Required<ClientFields>>(EMPTY);
   const [validate, setValidate] = useState(false);
   const [load, setLoad] = useState<Load>(() => (clientId === null ? { status: 'ready' } : { status: 'loading' }));
+  // She was deleted while the form was open: nothing was saved, and the form says so.
+  const { busy, save } = useSaveClient(clientId, () => setLoad({ status: 'missing' }));
 
   useEffect(() => {
     if (clientId === null) return;
@@ -77,28 +69,10 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
 
   const set = (key: keyof ClientFields) => (text: string) => setFields((all) => ({ ...all, [key]: text }));
 
-  const saveClient = () =>
-    run(async () => {
-      setValidate(true);
-      if (!clientFieldsValid(fields.name, fields.phone)) return;
-      try {
-        const result = await repository.saveClient(fields, clientId);
-        if (!isMounted()) return;
-        if (!result.saved) showSnack(duplicatePhoneText(result.holder.name, tr));
-        // Going back from her detail returns to where the editor was opened from.
-        else if (clientId === null) navigator.replace(`/clients/${result.id}`);
-        else navigator.pop();
-      } catch (error) {
-        if (!isMounted()) return;
-        // She was deleted while the form was open: nothing was saved, and the form says so.
-        if (error instanceof RowNotFoundError) setLoad({ status: 'missing' });
-        else showSnack(errorText(error, strings));
-      }
-    });
-
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    void saveClient();
+    setValidate(true);
+    if (clientFieldsValid(fields.name, fields.phone)) void save(fields);
   };
 
   let body;
@@ -114,7 +88,7 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
       body = <CentredText text={notFoundText(tr)} />;
       break;
     case 'error':
-      body = <CentredText text={String(load.error)} alert />;
+      body = <CentredText text={errorText(load.error, strings)} alert />;
       break;
     case 'ready':
       body = (

@@ -1,30 +1,20 @@
 import Drawer from '@mui/material/Drawer';
-import { useMemo, useState } from 'react';
-import { useDatabase } from '../shared/ui/scope';
+import { useState } from 'react';
 import type { Client } from '../data/tables';
-import { useStrings, useTr } from '../l10n/strings-context';
+import { useStrings } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
-import { useSnack } from '../shared/dialogs/snack-context';
-import { useStream } from '../shared/use-stream';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { ClientPickerList } from './client-picker-list';
 import { ClientQuickAddForm } from './client-quick-add-form';
-import { pickedExistingClientText } from './client-texts';
 import { clientFieldsValid } from './client-validation';
-import { clientsRepositoryProvider, clientSummariesProvider } from './clients-providers';
-import { useMounted } from '../shared/use-mounted';
+import { useCreateClient } from './mutations';
+import { useClientSummaries } from './queries';
 import { errorText } from '../shared/errors/error-text';
 
 /** The sheet's content; it lives as long as one opening of the sheet. */
 function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client) => void }) {
-  const db = useDatabase();
-  const tr = useTr();
   const strings = useStrings();
-  const { showSnack } = useSnack();
-  const isMounted = useMounted();
-  const repository = useMemo(() => clientsRepositoryProvider(db), [db]);
-  const summaries = useStream(useMemo(() => clientSummariesProvider(repository), [repository]));
-  const { busy, run } = useGuardedAction();
+  const summaries = useClientSummaries();
+  const { busy, create } = useCreateClient(onPicked);
   const [query, setQuery] = useState('');
   const [showNewClientForm, setShowNewClientForm] = useState(false);
   const [name, setName] = useState('');
@@ -36,20 +26,10 @@ function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client)
     setShowNewClientForm(true);
   };
 
-  // A number already known picks that client, whatever name was typed: never a second client with it.
-  const createPickedClient = () =>
-    run(async () => {
-      setValidate(true);
-      if (!clientFieldsValid(name, phone)) return;
-      try {
-        const picked = await repository.pickOrInsertClient(name, phone);
-        if (!isMounted()) return;
-        if (picked.existed) showSnack(pickedExistingClientText(picked.client.name, tr));
-        onPicked(picked.client);
-      } catch (error) {
-        if (isMounted()) showSnack(errorText(error, strings));
-      }
-    });
+  const createPickedClient = () => {
+    setValidate(true);
+    if (clientFieldsValid(name, phone)) void create(name, phone);
+  };
 
   if (showNewClientForm) {
     return (
@@ -60,7 +40,7 @@ function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client)
         onPhone={setPhone}
         validate={validate}
         saving={busy}
-        onSave={() => void createPickedClient()}
+        onSave={createPickedClient}
         onCancel={() => setShowNewClientForm(false)}
       />
     );

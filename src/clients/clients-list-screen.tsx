@@ -5,9 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
-import { useDatabase } from '../shared/ui/scope';
 import { useTr } from '../l10n/strings-context';
-import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { EmptyState } from '../shared/views/empty-state';
 import { PageAppBar } from '../shared/views/page-app-bar';
@@ -17,7 +15,7 @@ import { ClientSearchField } from './client-search-field';
 import type { ClientSummary } from './client-summary';
 import { CLIENT_TILE_HEIGHT, ClientTile, clientTileKey } from './client-tile';
 import { newClientText } from './client-texts';
-import { clientsRepositoryProvider, clientSummariesProvider } from './clients-providers';
+import { useClientSummaries } from './queries';
 
 const renderTile = (summary: ClientSummary) => <ClientTile summary={summary} />;
 
@@ -44,10 +42,9 @@ function ClientList({ summaries, query }: { readonly summaries: readonly ClientS
 
 /** The clients tab: every client with her phone and debt, searched by name or phone. */
 export function ClientsListScreen() {
-  const db = useDatabase();
   const tr = useTr();
   const navigator = useNavigator();
-  const summaries = useStream(useMemo(() => clientSummariesProvider(clientsRepositoryProvider(db)), [db]));
+  const summaries = useClientSummaries();
   const [query, setQuery] = useState('');
   const addLabel = newClientText(tr);
 

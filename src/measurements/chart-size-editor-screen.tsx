@@ -4,27 +4,22 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useState } from 'react';
-import { useNavigator } from '../shared/ui/navigator-context';
+import { useEffect, useState } from 'react';
 import type { ScreenParams } from '../shared/ui/screen-params';
 import { useDatabase } from '../shared/ui/scope';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
-import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { CentredProgress } from './centred-progress';
 import { CentredText } from '../shared/views/centred-text';
 import { chartSizeLabelError, chartSizeLabelProblem } from './chart-size-rules';
 import { editedChartSize, type EditedChartSize } from './edited-chart-size';
 import { invalidCellText } from './measurement-cell';
 import { MeasurementGrid } from './measurement-grid';
-import { measurementFieldsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
+import { useChartSizeWrites } from './mutations';
+import { useMeasurementFields, useSizeChartsRepository } from './queries';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { useMeasurementForm } from './use-measurement-form';
-import { useMounted } from '../shared/use-mounted';
-import { errorText } from '../shared/errors/error-text';
 
 type Loaded =
   | { readonly status: 'loading' }
@@ -36,14 +31,11 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
   const db = useDatabase();
   const tr = useTr();
   const strings = useStrings();
-  const navigator = useNavigator();
-  const dialogs = useDialogs();
   const { showSnack } = useSnack();
-  const mounted = useMounted();
-  const { busy, run } = useGuardedAction();
+  const { busy, save, confirmDelete } = useChartSizeWrites(chartId, sizeId);
   const form = useMeasurementForm();
-  const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
-  const fields = useStream(useMemo(() => measurementFieldsProvider(db), [db]));
+  const repository = useSizeChartsRepository();
+  const fields = useMeasurementFields();
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   const [label, setLabel] = useState('');
   const [tried, setTried] = useState(false);
@@ -73,47 +65,21 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
   const edited = loaded.status === 'ready' ? loaded.edited : null;
   const otherSizes = edited?.otherSizes ?? [];
 
-  const saveChartSizeForm = () =>
-    run(async () => {
-      setTried(true);
-      if (chartSizeLabelProblem(label, otherSizes) !== null) return;
-      const invalid = fields.status === 'data' ? form.invalidCell(fields.data) : null;
-      if (invalid) {
-        showSnack(invalidCellText(invalid, tr));
-        return;
-      }
-      const values = form.enteredValues();
-      if (values.size === 0) {
-        showSnack(tr('Saisissez au moins une mesure', 'أدخلي قياساً واحداً على الأقل'));
-        return;
-      }
-      try {
-        await repository.saveChartSize({ chartId, label: label.trim(), sizeId, values });
-      } catch (error) {
-        if (mounted()) showSnack(errorText(error, strings));
-        return;
-      }
-      if (mounted()) navigator.pop();
-    });
-
-  const confirmDeleteChartSize = () =>
-    run(async () => {
-      if (sizeId === null) return;
-      const name = label.trim();
-      const confirmed = await dialogs.showConfirmDialog({
-        title: tr(`Supprimer « ${name} » ?`, `حذف «${name}»؟`),
-        message: tr('Les mesures des clientes ne changent pas.', 'القياسات المسجّلة للزبونات لا تتغيّر.'),
-        destructive: true,
-      });
-      if (!confirmed) return;
-      try {
-        await repository.deleteChartSize(chartId, sizeId);
-      } catch (error) {
-        if (mounted()) showSnack(errorText(error, strings));
-        return;
-      }
-      if (mounted()) navigator.pop();
-    });
+  const saveChartSizeForm = () => {
+    setTried(true);
+    if (chartSizeLabelProblem(label, otherSizes) !== null) return;
+    const invalid = fields.status === 'data' ? form.invalidCell(fields.data) : null;
+    if (invalid) {
+      showSnack(invalidCellText(invalid, tr));
+      return;
+    }
+    const values = form.enteredValues();
+    if (values.size === 0) {
+      showSnack(tr('Saisissez au moins une mesure', 'أدخلي قياساً واحداً على الأقل'));
+      return;
+    }
+    void save(label.trim(), values);
+  };
 
   const body = () => {
     if (loaded.status === 'loading') return <CentredProgress />;
@@ -129,7 +95,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
-              void saveChartSizeForm();
+              saveChartSizeForm();
             }}
             sx={{ p: 2, display: 'flex', flexDirection: 'column' }}
           >
@@ -162,7 +128,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
         actions={
           sizeId !== null && edited ? (
             <Tooltip title={tr('Supprimer', 'حذف')}>
-              <IconButton aria-label={tr('Supprimer', 'حذف')} onClick={() => void confirmDeleteChartSize()}>
+              <IconButton aria-label={tr('Supprimer', 'حذف')} onClick={() => void confirmDelete(label.trim())}>
                 <DeleteOutlinedIcon />
               </IconButton>
             </Tooltip>

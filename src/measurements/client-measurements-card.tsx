@@ -9,17 +9,14 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
-import { useDatabase } from '../shared/ui/scope';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { formatDate } from '../shared/format';
-import { useStream } from '../shared/use-stream';
 import { MeasurementChips } from './measurement-chips';
 import { MeasurementRecordHeader } from './measurement-record-header';
 import { latestValuesOfSets, type MeasurementSet } from './measurement-set';
-import { clientMeasurementSetsProvider, measurementsRepositoryProvider } from './measurements-providers';
+import { useClientMeasurementSets } from './queries';
 import { errorText } from '../shared/errors/error-text';
 
 export interface ClientMeasurementsCardProps {
@@ -28,13 +25,10 @@ export interface ClientMeasurementsCardProps {
 
 /** The newest value of each field, a button for new measurements and, from two records on, the history. */
 export function ClientMeasurementsCard({ clientId }: ClientMeasurementsCardProps) {
-  const db = useDatabase();
   const tr = useTr();
   const strings = useStrings();
   const navigator = useNavigator();
-  const sets = useStream(
-    useMemo(() => clientMeasurementSetsProvider(measurementsRepositoryProvider(db), clientId), [db, clientId]),
-  );
+  const sets = useClientMeasurementSets(clientId);
   const records: readonly MeasurementSet[] = sets.status === 'data' ? sets.data : [];
   const newest = records[0];
 

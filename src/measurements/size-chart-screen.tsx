@@ -2,26 +2,21 @@ import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import type { ScreenParams } from '../shared/ui/screen-params';
-import { useDatabase } from '../shared/ui/scope';
-import { useStrings, useTr } from '../l10n/strings-context';
+import { useTr } from '../l10n/strings-context';
 import { inIdOrder } from '../shared/views/move-entry';
 import { ReorderableList } from '../shared/views/reorderable-list';
-import { useSnack } from '../shared/dialogs/snack-context';
-import { useStream } from '../shared/use-stream';
 import { AsyncValueView } from '../shared/views/async-value-view';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { CentredText } from '../shared/views/centred-text';
 import { reorderedIds } from './chart-size-rules';
 import { ChartSizeRow } from './chart-size-row';
 import { chartSizeValuesText } from './chart-size-summary';
-import { measurementFieldsProvider, sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
+import { useReorderChartSizes } from './mutations';
+import { useMeasurementFields, useSizeCharts } from './queries';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import type { ChartSize, SizeChart } from './size-chart';
-import { useMounted } from '../shared/use-mounted';
-import { errorText } from '../shared/errors/error-text';
 
 /** The order just dropped, shown until the charts read after it arrive. */
 interface PendingOrder {
@@ -31,16 +26,11 @@ interface PendingOrder {
 
 /** One chart, "/settings/sizes/:id": its sizes in order, dragged by their handles. */
 export function SizeChartScreen({ chartId }: ScreenParams['SizeChartScreen']) {
-  const db = useDatabase();
   const tr = useTr();
-  const strings = useStrings();
   const navigator = useNavigator();
-  const { showSnack } = useSnack();
-  const mounted = useMounted();
-  const { run } = useGuardedAction();
-  const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
-  const charts = useStream(useMemo(() => sizeChartsProvider(repository), [repository]));
-  const fields = useStream(useMemo(() => measurementFieldsProvider(db), [db]));
+  const charts = useSizeCharts();
+  const fields = useMeasurementFields();
+  const reorderChartSizes = useReorderChartSizes(chartId);
   const [pending, setPending] = useState<PendingOrder | null>(null);
 
   const chart = charts.status === 'data' ? (charts.data.find((c) => c.id === chartId) ?? null) : undefined;
@@ -51,16 +41,7 @@ export function SizeChartScreen({ chartId }: ScreenParams['SizeChartScreen']) {
       from,
       to,
     );
-    void run(async () => {
-      setPending({ base, ids });
-      try {
-        await repository.reorderChartSizes(chartId, ids);
-      } catch (error) {
-        if (!mounted()) return;
-        setPending(null);
-        showSnack(errorText(error, strings));
-      }
-    });
+    void reorderChartSizes(ids, (shown) => setPending(shown && { base, ids: shown }));
   };
 
   const body = () => {

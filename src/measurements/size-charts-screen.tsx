@@ -8,48 +8,23 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
-import { useDatabase } from '../shared/ui/scope';
 import { brandColors } from '../shared/ui/brand-colors';
-import { useStrings, useTr } from '../l10n/strings-context';
-import { useDialogs } from '../shared/dialogs/dialog-context';
-import { useSnack } from '../shared/dialogs/snack-context';
-import { useStream } from '../shared/use-stream';
+import { useTr } from '../l10n/strings-context';
 import { AsyncValueView } from '../shared/views/async-value-view';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { CentredText } from '../shared/views/centred-text';
 import { chartSizeLabels } from './chart-size-summary';
-import { sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
+import { useAddSizeChart } from './mutations';
+import { useSizeCharts } from './queries';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { SizeChartMenu } from './size-chart-menu';
-import { useMounted } from '../shared/use-mounted';
-import { errorText } from '../shared/errors/error-text';
 
 /** The size charts, "/settings/sizes": add one, open, rename or delete it. */
 export function SizeChartsScreen() {
-  const db = useDatabase();
   const tr = useTr();
-  const strings = useStrings();
   const navigator = useNavigator();
-  const dialogs = useDialogs();
-  const { showSnack } = useSnack();
-  const mounted = useMounted();
-  const { run } = useGuardedAction();
-  const repository = useMemo(() => sizeChartsRepositoryProvider(db), [db]);
-  const charts = useStream(useMemo(() => sizeChartsProvider(repository), [repository]));
-
-  const addSizeChart = () =>
-    run(async () => {
-      const name = await dialogs.showTextInputDialog({ title: tr('Nouveau tableau de tailles', 'جدول مقاسات جديد') });
-      if (name === null) return;
-      try {
-        const id = await repository.createSizeChart(name);
-        if (mounted()) void navigator.push(`/settings/sizes/${id}`);
-      } catch (error) {
-        if (mounted()) showSnack(errorText(error, strings));
-      }
-    });
+  const charts = useSizeCharts();
+  const addSizeChart = useAddSizeChart();
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -72,7 +47,7 @@ export function SizeChartsScreen() {
                   <ListItem
                     key={chart.id}
                     disablePadding
-                    secondaryAction={<SizeChartMenu chart={chart} repository={repository} />}
+                    secondaryAction={<SizeChartMenu chart={chart} />}
                   >
                     <ListItemButton onClick={() => void navigator.push(`/settings/sizes/${chart.id}`)}>
                       <ListItemIcon sx={{ minWidth: 40, color: brandColors.violet }}>

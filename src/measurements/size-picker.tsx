@@ -4,15 +4,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
-import { useDatabase } from '../shared/ui/scope';
+import { useState } from 'react';
 import { brandColors } from '../shared/ui/brand-colors';
-import { useTr } from '../l10n/strings-context';
+import { useStrings, useTr } from '../l10n/strings-context';
+import { errorText } from '../shared/errors/error-text';
 import type { ListEntry } from '../settings/lists/list-entry';
-import { useStream } from '../shared/use-stream';
 import { activeFieldIds } from './active-field-ids';
 import type { MeasurementForm } from './measurement-form';
-import { sizeChartsProvider, sizeChartsRepositoryProvider } from './measurements-providers';
+import { useSizeCharts } from './queries';
 import type { ChartSize } from './size-chart';
 import { shownSizeChart, sizeSuggestion } from './size-selection';
 import { useMeasurementFormState } from './use-measurement-form';
@@ -32,9 +31,9 @@ export interface SizePickerProps {
  * has a size.
  */
 export function SizePicker({ fields, form, onChanged }: SizePickerProps) {
-  const db = useDatabase();
   const tr = useTr();
-  const charts = useStream(useMemo(() => sizeChartsProvider(sizeChartsRepositoryProvider(db)), [db]));
+  const strings = useStrings();
+  const charts = useSizeCharts();
   const state = useMeasurementFormState(form);
   const [chosenChartId, setChosenChartId] = useState<number | null>(null);
 
@@ -42,7 +41,7 @@ export function SizePicker({ fields, form, onChanged }: SizePickerProps) {
   if (charts.status === 'error') {
     return (
       <Typography role="alert" variant="bodySmall" component="p" sx={{ mb: 1.5 }}>
-        {String(charts.error)}
+        {errorText(charts.error, strings)}
       </Typography>
     );
   }

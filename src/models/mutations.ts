@@ -1,40 +1,18 @@
 import { useCallback } from 'react';
 import type { GarmentModel } from '../data/tables';
-import { useStrings, useTr } from '../l10n/strings-context';
+import { useTr } from '../l10n/strings-context';
 import { useDialogs } from '../shared/dialogs/dialog-context';
-import { useSnack } from '../shared/dialogs/snack-context';
-import { errorText } from '../shared/errors/error-text';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useMounted } from '../shared/use-mounted';
-import { useGuardedAction } from '../shared/views/use-guarded-action';
+import { useGuardedWrite } from '../shared/views/use-guarded-action';
 import type { ModelDraft } from './model-types';
 import { useModelsRepository } from './queries';
-
-/** A guarded runner whose failures are told in the snack bar, in the user's language. */
-function useToldAction() {
-  const strings = useStrings();
-  const { showSnack } = useSnack();
-  const mounted = useMounted();
-  const { busy, run } = useGuardedAction();
-  const runTold = useCallback(
-    (action: () => Promise<void>) =>
-      run(async () => {
-        try {
-          await action();
-        } catch (error) {
-          if (mounted()) showSnack(errorText(error, strings));
-        }
-      }),
-    [run, mounted, showSnack, strings],
-  );
-  return { busy, runTold, mounted };
-}
 
 /** Hides a shown model or shows a hidden one. */
 export function useToggleModelActive() {
   const repository = useModelsRepository();
-  const { busy, runTold } = useToldAction();
-  const toggle = (model: GarmentModel) => runTold(() => repository.setModelActive(model.id, !model.isActive));
+  const { busy, run } = useGuardedWrite();
+  const toggle = (model: GarmentModel) => run(() => repository.setModelActive(model.id, !model.isActive));
   return { busy, toggle };
 }
 
@@ -44,9 +22,10 @@ export function useDeleteModel() {
   const dialogs = useDialogs();
   const navigator = useNavigator();
   const repository = useModelsRepository();
-  const { busy, runTold, mounted } = useToldAction();
+  const mounted = useMounted();
+  const { busy, run } = useGuardedWrite();
   const confirmDelete = (model: GarmentModel) =>
-    runTold(async () => {
+    run(async () => {
       const confirmed = await dialogs.showConfirmDialog({
         title: tr(`Supprimer « ${model.name} » ?`, `حذف «${model.name}»؟`),
         message: tr(
@@ -65,16 +44,16 @@ export function useDeleteModel() {
 /** Saves the draft; gives the model's id, or null when it failed (the failure is told). One save at a time. */
 export function useSaveModel() {
   const repository = useModelsRepository();
-  const { busy, runTold } = useToldAction();
+  const { busy, run } = useGuardedWrite();
   const save = useCallback(
     async (draft: ModelDraft, modelId: number | null): Promise<number | null> => {
       let id: number | null = null;
-      await runTold(async () => {
+      await run(async () => {
         id = await repository.saveModel(draft, modelId);
       });
       return id;
     },
-    [repository, runTold],
+    [repository, run],
   );
   return { busy, save };
 }

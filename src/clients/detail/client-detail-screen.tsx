@@ -1,14 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useNavigator } from '../../shared/ui/navigator-context';
-import { useDatabase } from '../../shared/ui/scope';
 import type { Client } from '../../data/tables';
 import { useTr } from '../../l10n/strings-context';
-import { clientExpensesProvider, moneyRepositoryProvider } from '../../money/money-providers';
+import { useClientExpenses } from '../../money/queries';
 import { useClientOrders } from '../../orders/queries';
-import { useStream } from '../../shared/use-stream';
 import { AsyncValueView } from '../../shared/views/async-value-view';
 import { CentredText } from '../../shared/views/centred-text';
 import { ClientContactCard } from '../client-contact-card';
@@ -17,13 +15,12 @@ import { ClientOrdersSection } from './client-orders-section';
 import { EditDeleteActions } from '../../shared/views/edit-delete-actions';
 import { PageAppBar } from '../../shared/views/page-app-bar';
 import { notFoundText } from '../client-texts';
-import { clientByIdProvider, clientsRepositoryProvider } from '../clients-providers';
-import type { ClientsRepository } from '../clients-repository';
-import { useDeleteClient } from '../use-delete-client';
+import { useClient } from '../queries';
+import { useDeleteClient } from '../mutations';
 
-function DetailActions({ client, repository }: { readonly client: Client; readonly repository: ClientsRepository }) {
+function DetailActions({ client }: { readonly client: Client }) {
   const navigator = useNavigator();
-  const confirmDeleteClient = useDeleteClient(repository);
+  const confirmDeleteClient = useDeleteClient();
   return (
     <EditDeleteActions
       onEdit={() => void navigator.push(`/clients/${client.id}/edit`)}
@@ -37,21 +34,18 @@ export type ClientMeasurementsCardView = ComponentType<{ readonly clientId: numb
 
 function ClientDetailBody({
   client,
-  repository,
   measurementsCard: MeasurementsCard,
 }: {
   readonly client: Client;
-  readonly repository: ClientsRepository;
   readonly measurementsCard: ClientMeasurementsCardView | undefined;
 }) {
-  const db = useDatabase();
   const tr = useTr();
   const navigator = useNavigator();
   const orders = useClientOrders(client.id);
-  const expenses = useStream(useMemo(() => clientExpensesProvider(moneyRepositoryProvider(db), client.id), [db, client.id]));
+  const expenses = useClientExpenses(client.id);
   return (
     <>
-      <PageAppBar title={client.name} actions={<DetailActions client={client} repository={repository} />} />
+      <PageAppBar title={client.name} actions={<DetailActions client={client} />} />
       <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <ClientContactCard client={client} />
         <ClientMoneyCard orders={orders} expenses={expenses} />
@@ -78,14 +72,12 @@ export function ClientDetailScreen({
   readonly clientId: number;
   readonly measurementsCard?: ClientMeasurementsCardView;
 }) {
-  const db = useDatabase();
   const tr = useTr();
-  const repository = useMemo(() => clientsRepositoryProvider(db), [db]);
-  const client = useStream(useMemo(() => clientByIdProvider(repository, clientId), [repository, clientId]));
+  const client = useClient(clientId);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {client.status === 'data' && client.data ? (
-        <ClientDetailBody client={client.data} repository={repository} measurementsCard={measurementsCard} />
+        <ClientDetailBody client={client.data} measurementsCard={measurementsCard} />
       ) : (
         <>
           <PageAppBar />
