@@ -16,8 +16,6 @@ import CardContent from '@mui/material/CardContent';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { arDZ } from 'date-fns/locale/ar-DZ';
-import { fr } from 'date-fns/locale/fr';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Navigator } from '../../src/shared/ui/navigator-context';
@@ -181,7 +179,7 @@ async function start() {
     <AppScopeContext.Provider value={createTestScope(db)}>
       <NavigatorContext.Provider value={navigator}>
         <StringsContext.Provider value={french ? frenchStrings : arabicStrings}>
-          <AppThemeProvider direction={french ? 'ltr' : 'rtl'} dateLocale={french ? fr : arDZ}>
+          <AppThemeProvider direction={french ? 'ltr' : 'rtl'}>
             <SnackHost>
               <DialogHost>{view}</DialogHost>
             </SnackHost>

@@ -13,7 +13,7 @@ import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
-import { preloadLazyScreens } from './navigation/lazy-screen';
+import { preloadLazyParts } from '../shared/ui/lazy-part';
 import { appScreens } from './root/screens';
 
 /** Starts the whole app in the element: the device services, the bootstrap and the root view. */
@@ -52,8 +52,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       </PlatformContext.Provider>
     </StrictMode>,
   );
-  // The other screens' code, parsed while the main thread waits (the database opens in its worker).
-  const preload = () => void preloadLazyScreens();
+  // The other screens' and parts' code, parsed while the main thread waits (the database opens in its worker).
+  const preload = () => void preloadLazyParts();
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
   else setTimeout(preload, 200);
 }

@@ -1,14 +1,22 @@
 import type { Locale } from 'date-fns';
 import { arDZ } from 'date-fns/locale/ar-DZ';
 import { fr } from 'date-fns/locale/fr';
-import type { AppLocale } from './locale';
+import { useStrings } from './strings-context';
 
 /** The date-fns locale the date pickers and month names take: Algerian Arabic or French. */
-export function dateFnsLocaleFor(locale: AppLocale): Locale {
-  return locale.languageCode === 'fr' ? fr : arDZ;
+export function dateFnsLocaleFor(strings: { readonly isFrench: boolean }): Locale {
+  return strings.isFrench ? fr : arDZ;
+}
+
+/**
+ * The date-fns locale of the interface language, for the date pickers. Only
+ * the screens with a picker import it, so the locales stay out of the first chunk.
+ */
+export function useDateFnsLocale(): Locale {
+  return dateFnsLocaleFor(useStrings());
 }
 
 /** The first day of the week as the date pickers of the interface language show it: 0 Sunday … 6 Saturday. */
 export function firstDayOfWeek(strings: { readonly isFrench: boolean }): number {
-  return (strings.isFrench ? fr : arDZ).options?.weekStartsOn ?? 0;
+  return dateFnsLocaleFor(strings).options?.weekStartsOn ?? 0;
 }

@@ -6,7 +6,8 @@ import type { AppDatabase } from '../data/database';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { LocaleController } from './locale-controller';
-import { LocaleProvider, useDateFnsLocale, useLocale, useLocaleController } from './locale-provider';
+import { useDateFnsLocale } from './date-fns-locale';
+import { LocaleProvider, useLocale, useLocaleController } from './locale-provider';
 import { useStrings } from './strings-context';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

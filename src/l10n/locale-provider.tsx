@@ -1,6 +1,4 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { Locale } from 'date-fns';
-import { dateFnsLocaleFor } from './date-fns-locale';
 import type { AppLocale } from './locale';
 import type { LocaleController } from './locale-controller';
 import { lookupAppLocalizations } from './lookup-app-localizations';
@@ -44,9 +42,4 @@ export function useLocaleController(): LocaleController {
 export function useLocale(): AppLocale {
   const controller = useLocaleController();
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-}
-
-/** The date-fns locale of the current locale, for the date pickers. */
-export function useDateFnsLocale(): Locale {
-  return dateFnsLocaleFor(useLocale());
 }

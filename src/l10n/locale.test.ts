@@ -48,10 +48,10 @@ describe('lookupAppLocalizations', () => {
 
 describe('dateFnsLocaleFor', () => {
   it.each([
-    [arabicLocale, 'ar-DZ', 'مارس'],
-    [frenchLocale, 'fr', 'mars'],
-  ])('%j', (locale, code, march) => {
-    const dateFns = dateFnsLocaleFor(locale);
+    [false, 'ar-DZ', 'مارس'],
+    [true, 'fr', 'mars'],
+  ])('French %s', (isFrench, code, march) => {
+    const dateFns = dateFnsLocaleFor({ isFrench });
     expect(dateFns.code).toBe(code);
     expect(format(localDay(2024, 3, 5), 'MMMM', { locale: dateFns })).toBe(march);
   });

@@ -19,12 +19,12 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { useId, useState } from 'react';
+import { useDateFnsLocale } from '../l10n/date-fns-locale';
 import { useStrings } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useAppScope } from '../shared/ui/scope';
 import { useSettingsMap } from '../shared/ui/use-settings-map';
-import { useDateLocale } from '../shared/views/date-locale-context';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { pickerTextsFor } from '../shared/views/picker-texts';
 import { useNotificationSettingsActions } from './mutations';
@@ -45,7 +45,7 @@ export function NotificationsSettingsScreen() {
   const actions = useNotificationSettingsActions();
   const [picking, setPicking] = useState(false);
   const daysLabel = useId();
-  const dateLocale = useDateLocale();
+  const dateLocale = useDateFnsLocale();
   useDismissOnBack(picking, () => setPicking(false));
   const off = !settings.enabled;
   const limit = notificationLimitText(actions.permission, notificationService.showsWhileClosed, strings);
@@ -132,7 +132,7 @@ export function NotificationsSettingsScreen() {
       {picking && (
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
-          adapterLocale={dateLocale ?? undefined}
+          adapterLocale={dateLocale}
           localeText={pickerTextsFor(!strings.isFrench)}
         >
         <MobileTimePicker

@@ -1,4 +1,4 @@
-import { createWebAuthnBiometrics } from './biometrics/webauthn-biometrics';
+import type { BiometricsPort } from './biometrics/biometrics-port';
 import { systemClock } from './clock/system-clock';
 import { browserDeviceIdentifier } from './device-identifier/browser-device-identifier';
 import { createOpfsFiles } from './files/opfs-files';
@@ -10,6 +10,25 @@ import { inertNotificationService } from './notifications/inert-notification-ser
 import type { Platform } from './platform';
 import { createBrowserShare } from './share/browser-share';
 import { createBrowserFileSaver } from './save/browser-file-saver';
+
+/** Fingerprint unlock, whose code comes with its first use rather than with the start. */
+function lazyWebAuthnBiometrics(): BiometricsPort {
+  let port: Promise<BiometricsPort> | null = null;
+  const made = () =>
+    (port ??= import('./biometrics/webauthn-biometrics').then(
+      (m) => m.createWebAuthnBiometrics(),
+      (error: unknown) => {
+        // A chunk that failed to come is asked for again at the next use.
+        port = null;
+        throw error;
+      },
+    ));
+  return {
+    isAvailable: async () => (await made()).isAvailable(),
+    enroll: async (label) => (await made()).enroll(label),
+    authenticate: async (credentialId) => (await made()).authenticate(credentialId),
+  } satisfies BiometricsPort;
+}
 
 /** The device services of this browser; call once at start-up. */
 export function createBrowserPlatform(): Platform {
@@ -24,6 +43,6 @@ export function createBrowserPlatform(): Platform {
     notifications: inertNotificationService,
     share: createBrowserShare(),
     fileSaver: createBrowserFileSaver(),
-    biometrics: createWebAuthnBiometrics(),
+    biometrics: lazyWebAuthnBiometrics(),
   } satisfies Platform;
 }

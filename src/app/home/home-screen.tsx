@@ -9,7 +9,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useStrings } from '../../l10n/strings-context';
 import { useSettingsMap } from '../../shared/ui/use-settings-map';
@@ -20,6 +19,7 @@ import { usePlatform } from '../../platform/platform-context';
 import { errorText } from '../../shared/errors/error-text';
 import { formatMoney } from '../../shared/format/format-money';
 import { brandColors } from '../../shared/ui/brand-colors';
+import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { AppLogo } from '../../shared/views/app-logo';
 import { lastBackupOf, needsBackupReminder } from './backup-reminder';
@@ -36,11 +36,11 @@ function HomeTopBar({ shopName }: { readonly shopName: string | undefined }) {
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {shopName ?? strings.pick('Tissora Velmorin', 'تيسورا فلمورين')}
         </Typography>
-        <Tooltip title={settingsLabel}>
+        <DeferredTooltip title={settingsLabel}>
           <IconButton edge="end" color="inherit" aria-label={settingsLabel} onClick={() => void navigator.push('/settings')}>
             <SettingsOutlinedIcon sx={{ fontSize: 28 }} />
           </IconButton>
-        </Tooltip>
+        </DeferredTooltip>
       </Toolbar>
     </AppBar>
   );

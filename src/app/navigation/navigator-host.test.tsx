@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadLazyParts } from '../../shared/ui/lazy-part';
 import { frenchStrings } from '../../l10n/app-localizations';
 import { StringsContext } from '../../l10n/strings-context';
 import { AppNavigator } from './app-navigator';
@@ -10,6 +11,9 @@ import { NavigatorHost } from './navigator-host';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import type { ScreenRegistry } from './screen-registry';
 import type { ScreenParams } from '../../shared/ui/screen-params';
+
+// The parts' code is there, as after the idle time of a start.
+beforeAll(() => preloadLazyParts());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

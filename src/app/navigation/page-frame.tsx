@@ -2,13 +2,18 @@ import Box from '@mui/material/Box';
 import { memo, type ComponentType } from 'react';
 import { brandColors } from '../../shared/ui/brand-colors';
 import type { AppNavigator } from './app-navigator';
-import { ComingSoonPage, MissingRecordPage, NotFoundPage } from './fallback-pages';
 import type { RouteMatch } from './match-route';
 import type { PageEntry } from './navigation-state';
 import { LeaveGuardContext } from '../../shared/ui/leave-guard';
 import { NavigatorContext } from '../../shared/ui/navigator-context';
 import { PageContext, PageShownContext, type PageInfo } from '../../shared/ui/page-context';
 import type { ScreenRegistry } from './screen-registry';
+import { lazyPart } from '../../shared/ui/lazy-part';
+
+// Pages of a wrong address: their code comes only when one is shown.
+const NotFoundPage = lazyPart(() => import('./fallback-pages'), 'NotFoundPage');
+const MissingRecordPage = lazyPart(() => import('./fallback-pages'), 'MissingRecordPage');
+const ComingSoonPage = lazyPart(() => import('./fallback-pages'), 'ComingSoonPage');
 
 function PageContent({ match, screens }: { readonly match: RouteMatch; readonly screens: ScreenRegistry }) {
   if (match.kind === 'notFound') return <NotFoundPage />;

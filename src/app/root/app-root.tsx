@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RestoreOutcomeNotice } from '../../backup/restore-outcome-notice';
-import { dateFnsLocaleFor } from '../../l10n/date-fns-locale';
 import { LocaleController } from '../../l10n/locale-controller';
 import { LocaleProvider, useLocale } from '../../l10n/locale-provider';
 import { useStrings } from '../../l10n/strings-context';
 import { LockGate, type LockScreenSlotProps } from '../../lock/lock-gate';
-import { LockScreen } from '../../lock/lock-screen';
-import { ReminderSchedulerHost } from '../../notifications/use-reminder-scheduler';
-import { storageAtRiskText } from '../../backup/backup-texts';
 import { noticeStorageAtRiskOnce } from '../../backup/storage-notice';
 import { showSnack } from '../../shared/dialogs/app-snack';
 import { BackDismissContext } from '../../shared/dialogs/back-dismiss';
@@ -19,8 +14,14 @@ import { buildRouter } from '../navigation/build-router';
 import { NavigatorHost } from '../navigation/navigator-host';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { useAppScope } from '../../shared/ui/scope';
+import { lazyPart } from '../../shared/ui/lazy-part';
 import { AppThemeProvider } from '../../shared/ui/theme/app-theme-provider';
 
+// The lock screen's code (with its signature check) comes only when a code is set; the cover waits in violet.
+const LockScreen = lazyPart(() => import('../../lock/lock-screen'), 'LockScreen');
+// Parts that draw nothing at start come after the first frame.
+const RestoreOutcomeNotice = lazyPart(() => import('../../backup/restore-outcome-notice'), 'RestoreOutcomeNotice');
+const ReminderSchedulerHost = lazyPart(() => import('../../notifications/use-reminder-scheduler'), 'ReminderSchedulerHost');
 const lockScreen = (props: LockScreenSlotProps) => <LockScreen {...props} />;
 
 function ThemedApp({ children }: { readonly children: ReactNode }) {
@@ -30,7 +31,7 @@ function ThemedApp({ children }: { readonly children: ReactNode }) {
     document.title = strings.appTitle;
   }, [strings]);
   return (
-    <AppThemeProvider direction={locale.direction} dateLocale={dateFnsLocaleFor(locale)}>
+    <AppThemeProvider direction={locale.direction}>
       {children}
     </AppThemeProvider>
   );
@@ -67,7 +68,9 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
     if (payload) void router.push(payload);
     const persisted = (scope.data.databaseProvider.channel as { readonly persisted?: boolean | null }).persisted;
     noticeStorageAtRiskOnce(scope.data.settingsRepositoryProvider, persisted, () =>
-      showSnack(storageAtRiskText(locale.strings), { queue: true }),
+      void import('../../backup/backup-texts').then(({ storageAtRiskText }) =>
+        showSnack(storageAtRiskText(locale.strings), { queue: true }),
+      ),
     ).catch(() => {
       // A notice that cannot be marked is told again at the next start.
     });

@@ -1,5 +1,5 @@
 import { HomeScreen } from '../home/home-screen';
-import { lazyScreen } from '../navigation/lazy-screen';
+import { lazyPart as lazyScreen } from '../../shared/ui/lazy-part';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { WelcomeScreen } from '../welcome/welcome-screen';
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadLazyParts } from '../../shared/ui/lazy-part';
 import type { AppDatabase } from '../../data/database';
 import { memoryDatabase } from '../../data/testing/memory-database';
 import { seedClient, seedOrder } from '../../money/testing/money-fixture';
@@ -9,6 +10,9 @@ import { useAppScope } from '../../shared/ui/scope';
 import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
 import { renderScreen } from '../../shared/testing/screen-harness';
 import { ReceiptScreen } from './receipt-screen';
+
+// The parts' code is there, as after the idle time of a start.
+beforeAll(() => preloadLazyParts());
 
 // The canvas is the browser's: here the drawing is stood in for, the rest is the screen's own.
 const drawing = vi.hoisted(() => ({ calls: 0, release: null as (() => void) | null }));

@@ -1,5 +1,4 @@
 import type { ImagePickerPort } from './image-picker-port';
-import { reencodeJpeg } from './reencode-jpeg';
 
 /**
  * A hidden file input: with camera capture (rear camera) or the gallery.
@@ -30,7 +29,8 @@ export function createBrowserImagePicker(doc: Document = document): ImagePickerP
       });
       // Opened now, inside the tap that called us: later the browser would refuse.
       input.click();
-      return chosen.then((file) => (file ? reencodeJpeg(file, options) : null));
+      // The re-encoding code comes with the first photo, not with the start.
+      return chosen.then(async (file) => (file ? (await import('./reencode-jpeg')).reencodeJpeg(file, options) : null));
     },
   } satisfies ImagePickerPort;
 }

@@ -1,13 +1,16 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyPart } from '../ui/lazy-part';
 import { trimmedOrNull } from '../views/trimmed-or-null';
-import { ConfirmDialog } from './confirm-dialog';
 import {
   DialogContext,
   type ConfirmDialogOptions,
   type DialogApi,
   type TextInputDialogOptions,
 } from './dialog-context';
-import { TextInputDialog } from './text-input-dialog';
+
+// The dialogs' code comes with the first dialog asked for, not with the first screen.
+const ConfirmDialog = lazyPart(() => import('./confirm-dialog'), 'ConfirmDialog');
+const TextInputDialog = lazyPart(() => import('./text-input-dialog'), 'TextInputDialog');
 
 type OpenDialog =
   | {

@@ -1,15 +1,15 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useStrings } from '../../l10n/strings-context';
 import { registerSnackHost } from './app-snack';
 import { SnackContext, type SnackApi } from './snack-context';
 import { emptySnackQueue, snackQueueReducer } from './snack-queue';
+import { lazyPart } from '../ui/lazy-part';
+
+// The bar's code comes with the first message, not with the first screen.
+const SnackBar = lazyPart(() => import('./snack-bar'), 'SnackBar');
 
 export const SNACK_DURATION_MS = 4000;
-
-const MIN_BAR_HEIGHT = 48;
-
-const BOTTOM = 'calc(8px + var(--app-bottom-inset, 0px))';
 
 /**
  * The app's one snack bar, provided to every view below it and registered
@@ -48,22 +48,6 @@ export function SnackHost({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [shownId]);
 
-  // The floating buttons rise by the bar's height while it shows, so it never covers them.
-  const bar = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    // A one-line bar is 48 px high; a longer message wraps and is measured.
-    const height = shownId === null ? 0 : Math.max(MIN_BAR_HEIGHT, bar.current?.getBoundingClientRect().height ?? 0);
-    if (height > 0) root.setProperty('--app-snack-lift', `${Math.ceil(height) + 8}px`);
-    else root.removeProperty('--app-snack-lift');
-  }, [shownId]);
-  useEffect(
-    () => () => {
-      document.documentElement.style.removeProperty('--app-snack-lift');
-    },
-    [],
-  );
-
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
     // Like the phone's own snack bars, a tap elsewhere does not dismiss it.
     if (reason === 'clickaway') return;
@@ -74,16 +58,12 @@ export function SnackHost({ children }: { children?: ReactNode }) {
     <SnackContext.Provider value={api}>
       {children}
       {state.current && (
-        <Snackbar
+        <SnackBar
           key={state.current.id}
-          ref={bar}
           open={state.open}
           message={state.current.message}
-          disableWindowBlurListener
-          // A shell with a bottom bar sets the inset so the bar never hides behind it.
-          sx={{ bottom: { xs: BOTTOM, sm: BOTTOM } }}
           onClose={onClose}
-          slotProps={{ transition: { onExited: () => dispatch({ type: 'exited' }) } }}
+          onExited={() => dispatch({ type: 'exited' })}
         />
       )}
     </SnackContext.Provider>

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadLazyParts } from '../ui/lazy-part';
 import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
 import { StringsContext } from '../../l10n/strings-context';
 import { ImageDecodeError } from '../../platform/image-picker/image-picker-port';
@@ -10,6 +11,9 @@ import { createTestPlatform, type TestPlatform } from '../../platform/test-platf
 import { SnackContext } from '../dialogs/snack-context';
 import { usePhotoDialogs, type PhotoDialogs } from './photo-dialogs-context';
 import { PhotoDialogsHost } from './photo-dialogs-host';
+
+// The parts' code is there, as after the idle time of a start.
+beforeAll(() => preloadLazyParts());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

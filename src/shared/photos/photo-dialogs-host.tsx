@@ -6,8 +6,11 @@ import { useSnack } from '../dialogs/snack-context';
 import { PhotoDialogsContext, type PhotoDialogs } from './photo-dialogs-context';
 import type { PhotoFile } from './photo-file';
 import { PHOTO_PICK_OPTIONS } from './photo-pick-options';
-import { PhotoSourceSheet } from './photo-source-sheet';
-import { PhotoViewerScreen } from './photo-viewer-screen';
+import { lazyPart } from '../ui/lazy-part';
+
+// The sheet's and the viewer's code comes with their first use, not with the first screen.
+const PhotoSourceSheet = lazyPart(() => import('./photo-source-sheet'), 'PhotoSourceSheet');
+const PhotoViewerScreen = lazyPart(() => import('./photo-viewer-screen'), 'PhotoViewerScreen');
 
 interface PendingPick {
   readonly resolve: (file: File | null) => void;
@@ -33,6 +36,7 @@ export function PhotoDialogsHost({ children }: { children: ReactNode }) {
   const pendingViewer = useRef<(() => void) | null>(null);
   const viewerCount = useRef(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetAsked, setSheetAsked] = useState(false);
   const [viewer, setViewer] = useState<OpenViewer | null>(null);
 
   const dialogs = useMemo<PhotoDialogs>(
@@ -41,6 +45,7 @@ export function PhotoDialogsHost({ children }: { children: ReactNode }) {
         new Promise<File | null>((resolve, reject) => {
           pendingPick.current?.resolve(null);
           pendingPick.current = { resolve, reject };
+          setSheetAsked(true);
           setSheetOpen(true);
         }),
       openPhotoViewer: (files, initialIndex) =>
@@ -93,7 +98,7 @@ export function PhotoDialogsHost({ children }: { children: ReactNode }) {
   return (
     <PhotoDialogsContext.Provider value={dialogs}>
       {children}
-      <PhotoSourceSheet open={sheetOpen} onChoose={choose} onDismiss={() => takePending()?.resolve(null)} />
+      {sheetAsked && <PhotoSourceSheet open={sheetOpen} onChoose={choose} onDismiss={() => takePending()?.resolve(null)} />}
       {viewer && (
         <PhotoViewerScreen key={viewer.key} files={viewer.files} initialIndex={viewer.initialIndex} onClose={closeViewer} />
       )}

@@ -9,8 +9,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { useId, useState, type ReactElement } from 'react';
+import { useDateFnsLocale } from '../../l10n/date-fns-locale';
 import { useStrings, useTr } from '../../l10n/strings-context';
-import { useDateLocale } from './date-locale-context';
 import { pickerTextsFor } from './picker-texts';
 import { formatDate } from '../format';
 import { pickerRange, type PickerRange } from './picker-range';
@@ -32,7 +32,7 @@ const NoField = () => null;
 /** A form field holding one date; a tap opens the date picker, whose dismissal changes nothing. */
 export function DateFieldTile({ label, value, onChanged, icon, clearable = false, errorText }: DateFieldTileProps) {
   const tr = useTr();
-  const dateLocale = useDateLocale();
+  const dateLocale = useDateFnsLocale();
   const isArabic = !useStrings().isFrench;
   const errorId = useId();
   const [range, setRange] = useState<PickerRange | null>(null);
@@ -95,7 +95,7 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
       {range && (
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
-          adapterLocale={dateLocale ?? undefined}
+          adapterLocale={dateLocale}
           localeText={pickerTextsFor(isArabic)}
         >
           <MobileDatePicker

@@ -1,7 +1,5 @@
 // @vitest-environment happy-dom
 import Box from '@mui/material/Box';
-import { arDZ } from 'date-fns/locale/ar-DZ';
-import { fr } from 'date-fns/locale/fr';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '../../views/testing/dom';
 import { AppThemeProvider } from './app-theme-provider';
@@ -20,11 +18,11 @@ function rulesOf(element: Element): string {
 
 describe('AppThemeProvider', () => {
   it.each([
-    ['rtl', arDZ, 'margin-right:12px', 'mui-rtl'],
-    ['ltr', fr, 'margin-left:12px', 'mui-ltr'],
-  ] as const)('%s: lays the page out in its direction', async (direction, locale, margin, prefix) => {
+    ['rtl', 'margin-right:12px', 'mui-rtl'],
+    ['ltr', 'margin-left:12px', 'mui-ltr'],
+  ] as const)('%s: lays the page out in its direction', async (direction, margin, prefix) => {
     const { container } = await render(
-      <AppThemeProvider direction={direction} dateLocale={locale}>
+      <AppThemeProvider direction={direction}>
         <Box data-probe sx={{ marginLeft: '12px' }} />
       </AppThemeProvider>,
     );

@@ -1,5 +1,3 @@
-import { arDZ } from 'date-fns/locale/ar-DZ';
-import { fr } from 'date-fns/locale/fr';
 import type { ReactNode } from 'react';
 import { AppThemeProvider } from '../../ui/theme/app-theme-provider';
 import { arabicStrings, frenchStrings } from '../../../l10n/app-localizations';
@@ -14,7 +12,7 @@ export function TestProviders({ language, children }: { language: TestLanguage; 
   const french = language === 'fr';
   return (
     <StringsContext.Provider value={french ? frenchStrings : arabicStrings}>
-      <AppThemeProvider direction={french ? 'ltr' : 'rtl'} dateLocale={french ? fr : arDZ}>
+      <AppThemeProvider direction={french ? 'ltr' : 'rtl'}>
         <SnackHost>
           <DialogHost>{children}</DialogHost>
         </SnackHost>
