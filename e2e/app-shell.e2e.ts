@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppPage } from './support/app-page';
+import { AppPage } from './page-models/app-page';
 import { hasBrowser, launchBrowser, phoneContext } from './support/browser';
 
 describe.skipIf(!hasBrowser)('the app shell', () => {

@@ -1,7 +1,7 @@
 import { unzipSync } from 'fflate';
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { BackupPage } from './support/backup-page';
+import { BackupPage } from './page-models/backup-page';
 import { freshProfilePerTest, hasBrowser } from './support/browser';
 
 const SHOTS = '/tmp/shots/backup';

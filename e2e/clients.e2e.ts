@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { SeedClient } from './pages/clients-seed';
+import { seedClients } from './page-models/seed-pages';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/clients';
@@ -50,16 +50,6 @@ const texts = {
     statuses: ['قيد الخياطة', 'جديد', 'بروفة', 'جاهز', 'مُسلَّم'],
   },
 } as const;
-
-/** Writes clients into the app's database file from a page of its own, before the app opens the file. */
-async function seedClients(context: BrowserContext, clients: readonly SeedClient[]): Promise<number[]> {
-  const page = await context.newPage();
-  await page.goto(`${baseURL()}/e2e/pages/clients-seed.html`);
-  await page.waitForFunction(() => 'clientsSeed' in window);
-  const ids = await page.evaluate((list) => window.clientsSeed.clients(list), clients);
-  await page.close();
-  return ids;
-}
 
 /** The clients tab and the pages it opens, as the seamstress uses them. */
 class ClientsApp {

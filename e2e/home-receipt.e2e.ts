@@ -1,19 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeedClient } from './pages/clients-seed';
-import { AppPage } from './support/app-page';
-import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
+import { AppPage } from './page-models/app-page';
+import { seedClients } from './page-models/seed-pages';
+import { freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/home';
-
-async function seedClients(context: BrowserContext, clients: readonly SeedClient[]): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${baseURL()}/e2e/pages/clients-seed.html`);
-  await page.waitForFunction(() => 'clientsSeed' in window);
-  await page.evaluate((all) => window.clientsSeed.clients(all), clients);
-  await page.close();
-}
 
 // Seeded garment type 1 is "Robe" in French.
 const workshop: readonly SeedClient[] = [

@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MoneySeed } from './pages/money-seed';
-import { AppPage } from './support/app-page';
+import { AppPage } from './page-models/app-page';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const SHOTS = '/tmp/shots/money';

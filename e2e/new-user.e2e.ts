@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { SeedClient } from './pages/clients-seed';
-import { AppPage } from './support/app-page';
+import { AppPage } from './page-models/app-page';
+import { seedClients } from './page-models/seed-pages';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/new-user';
@@ -26,14 +26,6 @@ const texts = {
     sizes: 'جداول المقاسات',
   },
 } as const;
-
-async function seedClients(context: BrowserContext, clients: readonly SeedClient[]): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${baseURL()}/e2e/pages/clients-seed.html`);
-  await page.waitForFunction(() => 'clientsSeed' in window);
-  await page.evaluate((list) => window.clientsSeed.clients(list), clients);
-  await page.close();
-}
 
 const box = async (page: Page, locator: ReturnType<Page['locator']>) => {
   const found = await locator.boundingBox();

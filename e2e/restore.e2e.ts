@@ -3,8 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppPage } from './support/app-page';
-import { BackupPage } from './support/backup-page';
+import { AppPage } from './page-models/app-page';
+import { BackupPage } from './page-models/backup-page';
 import { freshProfilePerTest, hasBrowser } from './support/browser';
 
 const SHOTS = '/tmp/shots/backup';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppPage } from './support/app-page';
+import { AppPage } from './page-models/app-page';
 import { freshProfilePerTest, hasBrowser } from './support/browser';
 
 const SHOTS = '/tmp/shots/settings';

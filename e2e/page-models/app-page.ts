@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseURL } from './browser';
+import { baseURL } from '../support/browser';
+
+export type Language = 'fr' | 'ar';
 
 /** The installed app as the seamstress sees it, at phone size. */
 export class AppPage {
@@ -54,6 +56,46 @@ export class AppPage {
     await this.bottomBar.waitFor();
   }
 
+  /** The page on top of the navigator's stack, the only one not inert. */
+  get top() {
+    return this.page.locator('[data-location]:not([inert])');
+  }
+
+  /** The open dialog, a confirmation or a form sheet. */
+  get dialog() {
+    return this.page.getByRole('dialog');
+  }
+
+  /** The snack bar's message. */
+  get snackBar() {
+    return this.page.getByRole('alert');
+  }
+
+  /** A bottom sheet, by the name it gives itself ("clients", "models"). */
+  sheet(name: string) {
+    return this.page.getByRole('dialog', { name, exact: true });
+  }
+
+  /** Waits until the sheet has slid fully in, so a tap lands where it is drawn. */
+  async sheetShown(name: string): Promise<void> {
+    const sheet = this.sheet(name);
+    await sheet.waitFor();
+    await sheet.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const settled = () => (getComputedStyle(el).transform === 'none' ? resolve() : requestAnimationFrame(settled));
+          settled();
+        }),
+    );
+  }
+
+  /** The text shown beside a label, as on a line "Reste  6 000 DA". */
+  valueBeside(label: string, within = this.top): Promise<string> {
+    return within
+      .getByText(label, { exact: true })
+      .evaluate((el) => (el.nextElementSibling as HTMLElement | null)?.innerText ?? '');
+  }
+
   get bottomBar() {
     return this.page.getByRole('navigation');
   }
@@ -72,5 +114,29 @@ export class AppPage {
 
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({ path: `/tmp/shots/app/${name}.png` });
+  }
+}
+
+/** A screen of the app in one language: its texts, and the app page it lies on. */
+export abstract class ScreenModel<Texts> {
+  readonly t: Texts;
+  constructor(
+    readonly app: AppPage,
+    readonly language: Language,
+    texts: Readonly<Record<Language, Texts>>,
+  ) {
+    this.t = texts[language];
+  }
+
+  get page(): Page {
+    return this.app.page;
+  }
+
+  get top() {
+    return this.app.top;
+  }
+
+  get dialog() {
+    return this.app.dialog;
   }
 }

@@ -1,0 +1,33 @@
+import type { BrowserContext } from 'playwright-core';
+import type { SeedClient } from '../pages/clients-seed';
+import type { SeedModel } from '../pages/orders-seed';
+import { baseURL } from '../support/browser';
+
+/**
+ * Opens a seeding page of e2e/pages in a tab of its own, runs one of its calls
+ * and closes it, so the app finds the rows in its file when it opens.
+ */
+export async function onSeedPage<Arg, Result>(
+  context: BrowserContext,
+  file: string,
+  global: string,
+  call: (arg: Arg) => Result | Promise<Result>,
+  arg: Arg,
+): Promise<Result> {
+  const page = await context.newPage();
+  await page.goto(`${baseURL()}/e2e/pages/${file}.html`);
+  await page.waitForFunction((name) => name in window, global);
+  const result = (await page.evaluate(call as (arg: unknown) => Promise<unknown>, arg)) as Result;
+  await page.close();
+  return result;
+}
+
+/** Writes clients, and their orders, into the app's database file; gives their ids. */
+export function seedClients(context: BrowserContext, clients: readonly SeedClient[]): Promise<number[]> {
+  return onSeedPage(context, 'clients-seed', 'clientsSeed', (list) => window.clientsSeed.clients(list), clients);
+}
+
+/** Writes a garment model into the app's database file; gives its id. */
+export function seedModel(context: BrowserContext, model: SeedModel): Promise<number> {
+  return onSeedPage(context, 'orders-seed', 'ordersSeed', (m) => window.ordersSeed.model(m), model);
+}
