@@ -54,7 +54,7 @@ export interface Folder {
   rename(fromName: string, toName: string): Promise<void>;
   /** Deletes one file; false when there was none. */
   delete(relativeName: string): Promise<boolean>;
-  /** What lies directly in the folder, files and folders; empty when the folder does not exist. */
+  /** What lies directly in the folder, files and folders, in no set order; empty when the folder does not exist. */
   list(): Promise<FolderEntry[]>;
   /** Creates the folder, with its missing parents, when it does not exist. */
   create(): Promise<void>;
