@@ -33,6 +33,8 @@ export interface BenchIds {
 export interface BenchWatch {
   readonly tables: readonly string[];
   subscribe(listener: (state: AsyncState<unknown>) => void): () => void;
+  /** Resolves once the query has taken in every write so far (a value it need not change is not sent again). */
+  settled(): Promise<void>;
   stop(): void;
 }
 

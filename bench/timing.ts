@@ -41,29 +41,18 @@ export const writeProbes: readonly WriteProbe[] = [
 
 /** Time from the start of a write to the new value of every open watcher that reads the written table. */
 export async function timeWatchers(db: AppDatabase, watches: readonly BenchWatch[], ids: BenchIds, runs: number, slowMs: number) {
-  const counts = watches.map(() => 0);
-  const stops = watches.map((watch, i) =>
-    watch.subscribe((state) => {
-      if (state.status !== 'loading') counts[i]!++;
-    }),
-  );
-  const settled = (targets: readonly number[], expected: readonly number[]) =>
-    new Promise<void>((resolve) => {
-      const check = () => (targets.every((i) => counts[i]! >= expected[i]!) ? resolve() : setTimeout(check, 0));
-      check();
-    });
-  const all = watches.map((_, i) => i);
-  await settled(all, all.map(() => 1));
+  const stops = watches.map((watch) => watch.subscribe(() => {}));
+  const settled = (targets: readonly BenchWatch[]) => Promise.all(targets.map((watch) => watch.settled()));
+  await settled(watches);
   const result: Record<string, number> = {};
   let round = 0;
   for (const probe of writeProbes) {
-    const readers = all.filter((i) => watches[i]!.tables.includes(probe.table));
+    const readers = watches.filter((watch) => watch.tables.includes(probe.table));
     const times: number[] = [];
     while (times.length < runs) {
-      const expected = counts.map((n) => n + 1);
       const started = performance.now();
       await probe.write(db, ids, ++round);
-      await settled(readers, expected);
+      await settled(readers);
       times.push(performance.now() - started);
       if (times[0]! > slowMs) break;
     }

@@ -2,12 +2,17 @@ import { ClientsCompanion } from '../data/companions';
 import type { AppDatabase } from '../data/database';
 import type { Executor } from '../data/executor';
 import type { Client } from '../data/tables';
+import { byColumn, bySelect, idList, listPlan } from '../data/list-plan';
+import type { SqlValue } from '../data/values';
 import type { WatchedQuery } from '../data/watch';
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
 import { cleanClientFields, type ClientFields } from './client-fields';
 import { compareClientNames, type ClientSummary } from './client-summary';
 import { loadDebtsByClient } from './debts-by-client';
 import { RowNotFoundError } from '../data/errors';
+
+const bySummaryOrder = (a: ClientSummary, b: ClientSummary) =>
+  compareClientNames(a.client.name, b.client.name) || a.client.id - b.client.id;
 
 /** What the quick add of the client picker ends with. */
 export interface PickedClient {
@@ -97,18 +102,35 @@ export class ClientsRepository {
     });
   }
 
-  /** Every client with her debt, sorted by name. */
+  /** Every client with her debt, sorted by name; clients of the same name by id. */
   async loadClientSummaries(ex: Executor = this.db): Promise<ClientSummary[]> {
-    const clients = (await ex.customSelect('SELECT * FROM clients')).map((row) => ex.clients.map(row));
-    const debts = await loadDebtsByClient(ex);
-    return clients
-      .map((client) => ({ client, debt: debts.get(client.id) ?? 0 }))
-      .sort((a, b) => compareClientNames(a.client.name, b.client.name));
+    return this.#summaries(ex, 'SELECT * FROM clients ORDER BY id', [], await loadDebtsByClient(ex));
   }
 
-  /** The summaries again after every write to clients, orders or payments. */
+  /** The summaries, brought up to date after every write to clients, orders or payments. */
   watchClientSummaries(): WatchedQuery<ClientSummary[]> {
-    return this.db.watch(['clients', 'orders', 'payments'], (ex) => this.loadClientSummaries(ex));
+    return this.db.follow(
+      ['clients', 'orders', 'payments'],
+      listPlan<ClientSummary, number>({
+        readAll: (ex) => this.loadClientSummaries(ex),
+        readKeys: async (ex, ids) => {
+          const debts = await loadDebtsByClient(ex, ids);
+          return this.#summaries(ex, 'SELECT * FROM clients WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id', [idList(ids)], debts);
+        },
+        key: (summary) => summary.client.id,
+        compare: bySummaryOrder,
+        touched: {
+          clients: byColumn('id'),
+          orders: byColumn('client_id'),
+          payments: bySelect('SELECT client_id FROM orders WHERE id IN (SELECT value FROM json_each(?))', 'order_id'),
+        },
+      }),
+    );
+  }
+
+  async #summaries(ex: Executor, select: string, params: readonly SqlValue[], debts: ReadonlyMap<number, number>): Promise<ClientSummary[]> {
+    const clients = (await ex.customSelect(select, params)).map((row) => ex.clients.map(row));
+    return clients.map((client) => ({ client, debt: debts.get(client.id) ?? 0 })).sort(bySummaryOrder);
   }
 
   /**

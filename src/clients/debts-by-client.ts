@@ -1,5 +1,6 @@
 import { EnumConverter, OrderStatusEnum } from '../data/enums';
 import type { Executor } from '../data/executor';
+import { idList } from '../data/list-plan';
 
 const statuses = new EnumConverter(OrderStatusEnum);
 const members = OrderStatusEnum.members;
@@ -11,20 +12,29 @@ const members = OrderStatusEnum.members;
  * orders instead of one per order. A status that is no member is reported,
  * so that the read fails as a row-by-row mapping would.
  */
-const DEBTS_SQL = [
-  'SELECT a.client_id,',
-  "SUM(CASE WHEN a.status <> 'cancelled' AND a.price - a.paid >= 1 THEN a.price - a.paid ELSE 0 END) AS debt,",
-  `MIN(CASE WHEN a.status IN (${members.map(() => '?').join(', ')}) THEN NULL ELSE a.status END) AS unknown_status`,
-  'FROM (SELECT o.client_id, o.price, o.status,',
-  'COALESCE((SELECT SUM(p.amount) FROM payments p WHERE p.order_id = o.id), 0) AS paid',
-  'FROM orders o) a',
-  'GROUP BY a.client_id',
-].join('\n');
+const debtsSql = (where: string) =>
+  [
+    'SELECT a.client_id,',
+    "SUM(CASE WHEN a.status <> 'cancelled' AND a.price - a.paid >= 1 THEN a.price - a.paid ELSE 0 END) AS debt,",
+    `MIN(CASE WHEN a.status IN (${members.map(() => '?').join(', ')}) THEN NULL ELSE a.status END) AS unknown_status`,
+    'FROM (SELECT o.client_id, o.price, o.status,',
+    'COALESCE((SELECT SUM(p.amount) FROM payments p WHERE p.order_id = o.id), 0) AS paid',
+    `FROM orders o${where}) a`,
+    'GROUP BY a.client_id',
+  ].join('\n');
+const DEBTS_SQL = debtsSql('');
+const CLIENTS_DEBTS_SQL = debtsSql(' WHERE o.client_id IN (SELECT value FROM json_each(?))');
 
-/** What each client with orders still owes, by client id; one read. An unknown status name fails it. */
-export async function loadDebtsByClient(ex: Executor): Promise<Map<number, number>> {
+/**
+ * What each client with orders still owes, by client id; one read. Only the
+ * given clients when there is a list. An unknown status name fails it.
+ */
+export async function loadDebtsByClient(ex: Executor, clientIds?: readonly number[]): Promise<Map<number, number>> {
   const debts = new Map<number, number>();
-  for (const row of await ex.customSelect(DEBTS_SQL, members)) {
+  const rows = clientIds
+    ? await ex.customSelect(CLIENTS_DEBTS_SQL, [...members, idList(clientIds)])
+    : await ex.customSelect(DEBTS_SQL, members);
+  for (const row of rows) {
     if (row['unknown_status'] !== null) statuses.fromSql(String(row['unknown_status']));
     debts.set(Number(row['client_id']), Number(row['debt']));
   }

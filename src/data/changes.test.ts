@@ -139,6 +139,71 @@ describe('transactions', () => {
   });
 });
 
+describe('the rows a notification carries', () => {
+  /** The changes each notified write brought to a watcher of every table, with their rows' ids. */
+  async function heard(write: (db: AppDatabase, ids: { order: number; payment: number }) => Promise<unknown>) {
+    const db = memoryDatabase();
+    const { order } = await seedWorkshop(db);
+    const payment = (await db.select(db.payments))[0]!.id;
+    const got: unknown[] = [];
+    db.notifier.listen(
+      allTableDefs.map((t) => t.name),
+      (changes) => got.push(...changes.map((c) => ({ ...c, rows: c.rows?.map((r) => r['id'] ?? r['key']) }))),
+    );
+    await write(db, { order, payment });
+    await db.close();
+    return got;
+  }
+
+  it.each<[string, (db: AppDatabase, ids: { order: number; payment: number }) => Promise<unknown>, unknown[]]>([
+    [
+      'an insert: the new row',
+      (db, { order }) => db.insert(db.payments, { orderId: order, amount: 5, date: new Date(2024, 0, 2), kind: 'payment' }),
+      [{ table: 'payments', kind: 'insert', rows: [2] }],
+    ],
+    [
+      'an update: the rows it matched and the columns it set',
+      (db) => db.update(db.payments, { amount: 7 }, (eb) => eb('amount', '>', 0)),
+      [{ table: 'payments', kind: 'update', rows: [1], columns: ['amount'] }],
+    ],
+    ['a delete: the rows as they were', (db, { payment }) => db.delete(db.payments, (eb) => eb('id', '=', payment)), [{ table: 'payments', kind: 'delete', rows: [1] }]],
+    [
+      'a cascade: rows for the deleted order only',
+      (db, { order }) => db.delete(db.orders, (eb) => eb('id', '=', order)),
+      [
+        { table: 'orders', kind: 'delete', rows: [1] },
+        { table: 'measurements', kind: 'update', rows: undefined },
+        { table: 'order_photos', kind: 'delete', rows: undefined },
+        { table: 'payments', kind: 'delete', rows: undefined },
+        { table: 'expenses', kind: 'delete', rows: undefined },
+      ],
+    ],
+    [
+      'a transaction: the rows of each table gathered',
+      (db, { order }) =>
+        db.transaction(async (tx) => {
+          await tx.insert(tx.payments, { orderId: order, amount: 5, date: new Date(2024, 0, 2), kind: 'payment' });
+          await tx.insert(tx.payments, { orderId: order, amount: 6, date: new Date(2024, 0, 3), kind: 'payment' });
+        }),
+      [{ table: 'payments', kind: 'insert', rows: [2, 3] }],
+    ],
+    [
+      'a transaction with one write of unknown rows: none for that table',
+      (db, { order }) =>
+        db.transaction(async (tx) => {
+          await tx.insert(tx.payments, { orderId: order, amount: 5, date: new Date(2024, 0, 2), kind: 'payment' });
+          await tx.insertMany(tx.payments, [{ orderId: order, amount: 6, date: new Date(2024, 0, 3), kind: 'payment' }]);
+        }),
+      [{ table: 'payments', kind: 'insert', rows: undefined }],
+    ],
+    ['a statement of our own: no rows', (db) => db.customStatement('UPDATE payments SET amount = 1', [], ['payments']), [{ table: 'payments', kind: 'update', rows: undefined }]],
+    ['an update of the id: no rows', (db, { payment }) => db.kysely.updateTable('payments').set({ id: 50 }).where('id', '=', payment).returningAll().execute(), [{ table: 'payments', kind: 'update', rows: undefined }]],
+    ['an upsert: no rows', (db) => db.upsert(db.settings, { key: 'k', value: 'v' }), [{ table: 'settings', kind: 'insert' }, { table: 'settings', kind: 'update' }]],
+  ])('%s', async (_name, write, expected) => {
+    expect(await heard(write)).toEqual(expected);
+  });
+});
+
 describe('watched queries', () => {
   const typeNames = (db: AppDatabase) =>
     db.watch(['garment_types'], async (ex) => (await ex.select(ex.garmentTypes)).map((t) => t.name));

@@ -3,14 +3,16 @@ import {
   DeleteQueryNode,
   InsertQueryNode,
   RawNode,
+  SelectAllNode,
   UpdateQueryNode,
   type DatabaseConnection,
   type Driver,
   type OperationNode,
   type QueryResult,
+  type ReturningNode,
 } from 'kysely';
 import { DatabaseClosedError, TransactionMisuseError } from './errors';
-import type { TableChange, TableUpdateNotifier } from './notifier';
+import type { ChangedRow, TableChange, TableUpdateNotifier } from './notifier';
 import type { SqlChannel } from './sqlite/channel';
 import type { ExecResult } from './sqlite/protocol';
 import type { SqlValue } from './values';
@@ -65,6 +67,43 @@ function changesOf(query: CompiledQuery): readonly TableChange[] | 'raw' {
   return [];
 }
 
+function rowObjects(result: ExecResult): Record<string, SqlValue>[] {
+  return result.rows.map((values) => {
+    const row: Record<string, SqlValue> = {};
+    result.columns.forEach((name, i) => (row[name] = values[i] ?? null));
+    return row;
+  });
+}
+
+function columnNameOf(node: OperationNode): string | null {
+  const n = node as { kind: string; column?: { name?: string } };
+  return n.kind === 'ColumnNode' ? (n.column?.name ?? null) : null;
+}
+
+/** True for RETURNING * alone: then the rows given back are the written rows, whole. */
+function returnsAll(returning: ReturningNode | undefined): boolean {
+  return returning?.selections.length === 1 && SelectAllNode.is(returning.selections[0]!.selection);
+}
+
+/**
+ * The changes with the rows the statement gave back, when it returned them
+ * whole; an update's set columns beside them. An update that sets the id
+ * gives no rows: the row it changed is no longer the one of that id.
+ */
+function withRows(query: CompiledQuery, changes: readonly TableChange[], result: ExecResult): readonly TableChange[] {
+  const node = query.query;
+  const single = InsertQueryNode.is(node) || UpdateQueryNode.is(node) || (DeleteQueryNode.is(node) && node.from.froms.length === 1);
+  if (!single || !returnsAll((node as { returning?: ReturningNode }).returning)) return changes;
+  let columns: string[] | undefined;
+  if (UpdateQueryNode.is(node)) {
+    const names = (node.updates ?? []).map((u) => columnNameOf(u.column));
+    if (names.some((name) => name === null || name === 'id')) return changes;
+    columns = names as string[];
+  }
+  const rows: ChangedRow[] = rowObjects(result);
+  return changes.map((change) => ({ ...change, rows, ...(change.kind === 'update' && columns && { columns }) }));
+}
+
 export type AcquireMode =
   /** The database object: refuses to run while a transaction is open. */
   | 'strict'
@@ -79,14 +118,15 @@ class Handle implements DatabaseConnection {
   async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
     const changes = changesOf(compiled);
     const raw = changes === 'raw';
-    const result = await this.core.run(this, compiled.sql, compiled.parameters as SqlValue[], raw ? [] : changes, raw);
-    const rows = result.rows.map((values) => {
-      const row: Record<string, SqlValue> = {};
-      result.columns.forEach((name, i) => (row[name] = values[i] ?? null));
-      return row as R;
-    });
+    const result = await this.core.run(
+      this,
+      compiled.sql,
+      compiled.parameters as SqlValue[],
+      (done) => (raw ? [] : withRows(compiled, changes, done)),
+      raw,
+    );
     return {
-      rows,
+      rows: rowObjects(result) as R[],
       numAffectedRows: BigInt(result.changes),
       insertId: InsertQueryNode.is(compiled.query) ? BigInt(result.lastInsertRowid) : undefined,
     };
@@ -230,11 +270,12 @@ export class ConnectionCore {
     handle: Handle,
     sql: string,
     params: readonly SqlValue[],
-    changes: readonly TableChange[],
+    changesOf: (result: ExecResult) => readonly TableChange[],
     readonlyOnly: boolean,
   ): Promise<ExecResult> {
     const result = await this.#send(handle, sql, params, readonlyOnly);
-    if (changes.length > 0 && result.changes > 0) {
+    const changes = result.changes > 0 ? changesOf(result) : [];
+    if (changes.length > 0) {
       const tx = this.#tx;
       if (tx && tx.handle === handle) tx.changes.push(...changes);
       else this.notifier.notify(changes);

@@ -7,7 +7,7 @@ import { TableUpdateNotifier, type UpdateRule } from './notifier';
 import type { SqlChannel } from './sqlite/channel';
 import type { AnyTable } from './table';
 import { TableSet } from './table-set';
-import { WatchedQuery, type WatchSource } from './watch';
+import { WatchedQuery, type FollowPlan, type WatchSource } from './watch';
 
 /** What a delete implies, mirroring the ON DELETE actions of the schema. */
 export const streamUpdateRules: readonly UpdateRule[] = [
@@ -90,7 +90,12 @@ export class AppDatabase extends KyselyExecutor implements WatchSource {
 
   /** A query re-run after every committed write to one of the tables it reads. */
   watch<T>(tables: readonly string[], query: (ex: Executor) => Promise<T>): WatchedQuery<T> {
-    return new WatchedQuery(this, tables, query);
+    return new WatchedQuery<T>(this, tables, { read: query, present: (value) => value as T });
+  }
+
+  /** A watched query with its own way of following writes (a list patched row by row). */
+  follow<S, T>(tables: readonly string[], plan: FollowPlan<S, T>): WatchedQuery<T> {
+    return new WatchedQuery(this, tables, plan);
   }
 
   /** The database file as bytes, as it stands after the last commit. */

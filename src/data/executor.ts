@@ -79,7 +79,8 @@ export abstract class Executor extends withTableObjects() {
       columns.size === 0
         ? this.loose.insertInto(sqlName(table)).defaultValues()
         : this.loose.insertInto(sqlName(table)).values(Object.fromEntries(columns));
-    const result = await query.executeTakeFirst();
+    // The written rows come back (here and in update and delete), so that watchers learn which rows changed.
+    const result = await this.loose.executeQuery(query.returningAll());
     return Number(result.insertId);
   }
 
@@ -123,20 +124,18 @@ export abstract class Executor extends withTableObjects() {
   async update<T extends TableDef>(table: Table<T>, values: Companion<T>, where: Where<T>): Promise<number> {
     const columns = table.validatedColumnValues(values, false);
     if (columns.size === 0) return 0;
-    const result = await this.loose
+    const rows = await this.loose
       .updateTable(sqlName(table))
       .set(Object.fromEntries(columns))
       .where(loosen(where))
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows);
+      .returningAll()
+      .execute();
+    return rows.length;
   }
 
   async delete<T extends TableDef>(table: Table<T>, where: Where<T>): Promise<number> {
-    const result = await this.loose
-      .deleteFrom(sqlName(table))
-      .where(loosen(where))
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+    const rows = await this.loose.deleteFrom(sqlName(table)).where(loosen(where)).returningAll().execute();
+    return rows.length;
   }
 
   /** Every column of the table's rows, optionally filtered and ordered, as row objects. */

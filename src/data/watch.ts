@@ -1,5 +1,5 @@
 import type { Executor } from './executor';
-import type { TableUpdateNotifier } from './notifier';
+import type { TableChange, TableUpdateNotifier } from './notifier';
 
 export type AsyncState<T> =
   | { readonly status: 'loading' }
@@ -26,22 +26,51 @@ export interface WatchSource {
 }
 
 /**
+ * How a watched query follows writes: a whole read, and optionally a cheaper
+ * way to bring the last value up to date. S is what it keeps between runs,
+ * T what its listeners get.
+ */
+export interface FollowPlan<S, T> {
+  read(ex: Executor): Promise<S>;
+  /**
+   * The last value brought up to date with the committed changes (only those
+   * on the query's tables): the same value when they touch nothing, null
+   * when only a whole read can tell.
+   */
+  patch?(ex: Executor, last: S, changes: readonly TableChange[]): Promise<S | null>;
+  present(value: S): T;
+}
+
+/** Changes waiting for the next run; 'all' when the next run must read everything. */
+type Pending = TableChange[] | 'all';
+
+/**
  * A query re-run after every committed write to one of its tables. Runs one
- * at a time, in order; a result overtaken by a newer change is dropped.
+ * at a time, in order; a result overtaken by a newer change is not shown, but
+ * a plan with a patch goes on from it.
  */
 export class WatchedQuery<T> implements Stream<T> {
   #state: AsyncState<T> = LOADING;
   readonly #listeners = new Set<(state: AsyncState<T>) => void>();
   #unlisten: (() => void) | null = null;
-  #running = false;
+  #busy = false;
+  #running: Promise<void> = Promise.resolve();
   #dirty = false;
   #stopped = false;
+  /** What the plan keeps between runs is its own business: here it is only handed back. */
+  readonly #plan: FollowPlan<unknown, T>;
+  /** The value the next patch starts from: up to date but for the pending changes. */
+  #last: { value: unknown } | null = null;
+  #shown: { value: unknown } | null = null;
+  #pending: Pending = 'all';
 
   constructor(
     private readonly source: WatchSource,
     readonly tables: readonly string[],
-    private readonly query: (ex: Executor) => Promise<T>,
-  ) {}
+    plan: FollowPlan<unknown, T>,
+  ) {
+    this.#plan = plan;
+  }
 
   getSnapshot(): AsyncState<T> {
     return this.#state;
@@ -74,9 +103,14 @@ export class WatchedQuery<T> implements Stream<T> {
     });
   }
 
-  /** Runs the query again now, as after a write; for a retry after a failed read. */
+  /** Runs the query again now, wholly, as after a write; for a retry after a failed read. */
   refresh(): void {
-    if (this.#active) this.#trigger();
+    if (this.#active) this.#trigger('all');
+  }
+
+  /** Resolves once no run is under way or due: every write so far is in the value. */
+  async settled(): Promise<void> {
+    while (this.#busy) await this.#running;
   }
 
   /** Ends the query for good: no more runs, no more calls. */
@@ -89,46 +123,68 @@ export class WatchedQuery<T> implements Stream<T> {
   #start(): void {
     if (this.#stopped || this.source.closed) return;
     this.source.track(this);
-    this.#unlisten = this.source.notifier.listen(this.tables, () => this.#trigger());
-    this.#trigger();
+    this.#unlisten = this.source.notifier.listen(this.tables, (changes) => this.#trigger(changes));
+    this.#trigger('all');
   }
 
   #pause(): void {
     this.#unlisten?.();
     this.#unlisten = null;
     this.source.untrack(this);
+    // Writes while nobody listens are not heard: the next start reads everything.
+    this.#last = null;
+    this.#pending = 'all';
   }
 
   get #active(): boolean {
     return this.#unlisten !== null && !this.#stopped && !this.source.closed;
   }
 
-  #trigger(): void {
-    if (this.#running) {
+  #trigger(changes: readonly TableChange[] | 'all'): void {
+    this.#pending = changes === 'all' || this.#pending === 'all' ? 'all' : [...this.#pending, ...changes];
+    if (this.#busy) {
       this.#dirty = true;
       return;
     }
-    void this.#runLoop();
+    this.#busy = true;
+    this.#running = this.#runLoop();
   }
 
   async #runLoop(): Promise<void> {
-    this.#running = true;
     try {
       do {
         this.#dirty = false;
-        let next: AsyncState<T>;
+        const pending = this.#pending;
+        this.#pending = [];
+        const last = this.#last;
+        this.#last = null;
+        let next: { value: unknown };
         try {
           // Never emit synchronously inside subscribe(), even for a query that fails at once.
-          const data = await Promise.resolve().then(() => this.query(this.source.watchExecutor));
-          next = { status: 'data', data };
+          const value = await Promise.resolve().then(() => this.#follow(last, pending));
+          next = value === last?.value ? last! : { value };
         } catch (error) {
-          next = { status: 'error', error };
+          this.#shown = null;
+          if (!this.#dirty && this.#active) this.#emit({ status: 'error', error });
+          continue;
         }
-        if (!this.#dirty && this.#active) this.#emit(next);
+        this.#last = next;
+        // A patch that touched nothing gives back the value shown: nothing to tell.
+        if (this.#dirty || !this.#active || next === this.#shown) continue;
+        this.#shown = next;
+        this.#emit({ status: 'data', data: this.#plan.present(next.value) });
       } while (this.#dirty && this.#active);
     } finally {
-      this.#running = false;
+      // In the same step as the last look at #dirty, so no trigger falls between.
+      this.#busy = false;
     }
+  }
+
+  /** The value after the pending changes: patched from the last one where the plan can, else read whole. */
+  #follow(last: { value: unknown } | null, pending: Pending): Promise<unknown> {
+    const ex = this.source.watchExecutor;
+    if (!last || pending === 'all' || !this.#plan.patch) return this.#plan.read(ex);
+    return this.#plan.patch(ex, last.value, pending).then((patched) => (patched === null ? this.#plan.read(ex) : patched));
   }
 
   #emit(state: AsyncState<T>): void {

@@ -5,7 +5,10 @@ import type { Executor } from '../data/executor';
 import { column, tableDef } from '../data/schema/columns';
 import type { Expense } from '../data/tables';
 import { tableClass } from '../data/table';
+import { byColumn, bySelect, idList, listPlan, type ListSpec, type Touched } from '../data/list-plan';
+import type { ResultRow } from '../data/table';
 import type { WatchedQuery } from '../data/watch';
+import { sql, type SqlBool } from 'kysely';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseInput, ManualIncomeInput } from './expense-input';
 import type { ExpenseFilter, ExpenseView } from './expense-view';
@@ -34,18 +37,61 @@ const expenseLabels = new ExpenseLabels({});
 /** The tables the incomes list reads. */
 export const incomeQueryTables = ['payments', 'manual_incomes', 'orders', 'clients'] as const;
 
-/** Every payment of every order, then every other income, newest first. */
-export const INCOMES_SQL = [
-  'SELECT p.id, p.amount, p.date, p.kind, p.order_id,',
-  '       o.order_number, c.name AS client_name, NULL AS description',
-  'FROM payments p',
-  'JOIN orders o ON o.id = p.order_id',
-  'JOIN clients c ON c.id = o.client_id',
-  'UNION ALL',
-  'SELECT m.id, m.amount, m.date, NULL, NULL, NULL, NULL, m.description',
-  'FROM manual_incomes m',
-  'ORDER BY date DESC, id DESC',
-].join('\n');
+/**
+ * Every payment of every order, then every other income, newest first (a
+ * payment before an other income of the same date and id); optionally only
+ * the rows of the two bound id lists.
+ */
+const incomesSql = (byIds: boolean) =>
+  [
+    'SELECT p.id, p.amount, p.date, p.kind, p.order_id,',
+    '       o.order_number, c.name AS client_name, NULL AS description',
+    'FROM payments p',
+    'JOIN orders o ON o.id = p.order_id',
+    'JOIN clients c ON c.id = o.client_id',
+    ...(byIds ? ['WHERE p.id IN (SELECT value FROM json_each(?))'] : []),
+    'UNION ALL',
+    'SELECT m.id, m.amount, m.date, NULL, NULL, NULL, NULL, m.description',
+    'FROM manual_incomes m',
+    ...(byIds ? ['WHERE m.id IN (SELECT value FROM json_each(?))'] : []),
+    'ORDER BY date DESC, id DESC, kind DESC',
+  ].join('\n');
+export const INCOMES_SQL = incomesSql(false);
+const INCOMES_BY_IDS_SQL = incomesSql(true);
+
+/** An income's key in the watched lists: payments and other incomes share no id space. */
+const incomeKey = (entry: IncomeEntry) => (entry.kind !== null ? `p${entry.id}` : `m${entry.id}`);
+
+const prefixed =
+  (prefix: 'p' | 'm', touched: Touched<number>): Touched<string> =>
+  async (ex, change) =>
+    (await touched(ex, change))?.map((id) => `${prefix}${id}`) ?? null;
+
+/** Which incomes a write touches: by id, or the payments of a changed order or client. */
+const incomeTouched: ListSpec<IncomeEntry, string>['touched'] = {
+  payments: prefixed('p', byColumn('id')),
+  manual_incomes: prefixed('m', byColumn('id')),
+  orders: prefixed('p', bySelect('SELECT id FROM payments WHERE order_id IN (SELECT value FROM json_each(?))')),
+  clients: prefixed(
+    'p',
+    bySelect('SELECT p.id FROM payments p JOIN orders o ON o.id = p.order_id WHERE o.client_id IN (SELECT value FROM json_each(?))'),
+  ),
+};
+
+/** Newest first, as the incomes select orders them. */
+function compareIncomes(a: IncomeEntry, b: IncomeEntry): number {
+  return b.date.getTime() - a.date.getTime() || b.id - a.id || Number(a.kind === null) - Number(b.kind === null);
+}
+
+/** Which expenses a write touches: by id, or those of a changed category, order or order's client. */
+const expenseTouched: ListSpec<ExpenseView, number>['touched'] = {
+  expenses: byColumn('id'),
+  expense_categories: bySelect('SELECT id FROM expenses WHERE category_id IN (SELECT value FROM json_each(?))'),
+  orders: bySelect('SELECT id FROM expenses WHERE order_id IN (SELECT value FROM json_each(?))'),
+  clients: bySelect(
+    'SELECT e.id FROM expenses e JOIN orders o ON o.id = e.order_id WHERE o.client_id IN (SELECT value FROM json_each(?))',
+  ),
+};
 
 /** One row of the incomes select, read by column name; a kind that is no member fails the read. */
 const IncomeRow = tableClass(
@@ -78,8 +124,11 @@ export class MoneyRepository {
     readonly photoStorage: PhotoStorage | null = null,
   ) {}
 
-  /** Expenses newest first (date, then id), each with its category, order number and client name. */
-  async loadExpenses(filter: ExpenseFilter = {}, ex: Executor = this.db): Promise<ExpenseView[]> {
+  /**
+   * Expenses newest first (date, then id), each with its category, order
+   * number and client name; only those of the ids when given.
+   */
+  async loadExpenses(filter: ExpenseFilter = {}, ex: Executor = this.db, ids?: readonly number[]): Promise<ExpenseView[]> {
     let query = ex.kysely
       .selectFrom('expenses')
       .innerJoin('expense_categories', 'expense_categories.id', 'expenses.category_id')
@@ -94,6 +143,7 @@ export class MoneyRepository {
     if (filter.orderId != null) query = query.where('expenses.order_id', '=', filter.orderId);
     // An expense without an order never matches a client.
     if (filter.clientId != null) query = query.where('orders.client_id', '=', filter.clientId);
+    if (ids) query = query.where(sql<SqlBool>`expenses.id IN (SELECT value FROM json_each(${idList(ids)}))`);
     const rows = await query.orderBy('expenses.date', 'desc').orderBy('expenses.id', 'desc').execute();
     return rows.map((row) => {
       const labels = expenseLabels.map(row);
@@ -108,12 +158,24 @@ export class MoneyRepository {
 
   watchExpenses(filter: ExpenseFilter = {}): WatchedQuery<ExpenseView[]> {
     const fixed = { orderId: filter.orderId ?? null, clientId: filter.clientId ?? null };
-    return this.db.watch(expenseQueryTables, (ex) => this.loadExpenses(fixed, ex));
+    return this.db.follow(
+      expenseQueryTables,
+      listPlan({
+        readAll: (ex) => this.loadExpenses(fixed, ex),
+        readKeys: (ex, ids) => this.loadExpenses(fixed, ex, ids),
+        key: (view) => view.expense.id,
+        compare: (a, b) => b.expense.date.getTime() - a.expense.date.getTime() || b.expense.id - a.expense.id,
+        touched: expenseTouched,
+      }),
+    );
   }
 
   /** Every payment and other income, newest first (date, then id). */
   async loadIncomes(ex: Executor = this.db): Promise<IncomeEntry[]> {
-    const rows = await ex.customSelect(INCOMES_SQL);
+    return this.#incomes(await ex.customSelect(INCOMES_SQL));
+  }
+
+  #incomes(rows: readonly ResultRow[]): IncomeEntry[] {
     return rows.map((row) => {
       const r = incomeRows.map(row);
       return {
@@ -130,13 +192,30 @@ export class MoneyRepository {
   }
 
   watchIncomes(): WatchedQuery<IncomeEntry[]> {
-    return this.db.watch(incomeQueryTables, (ex) => this.loadIncomes(ex));
+    return this.db.follow(incomeQueryTables, this.#incomePlan());
   }
 
   /** The incomes reduced to amount and date, in the same order. */
   watchIncomePoints(): WatchedQuery<DatedAmount[]> {
-    return this.db.watch(incomeQueryTables, async (ex) =>
-      (await this.loadIncomes(ex)).map(({ amount, date }) => ({ amount, date })),
+    return this.db.follow(
+      incomeQueryTables,
+      this.#incomePlan(({ amount, date }): DatedAmount => ({ amount, date })),
+    );
+  }
+
+  #incomePlan<I = IncomeEntry>(item?: (entry: IncomeEntry) => I) {
+    return listPlan(
+      {
+        readAll: (ex) => this.loadIncomes(ex),
+        readKeys: async (ex, keys) => {
+          const ids = (prefix: string) => idList(keys.filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(1))));
+          return this.#incomes(await ex.customSelect(INCOMES_BY_IDS_SQL, [ids('p'), ids('m')]));
+        },
+        key: incomeKey,
+        compare: compareIncomes,
+        touched: incomeTouched,
+      },
+      item,
     );
   }
 

@@ -10,6 +10,9 @@ const ORDER_SELECT_LINES = [
   'JOIN garment_types g ON g.id = o.garment_type_id',
 ] as const;
 
+/** Narrows the order select to the orders of one bound id list. */
+export const ORDER_IDS_IN = 'o.id IN (SELECT value FROM json_each(?))';
+
 /** The one order select, with an optional text appended to its last line. */
 export function orderSelect(suffix = ''): string {
   return ORDER_SELECT_LINES.join('\n') + suffix;

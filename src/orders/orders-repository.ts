@@ -2,6 +2,7 @@ import type { AppDatabase } from '../data/database';
 import type { OrderStatus, PaymentKind } from '../data/enums';
 import type { Executor } from '../data/executor';
 import type { OrderPhoto } from '../data/tables';
+import { byColumn, bySelect, idList, listPlan, type ListSpec } from '../data/list-plan';
 import type { WatchedQuery } from '../data/watch';
 import type { MeasurementsRepository } from '../measurements/measurements-repository';
 import type { ClockPort } from '../platform/clock/clock-port';
@@ -10,7 +11,7 @@ import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { loadOrderDetail, orderDetailTables, type OrderDetail } from './order-detail';
 import type { OrderDraft } from './order-draft';
 import { mapOrderListRows, type OrderListItem } from './order-list-item';
-import { orderQueryTables, orderSelect } from './order-select';
+import { ORDER_IDS_IN, orderQueryTables, orderSelect } from './order-select';
 import {
   addFinishedOrderPhoto,
   addOrderPayment,
@@ -21,8 +22,20 @@ import {
 } from './order-page-writes';
 import { createOrderTransaction, updateOrderTransaction } from './order-writes';
 
-const ALL_ORDERS_SQL = orderSelect();
-const CLIENT_ORDERS_SQL = orderSelect(' WHERE o.client_id = ? ORDER BY o.due_date DESC');
+const ALL_ORDERS_SQL = orderSelect(' ORDER BY o.id');
+const ORDERS_BY_IDS_SQL = orderSelect(` WHERE ${ORDER_IDS_IN} ORDER BY o.id`);
+// The order of the index on (client_id, due_date) read backwards, ties included.
+const CLIENT_ORDER = ' ORDER BY o.due_date DESC, o.id DESC';
+const CLIENT_ORDERS_SQL = orderSelect(` WHERE o.client_id = ?${CLIENT_ORDER}`);
+const CLIENT_ORDERS_BY_IDS_SQL = orderSelect(` WHERE o.client_id = ? AND ${ORDER_IDS_IN}${CLIENT_ORDER}`);
+
+/** Which orders of a list a write touches: by id, through a payment's order, or through a client or garment type. */
+const orderListTouched = {
+  orders: byColumn('id'),
+  payments: byColumn('order_id'),
+  clients: bySelect('SELECT id FROM orders WHERE client_id IN (SELECT value FROM json_each(?))'),
+  garment_types: bySelect('SELECT id FROM orders WHERE garment_type_id IN (SELECT value FROM json_each(?))'),
+} satisfies ListSpec<OrderListItem, number>['touched'];
 
 /**
  * Reads and writes orders and what hangs off them. Every list of orders reads
@@ -37,23 +50,42 @@ export class OrdersRepository {
     readonly clock: ClockPort = systemClock,
   ) {}
 
-  /** Every order, in the database's own order: each reader sorts for itself. */
+  /** Every order by id: each reader sorts for itself. */
   async loadOrders(ex: Executor = this.db): Promise<OrderListItem[]> {
     return mapOrderListRows(await ex.customSelect(ALL_ORDERS_SQL), ex.orders);
   }
 
-  /** One client's orders, latest due date first; orders due the same day in the database's order. */
+  /** One client's orders, latest due date first; of orders due the same day, the latest made first. */
   async loadClientOrders(clientId: number, ex: Executor = this.db): Promise<OrderListItem[]> {
     return mapOrderListRows(await ex.customSelect(CLIENT_ORDERS_SQL, [clientId]), ex.orders);
   }
 
-  /** Every order, again after every write to orders, clients, garment types or payments. */
+  /** Every order, brought up to date after every write to orders, clients, garment types or payments. */
   watchOrders(): WatchedQuery<OrderListItem[]> {
-    return this.db.watch(orderQueryTables, (ex) => this.loadOrders(ex));
+    return this.db.follow(
+      orderQueryTables,
+      listPlan({
+        readAll: (ex) => this.loadOrders(ex),
+        readKeys: async (ex, ids) => mapOrderListRows(await ex.customSelect(ORDERS_BY_IDS_SQL, [idList(ids)]), ex.orders),
+        key: (order) => order.id,
+        compare: (a, b) => a.id - b.id,
+        touched: orderListTouched,
+      }),
+    );
   }
 
   watchClientOrders(clientId: number): WatchedQuery<OrderListItem[]> {
-    return this.db.watch(orderQueryTables, (ex) => this.loadClientOrders(clientId, ex));
+    return this.db.follow(
+      orderQueryTables,
+      listPlan({
+        readAll: (ex) => this.loadClientOrders(clientId, ex),
+        readKeys: async (ex, ids) =>
+          mapOrderListRows(await ex.customSelect(CLIENT_ORDERS_BY_IDS_SQL, [clientId, idList(ids)]), ex.orders),
+        key: (order) => order.id,
+        compare: (a, b) => b.dueDate.getTime() - a.dueDate.getTime() || b.id - a.id,
+        touched: orderListTouched,
+      }),
+    );
   }
 
   // Writing an order from the order form.
