@@ -127,6 +127,14 @@ export class BrowserChannel implements SqlChannel {
     return this.#requests.autocommit();
   }
 
+  checkStorage(): Promise<void> {
+    return this.#requests.checkStorage();
+  }
+
+  onStorageLost(listener: () => void): () => void {
+    return this.#requests.onStorageLost(listener);
+  }
+
   close(): Promise<void> {
     return this.#requests.close();
   }

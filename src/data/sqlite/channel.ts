@@ -1,4 +1,4 @@
-import { SqliteError } from '../errors';
+import { SqliteError, StorageLostError } from '../errors';
 import type { SqlValue } from '../values';
 import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
 
@@ -13,11 +13,19 @@ export interface SqlChannel {
   inspect(bytes: Uint8Array): Promise<CandidateFacts>;
   /** False while a transaction is open on the connection. */
   autocommit(): Promise<boolean>;
+  /** Fails with `StorageLostError` when the browser has cleared the storage under the open database. */
+  checkStorage(): Promise<void>;
+  /**
+   * Called once, when a statement or a check finds the storage gone; from
+   * then on every request but close fails with `StorageLostError`.
+   */
+  onStorageLost(listener: () => void): () => void;
   /** Closes the database and releases whatever holds it open. */
   close(): Promise<void>;
 }
 
 export function errorFromHost(error: SerializedError): Error {
+  if (error.name === 'StorageLostError') return new StorageLostError();
   if (error.resultCode !== null || error.name === 'SQLite3Error') {
     return new SqliteError(error.message, error.resultCode);
   }
@@ -30,41 +38,71 @@ export type Send = <R extends HostRequest>(request: R) => Promise<HostResult<R>>
 
 /** A channel over any request transport: a worker's messages or an in-process host. */
 export class RequestChannel implements SqlChannel {
+  readonly #send: Send;
+
   constructor(
-    private readonly send: Send,
+    send: Send,
     private readonly filename: string,
     private readonly initialBytes?: Uint8Array,
     private readonly onClosed?: () => void,
-  ) {}
+  ) {
+    this.#send = async (request) => {
+      // Nothing may look written once the storage is gone, nor read from what is left of it.
+      if (this.#lost && request.type !== 'close') throw new StorageLostError();
+      try {
+        return await send(request);
+      } catch (error) {
+        if (error instanceof StorageLostError) this.#markLost();
+        throw error;
+      }
+    };
+  }
 
   #started = false;
+  #lost = false;
+  readonly #lostListeners = new Set<() => void>();
+
+  #markLost(): void {
+    if (this.#lost) return;
+    this.#lost = true;
+    for (const listener of [...this.#lostListeners]) listener();
+  }
+
+  onStorageLost(listener: () => void): () => void {
+    this.#lostListeners.add(listener);
+    return () => this.#lostListeners.delete(listener);
+  }
+
+  async checkStorage(): Promise<void> {
+    await this.#send({ type: 'check' });
+  }
 
   /** The first open starts from the initial bytes; a later one finds the file as it was left. */
   async open(): Promise<void> {
     const initialBytes = this.#started ? undefined : this.initialBytes;
-    await this.send({ type: 'open', filename: this.filename, initialBytes });
+    await this.#send({ type: 'open', filename: this.filename, initialBytes });
     this.#started = true;
   }
 
   exec(sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
-    return this.send({ type: 'exec', sql, params, readonlyOnly });
+    return this.#send({ type: 'exec', sql, params, readonlyOnly });
   }
 
   exportBytes(): Promise<Uint8Array> {
-    return this.send({ type: 'export' });
+    return this.#send({ type: 'export' });
   }
 
   inspect(bytes: Uint8Array): Promise<CandidateFacts> {
-    return this.send({ type: 'inspect', bytes });
+    return this.#send({ type: 'inspect', bytes });
   }
 
   async autocommit(): Promise<boolean> {
-    return (await this.send({ type: 'state' })).autocommit;
+    return (await this.#send({ type: 'state' })).autocommit;
   }
 
   async close(): Promise<void> {
     try {
-      await this.send({ type: 'close' });
+      await this.#send({ type: 'close' });
     } finally {
       this.onClosed?.();
     }

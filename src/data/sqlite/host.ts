@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { StorageLostError } from '../errors';
 import type { SqlValue } from '../values';
 import { isBlankSql } from './sql-tail';
 import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
@@ -10,10 +11,18 @@ export interface HostStorage {
   replace(filename: string, bytes: Uint8Array): Promise<void>;
   /** Called before an open file is closed; a file held in memory keeps its bytes for the next open. */
   closing?(sqlite3: Sqlite3Static, db: Database, filename: string): void;
+  /** False once the files beneath the open database are gone (the browser cleared the site's storage). */
+  present(): Promise<boolean>;
 }
 
-export function memoryStorage(): HostStorage {
+export interface MemoryStorage extends HostStorage {
+  /** Drops every file as the browser does when it clears the site; the open database goes on as if nothing happened. */
+  wipe(): void;
+}
+
+export function memoryStorage(): MemoryStorage {
   const files = new Map<string, Uint8Array>();
+  let present = true;
   return {
     open(sqlite3, filename) {
       const db = new sqlite3.oo1.DB(':memory:', 'c');
@@ -26,18 +35,36 @@ export function memoryStorage(): HostStorage {
       return Promise.resolve();
     },
     closing(sqlite3, db, filename) {
-      if (Number(db.selectValue('PRAGMA page_count')) > 0) files.set(filename, sqlite3.capi.sqlite3_js_db_export(db));
+      if (present && Number(db.selectValue('PRAGMA page_count')) > 0) files.set(filename, sqlite3.capi.sqlite3_js_db_export(db));
+    },
+    present: () => Promise.resolve(present),
+    wipe() {
+      files.clear();
+      present = false;
     },
   };
 }
 
-export function sahPoolStorage(pool: SAHPoolUtil): HostStorage {
+/** The pool's folder at the root of the origin-private file system (the library's default, named here to look for it). */
+export const POOL_DIRECTORY = '.opfs-sahpool';
+
+export function sahPoolStorage(pool: SAHPoolUtil, root: () => Promise<FileSystemDirectoryHandle>): HostStorage {
   return {
     open(_sqlite3, filename) {
       return new pool.OpfsSAHPoolDb(filename);
     },
     async replace(filename, bytes) {
       await pool.importDb(filename, bytes);
+    },
+    // The open access handles go on taking writes after the browser removed their files; the folder does not come back.
+    async present() {
+      try {
+        await (await root()).getDirectoryHandle(POOL_DIRECTORY);
+        return true;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+        throw error;
+      }
     },
   };
 }
@@ -77,6 +104,8 @@ const TRAILING_SEMICOLON = /;\s*$/;
 export class SqliteHost {
   #db: Database | null = null;
   #filename = '';
+  /** A write ran since the storage was last found present. */
+  #writeUnchecked = false;
   readonly #statements = new Map<string, PreparedStatement>();
 
   constructor(
@@ -93,7 +122,10 @@ export class SqliteHost {
         this.#open(request.filename, request.initialBytes);
         return null as HostResult<R>;
       case 'exec':
-        return this.#exec(request.sql, request.params, request.readonlyOnly) as HostResult<R>;
+        return (await this.#execKept(request.sql, request.params, request.readonlyOnly)) as HostResult<R>;
+      case 'check':
+        await this.#requireStorage();
+        return null as HostResult<R>;
       case 'export':
         return this.#export() as HostResult<R>;
       case 'inspect':
@@ -124,6 +156,30 @@ export class SqliteHost {
     // A database that was never written has no pages, and SQLite cannot serialize it.
     if (Number(db.selectValue('PRAGMA page_count')) === 0) return new Uint8Array(0);
     return this.sqlite3.capi.sqlite3_js_db_export(db);
+  }
+
+  /**
+   * A statement whose write has ended (its own or the COMMIT of its
+   * transaction) reports success only when the storage is still there: after
+   * the browser cleared the site, SQLite goes on writing into removed files.
+   * A failure is checked too, since a vanished file shows as I/O errors or as
+   * an empty database.
+   */
+  async #execKept(sql: string, params: readonly SqlValue[], readonlyOnly: boolean): Promise<ExecResult> {
+    let result: ExecResult;
+    try {
+      result = this.#exec(sql, params, readonlyOnly);
+    } catch (error) {
+      if (!(await this.storage.present().catch(() => true))) throw new StorageLostError();
+      throw error;
+    }
+    if (result.autocommit && this.#writeUnchecked) await this.#requireStorage();
+    return result;
+  }
+
+  async #requireStorage(): Promise<void> {
+    this.#writeUnchecked = false;
+    if (!(await this.storage.present())) throw new StorageLostError();
   }
 
   #requireDb(): Database {
@@ -162,6 +218,7 @@ export class SqliteHost {
       if (readonlyOnly && !readonly) {
         throw new Error('A write statement must name the tables it changes; it was refused.');
       }
+      if (!readonly) this.#writeUnchecked = true;
       const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
       if (readonly && columns.length > 0 && SELECT.test(sql)) {
         const rows = this.#selectAsJson(db, sql, columns.length, params);

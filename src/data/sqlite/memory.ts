@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorFromHost, RequestChannel, type Send, type SqlChannel } from './channel';
-import { memoryStorage, serializeError, SqliteHost } from './host';
+import { memoryStorage, serializeError, SqliteHost, type HostStorage } from './host';
 
 let sqlite3Promise: Promise<Sqlite3Static> | null = null;
 
@@ -15,6 +15,8 @@ export interface MemoryChannelOptions {
   readonly initialBytes?: Uint8Array;
   /** Sees every request before the host runs it; tests use it to inject faults. */
   readonly intercept?: Send;
+  /** The files beneath the database; tests keep it to wipe it. */
+  readonly storage?: HostStorage;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface MemoryChannelOptions {
 export function createMemoryChannel(options: MemoryChannelOptions = {}): SqlChannel {
   let host: SqliteHost | null = null;
   const send: Send = async (request) => {
-    host ??= new SqliteHost(await loadSqlite3(), memoryStorage());
+    host ??= new SqliteHost(await loadSqlite3(), options.storage ?? memoryStorage());
     if (options.intercept) await options.intercept(request);
     try {
       return await host.handle(request);

@@ -26,6 +26,8 @@ export type HostRequest =
   | { readonly type: 'inspect'; readonly bytes: Uint8Array }
   | { readonly type: 'replace'; readonly filename: string; readonly bytes: Uint8Array }
   | { readonly type: 'state' }
+  /** Fails with the storage lost when the browser has cleared the site's storage under the open database. */
+  | { readonly type: 'check' }
   | { readonly type: 'close' };
 
 export interface HostResults {
@@ -35,6 +37,7 @@ export interface HostResults {
   inspect: CandidateFacts;
   replace: null;
   state: { readonly autocommit: boolean };
+  check: null;
   close: null;
 }
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { sahPoolStorage, serializeError, SqliteHost } from './host';
+import { POOL_DIRECTORY, sahPoolStorage, serializeError, SqliteHost } from './host';
 import type { HostRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 // The database worker: one SQLite database on the origin-private file system,
@@ -12,6 +12,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let sqlite3Promise: ReturnType<typeof sqlite3InitModule> | null = sqlite3InitModule();
 sqlite3Promise.catch(() => {});
 let hostPromise: Promise<SqliteHost> | null = null;
+let rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
 
 function host(): Promise<SqliteHost> {
   hostPromise ??= (async () => {
@@ -20,9 +21,9 @@ function host(): Promise<SqliteHost> {
       throw error;
     });
     // A failed start must never delete the stored files, and a later start may try again.
-    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, directory: POOL_DIRECTORY };
     const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-    return new SqliteHost(sqlite3, sahPoolStorage(pool));
+    return new SqliteHost(sqlite3, sahPoolStorage(pool, () => (rootPromise ??= navigator.storage.getDirectory())));
   })().catch((error: unknown) => {
     hostPromise = null;
     throw error;
