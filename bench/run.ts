@@ -129,7 +129,7 @@ async function main(): Promise<void> {
   );
   console.log('\nFigures computed on the main thread after the queries return (Node, median):');
   console.table(Object.entries(figures).map(([name, value]) => ({ figure: name, time: ms(value) })));
-  console.log('\nA write → the new value of every open watcher that reads its table (median):');
+  console.log('\nA write → the new value of every open watcher that reads its table (median); beside it, the write alone (its commit on the file):');
   console.table(Object.keys(nodeWatchers).map((name) => ({ write: name, chromium: ms(web?.watchers[name]), node: ms(nodeWatchers[name]) })));
   if (startup) {
     console.log('\nStart-up and lists in Chromium at phone size (median of 5). The 4× CPU slow-down slows the page\'s main thread only, not the database worker.');

@@ -49,14 +49,17 @@ export async function timeWatchers(db: AppDatabase, watches: readonly BenchWatch
   for (const probe of writeProbes) {
     const readers = watches.filter((watch) => watch.tables.includes(probe.table));
     const times: number[] = [];
+    const writes: number[] = [];
     while (times.length < runs) {
       const started = performance.now();
       await probe.write(db, ids, ++round);
+      writes.push(performance.now() - started);
       await settled(readers);
       times.push(performance.now() - started);
       if (times[0]! > slowMs) break;
     }
     result[`${probe.name} → ${readers.length} watchers`] = median(times);
+    result[`${probe.name}: the write alone`] = median(writes);
   }
   for (const stop of stops) stop();
   for (const watch of watches) watch.stop();
