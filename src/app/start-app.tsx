@@ -25,6 +25,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
         work: new RestoreWork(platform.files),
         databaseFile: browserDatabaseFile,
       }),
+    workshopMark: platform.workshopMark,
+    visibilityChanges: platform.lifecycle.changes,
     initNotificationService: (language) =>
       Promise.resolve(initBrowserNotificationService(language, inertNotificationService)),
     // The zip code comes with the backup itself, not with the app's start.

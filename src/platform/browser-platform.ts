@@ -10,6 +10,7 @@ import { inertNotificationService } from './notifications/inert-notification-ser
 import type { Platform } from './platform';
 import { createBrowserShare } from './share/browser-share';
 import { createBrowserFileSaver } from './save/browser-file-saver';
+import { createBrowserWorkshopMark } from './storage/workshop-mark';
 
 /** Fingerprint unlock, whose code comes with its first use rather than with the start. */
 function lazyWebAuthnBiometrics(): BiometricsPort {
@@ -44,5 +45,6 @@ export function createBrowserPlatform(): Platform {
     share: createBrowserShare(),
     fileSaver: createBrowserFileSaver(),
     biometrics: lazyWebAuthnBiometrics(),
+    workshopMark: createBrowserWorkshopMark(),
   } satisfies Platform;
 }

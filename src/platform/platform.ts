@@ -9,6 +9,7 @@ import type { ExternalLinksPort } from './links/external-links-port';
 import type { NotificationService } from './notifications/notification-service';
 import type { SharePort } from './share/share-port';
 import type { FileSaverPort } from './save/save-port';
+import type { WorkshopMarkPort } from './storage/workshop-mark';
 
 /** Every device service the app uses, built once at start-up and handed down explicitly. */
 export interface Platform {
@@ -23,4 +24,5 @@ export interface Platform {
   readonly fileSaver: FileSaverPort;
   readonly share: SharePort;
   readonly biometrics: BiometricsPort;
+  readonly workshopMark: WorkshopMarkPort;
 }

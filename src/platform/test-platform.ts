@@ -10,6 +10,7 @@ import { TestNotificationService } from './notifications/test-notification-servi
 import type { Platform } from './platform';
 import { TestShare } from './share/test-share';
 import { TestFileSaver } from './save/test-file-saver';
+import { TestWorkshopMark } from './storage/workshop-mark';
 
 /** The in-memory platform, each double typed as itself so tests can drive it. */
 export interface TestPlatform extends Platform {
@@ -24,6 +25,7 @@ export interface TestPlatform extends Platform {
   readonly fileSaver: TestFileSaver;
   readonly share: TestShare;
   readonly biometrics: TestBiometrics;
+  readonly workshopMark: TestWorkshopMark;
 }
 
 /** A fresh in-memory platform; its clock starts at `now` (default 1 May 2024, 09:00 local). */
@@ -41,5 +43,6 @@ export function createTestPlatform(options: { now?: Date } = {}): TestPlatform {
     share: new TestShare(),
     fileSaver: new TestFileSaver(),
     biometrics: new TestBiometrics(),
+    workshopMark: new TestWorkshopMark(),
   } satisfies TestPlatform;
 }

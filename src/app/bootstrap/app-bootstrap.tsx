@@ -5,6 +5,7 @@ import type { AppBootstrapper } from './app-bootstrapper';
 import { inertNotificationService } from '../../platform/notifications/inert-notification-service';
 import { SplashView } from './splash-view';
 import { StartupErrorView } from './startup-error-view';
+import { StorageLostView } from './storage-lost-view';
 import type { StartupBundle } from './startup-bundle';
 
 /**
@@ -38,7 +39,8 @@ function ScopeHost({
 
 /**
  * The root view: the splash while starting or restarting, a clear page with a
- * retry when the start failed, otherwise the app inside the scope of the
+ * retry when the start failed, the storage-lost page when the browser cleared
+ * the book, otherwise the app inside the scope of the
  * current bundle, keyed by the restart counter.
  */
 export function AppBootstrap({ bootstrapper, children }: { readonly bootstrapper: AppBootstrapper; readonly children: ReactNode }) {
@@ -50,6 +52,8 @@ export function AppBootstrap({ bootstrapper, children }: { readonly bootstrapper
       return <SplashView />;
     case 'failed':
       return <StartupErrorView error={state.error} onRetry={() => void bootstrapper.runBootstrap()} />;
+    case 'lost':
+      return <StorageLostView onRestart={() => void bootstrapper.startAfresh()} />;
     case 'running':
       return (
         <ScopeHost key={state.restartKey} bundle={state.bundle} restartKey={state.restartKey} bootstrapper={bootstrapper}>

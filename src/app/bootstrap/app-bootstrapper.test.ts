@@ -1,11 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../../data/database';
+import { DatabaseClosedError, StorageLostError } from '../../data/errors';
+import { SettingsRepository } from '../../data/settings-repository';
+import { memoryStorage } from '../../data/sqlite/host';
+import { createMemoryChannel } from '../../data/sqlite/memory';
+import { EventEmitter } from '../../platform/event-stream';
 import type { NotificationService } from '../../platform/notifications/notification-service';
+import { TestWorkshopMark } from '../../platform/storage/workshop-mark';
 import { AppBootstrapper, RestartActionError, type BootstrapEnvironment } from './app-bootstrapper';
 import type { StartupBundle } from './startup-bundle';
 
 function fakeBundle(language: string | null): StartupBundle {
   return {
-    database: { close: vi.fn(() => Promise.resolve()) },
+    database: {
+      close: vi.fn(() => Promise.resolve()),
+      channel: { onStorageLost: () => () => {}, checkStorage: () => Promise.resolve() },
+    },
     language,
     deviceId: '0123456789abcdef',
   } as unknown as StartupBundle;
@@ -31,6 +41,8 @@ function environment(languages: (string | null | Error)[]) {
       backups.push(bundle);
       return Promise.resolve();
     },
+    workshopMark: new TestWorkshopMark(),
+    visibilityChanges: new EventEmitter(),
     logError: () => {},
   };
   return { env, opened, services, backups };
@@ -126,5 +138,105 @@ describe('restart', () => {
     expect(steps).toEqual(['first action', 'second action']);
     expect(opened).toHaveLength(3);
     expect(boot.getSnapshot()).toMatchObject({ phase: 'running', restartKey: 3 });
+  });
+});
+
+/** A bundle over a real database in memory, whose files the test may wipe as the browser does. */
+async function workshop(language: string | null) {
+  const storage = memoryStorage();
+  const database = new AppDatabase(createMemoryChannel({ storage }));
+  const settings = new SettingsRepository(database);
+  if (language !== null) await settings.setValue('language', language);
+  else await settings.getValue('language');
+  const bundle = { database, language, deviceId: '0123456789abcdef' } as unknown as StartupBundle;
+  return { storage, database, settings, bundle };
+}
+
+function storageEnvironment(bundles: StartupBundle[]) {
+  const workshopMark = new TestWorkshopMark();
+  const visibility = new EventEmitter<unknown>();
+  const backups: StartupBundle[] = [];
+  const env: BootstrapEnvironment = {
+    openStartupBundle: () => Promise.resolve(bundles.shift()!),
+    initNotificationService: (language) => Promise.resolve({ language } as unknown as NotificationService),
+    runAutoBackup: (bundle) => {
+      backups.push(bundle);
+      return Promise.resolve();
+    },
+    workshopMark,
+    visibilityChanges: visibility,
+    logError: () => {},
+  };
+  return { env, workshopMark, visibility, backups };
+}
+
+describe('storage the browser takes back', () => {
+  it.each([
+    ['a stored language marks the workshop', 'fr', true],
+    ['a first run leaves it unmarked', null, false],
+  ])('a start on %s', async (_label, language, marked) => {
+    const { bundle } = await workshop(language);
+    const { env, workshopMark } = storageEnvironment([bundle]);
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    expect(boot.getSnapshot().phase).toBe('running');
+    expect(workshopMark.present).toBe(marked);
+  });
+
+  it('stops on the lost page when a start finds a new book where a workshop was, closes it and makes no backup', async () => {
+    const cleared = await workshop(null);
+    const next = await workshop(null);
+    const { env, workshopMark, backups } = storageEnvironment([cleared.bundle, next.bundle]);
+    workshopMark.set();
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    expect(boot.getSnapshot()).toEqual({ phase: 'lost' });
+    await expect(cleared.database.select(cleared.database.clients)).rejects.toBeInstanceOf(DatabaseClosedError);
+    expect(backups).toEqual([]);
+
+    await boot.startAfresh();
+    expect(boot.getSnapshot()).toMatchObject({ phase: 'running', bundle: next.bundle });
+    expect(workshopMark.present).toBe(false);
+  });
+
+  it('stops on the lost page when a write finds the storage cleared under the running app, marked for the next start, and closes the database', async () => {
+    const { bundle, database, storage } = await workshop(null);
+    const { env, workshopMark } = storageEnvironment([bundle]);
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    expect(workshopMark.present).toBe(false);
+    storage.wipe();
+    await expect(database.insert(database.clients, { name: 'Sara', phone: '0661234567' })).rejects.toBeInstanceOf(
+      StorageLostError,
+    );
+    expect(boot.getSnapshot()).toEqual({ phase: 'lost' });
+    expect(workshopMark.present).toBe(true);
+    await vi.waitFor(() => expect(database.select(database.clients)).rejects.toBeInstanceOf(DatabaseClosedError));
+  });
+
+  it('looks again when the page is shown: a cleared storage stops the app without any write', async () => {
+    const { bundle, storage } = await workshop('fr');
+    const { env, visibility } = storageEnvironment([bundle]);
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    visibility.emit({});
+    await Promise.resolve();
+    expect(boot.getSnapshot().phase).toBe('running');
+    storage.wipe();
+    visibility.emit({});
+    await vi.waitFor(() => expect(boot.getSnapshot()).toEqual({ phase: 'lost' }));
+  });
+
+  it('marks a first run once its language is stored, at the next time the page is hidden or shown', async () => {
+    const { bundle, settings } = await workshop(null);
+    const { env, visibility, workshopMark } = storageEnvironment([bundle]);
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    visibility.emit({});
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(workshopMark.present).toBe(false);
+    await settings.setValue('language', 'ar');
+    visibility.emit({});
+    await vi.waitFor(() => expect(workshopMark.present).toBe(true));
   });
 });

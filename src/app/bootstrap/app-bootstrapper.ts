@@ -1,10 +1,16 @@
+import { StorageLostError } from '../../data/errors';
+import { SettingsRepository } from '../../data/settings-repository';
+import type { EventStream } from '../../platform/event-stream';
 import type { NotificationService } from '../../platform/notifications/notification-service';
+import type { WorkshopMarkPort } from '../../platform/storage/workshop-mark';
 import type { StartupBundle } from './startup-bundle';
 
 export type BootState =
   | { readonly phase: 'starting' }
   | { readonly phase: 'running'; readonly bundle: StartupBundle; readonly restartKey: number }
-  | { readonly phase: 'failed'; readonly error: unknown };
+  | { readonly phase: 'failed'; readonly error: unknown }
+  /** The browser cleared the book's storage; nothing runs until she starts again. */
+  | { readonly phase: 'lost' };
 
 export interface BootstrapEnvironment {
   openStartupBundle(): Promise<StartupBundle>;
@@ -12,6 +18,10 @@ export interface BootstrapEnvironment {
   initNotificationService(language: string): Promise<NotificationService>;
   /** Never fails: it logs its own failures. */
   runAutoBackup(bundle: StartupBundle): Promise<void>;
+  /** Set once a workshop exists; a start that finds a new database under it knows the browser cleared the book. */
+  readonly workshopMark: WorkshopMarkPort;
+  /** The page hidden or shown again: the storage is looked at once more. */
+  readonly visibilityChanges: EventStream<unknown>;
   readonly logError?: (error: unknown) => void;
 }
 
@@ -74,20 +84,75 @@ export class AppBootstrapper {
     return this.#running;
   }
 
+  #log(error: unknown): void {
+    (this.env.logError ?? console.error)(error);
+  }
+
   async #bootstrap(): Promise<void> {
     if (this.#state.phase !== 'starting') this.#set({ phase: 'starting' });
     try {
       const bundle = await this.env.openStartupBundle();
+      if (bundle.language === null && this.env.workshopMark.present) {
+        // A first run where a workshop was set up: the browser cleared the book while the app was closed.
+        await bundle.database.close().catch((error: unknown) => this.#log(error));
+        if (!this.#disposed) this.#set({ phase: 'lost' });
+        return;
+      }
+      if (bundle.language !== null) this.env.workshopMark.set();
       this.#notificationService ??= await this.env.initNotificationService(bundle.language ?? 'ar');
       if (this.#disposed) return;
       this.#restartKey += 1;
       this.#set({ phase: 'running', bundle, restartKey: this.#restartKey });
+      this.#watchStorage(bundle);
       void this.env.runAutoBackup(bundle);
     } catch (error) {
-      (this.env.logError ?? console.error)(error);
+      this.#log(error);
       if (!this.#disposed) this.#set({ phase: 'failed', error });
     }
   }
+
+  #stopWatching: (() => void) | null = null;
+
+  /** Stops the scope when its database finds the storage gone, or when the page comes and goes and it is gone. */
+  #watchStorage(bundle: StartupBundle): void {
+    const channel = bundle.database.channel;
+    const stopLost = channel.onStorageLost(() => void this.#lose(bundle));
+    const stopVisibility = this.env.visibilityChanges.listen(() => void this.#lookAtStorage(bundle));
+    this.#stopWatching = () => {
+      stopLost();
+      stopVisibility();
+      this.#stopWatching = null;
+    };
+  }
+
+  async #lookAtStorage(bundle: StartupBundle): Promise<void> {
+    try {
+      await bundle.database.channel.checkStorage();
+      // A first run becomes a workshop once its language is stored.
+      if (!this.env.workshopMark.present && (await new SettingsRepository(bundle.database).getValue('language')) !== null) {
+        this.env.workshopMark.set();
+      }
+    } catch (error) {
+      // The lost storage stops the scope through the channel; the rest is told at the next look.
+      if (!(error instanceof StorageLostError)) this.#log(error);
+    }
+  }
+
+  async #lose(bundle: StartupBundle): Promise<void> {
+    const current = this.#state;
+    if (current.phase !== 'running' || current.bundle !== bundle || this.#disposed) return;
+    this.#stopWatching?.();
+    // The next start tells it again, until she starts afresh.
+    this.env.workshopMark.set();
+    this.#set({ phase: 'lost' });
+    await bundle.database.close().catch((error: unknown) => this.#log(error));
+  }
+
+  /** After the storage was lost: forgets the workshop that was and starts on whatever the browser left (a new book). */
+  startAfresh = (): Promise<void> => {
+    this.env.workshopMark.clear();
+    return this.runBootstrap();
+  };
 
   /**
    * Drops the scope, closes the database, runs the action while it is closed
@@ -103,6 +168,7 @@ export class AppBootstrapper {
 
   async #restart(action: () => Promise<void>): Promise<void> {
     const current = this.#state;
+    this.#stopWatching?.();
     this.#set({ phase: 'starting' });
     let actionError: unknown = null;
     try {
@@ -120,6 +186,7 @@ export class AppBootstrapper {
 
   dispose(): void {
     this.#disposed = true;
+    this.#stopWatching?.();
     this.#listeners.clear();
   }
 }
