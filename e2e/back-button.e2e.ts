@@ -84,7 +84,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await app.tab(t.clients).click();
       await app.tap(t.newOrder);
       await app.tap('Choisir la cliente');
-      const sheet = page.locator('.MuiDrawer-paper');
+      const sheet = app.sheet('clients');
       await sheet.waitFor();
 
       await pressBack(page);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AppPage } from './page-models/app-page';
 import { seedClients } from './page-models/seed-pages';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
@@ -54,12 +55,14 @@ const texts = {
 /** The clients tab and the pages it opens, as the seamstress uses them. */
 class ClientsApp {
   readonly t;
+  readonly shell: AppPage;
 
   constructor(
     readonly page: Page,
     readonly language: Language,
   ) {
     this.t = texts[language];
+    this.shell = new AppPage(page);
   }
 
   static async open(context: BrowserContext, language: Language): Promise<ClientsApp> {
@@ -90,7 +93,7 @@ class ClientsApp {
     return this.page.getByRole('searchbox', { name: this.t.search });
   }
   get snack() {
-    return this.page.locator('.MuiSnackbar-root');
+    return this.shell.snackBar;
   }
 
   async startNewClient(): Promise<void> {
@@ -113,7 +116,10 @@ class ClientsApp {
   }
   /** The names in the list on screen, top to bottom. */
   shownNames(): Promise<string[]> {
-    return this.page.locator('[data-client-id]:visible .MuiListItemText-primary').allInnerTexts();
+    // A tile reads: her initial, her name, her phone.
+    return this.page
+      .locator('[data-client-id]:visible')
+      .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).innerText.split(/\n+/)[1] ?? ''));
   }
   async openClient(name: string): Promise<void> {
     await this.page.locator('[data-client-id]:visible').filter({ hasText: name }).click();
@@ -134,22 +140,17 @@ class ClientsApp {
   }
   /** The figure under a label of the money card. */
   figure(label: string) {
-    return this.page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+    return this.shell.beside(label, this.page);
   }
-  /** The bottom sheet has slid in. */
+  /** The client sheet has slid in. */
   async sheetShown(): Promise<void> {
-    await this.page.waitForFunction(() => {
-      const paper = document.querySelector('.MuiDrawer-paper');
-      return paper !== null && getComputedStyle(paper).transform === 'none';
-    });
+    await this.shell.sheetShown('clients');
   }
-  /** The bottom sheet has gone, and the snack bar has grown in. */
+  /** The client sheet has gone, and the snack bar has grown in. */
   async sheetGoneWithSnack(): Promise<void> {
-    await this.page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
-    await this.page.waitForFunction(() => {
-      const snack = document.querySelector('.MuiSnackbarContent-root');
-      return snack !== null && getComputedStyle(snack).opacity === '1' && getComputedStyle(snack).transform === 'none';
-    });
+    await this.shell.sheet('clients').waitFor({ state: 'detached' });
+    await this.snack.waitFor();
+    await this.shell.motionEnded();
   }
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: `${shots}/${name}-${this.language}.png` });
@@ -307,8 +308,8 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
 
       await app.openClient('Amina Benali');
       await app.page.getByText(t.orders(5), { exact: true }).waitFor();
-      expect(await app.figure(t.debt).innerText()).toBe(t.money('17\u00a0000'));
-      expect(await app.figure(t.debt).evaluate((e) => getComputedStyle(e).color)).toBe(rgb.red);
+      expect((await app.figure(t.debt)).text).toBe(t.money('17\u00a0000'));
+      expect((await app.figure(t.debt)).colour).toBe(rgb.red);
       expect(await app.orderCards()).toEqual([
         { dueState: 'normal', strip: rgb.violet, status: t.statuses[2] },
         { dueState: 'ready', strip: rgb.green, status: t.statuses[3] },

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeedRecord, SeededWorkshop } from './pages/measurements-seed';
+import { AppPage } from './page-models/app-page';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/measurements';
@@ -106,10 +107,8 @@ class MeasurementsApp {
   }
   /** Whether the cell carries ✎. */
   marked(label: string): Promise<boolean> {
-    return this.shown
-      .locator('.MuiTextField-root', { has: this.page.getByLabel(label, { exact: true }) })
-      .getByLabel(this.t.mark)
-      .isVisible();
+    // The mark sits in the field's frame, before the number.
+    return this.cell(label).evaluate((input, mark) => input.parentElement?.querySelector(`[aria-label="${mark}"]`) != null, this.t.mark);
   }
   text(text: string): Locator {
     return this.shown.getByText(text, { exact: true });
@@ -165,7 +164,7 @@ describe.skipIf(!hasBrowser)('measurements in the browser', () => {
       await app.button(t.history(2)).click();
       await app.text(dayText(30)).waitFor();
       await app.text(dayText(0)).waitFor();
-      await app.shown.locator('.MuiCollapse-entered').waitFor();
+      await new AppPage(app.page).motionEnded();
       await app.shot('detail-history');
     });
 

@@ -261,7 +261,7 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await tab.app.tab(t.tab).click();
     await tab.figure(`17${NBSP}000`).waitFor();
     await tab.incomeLine('Lina · #2').waitFor();
-    await page.getByText(t.owed).locator('xpath=following-sibling::*[1]').filter({ hasText: t.money('0') }).waitFor();
+    await expect.poll(() => tab.app.valueBeside(t.owed)).toContain(t.money('0'));
     await page.screenshot({ path: `${SHOTS}/after-payment-${language}.png` });
   });
 });

@@ -89,12 +89,14 @@ describe.skipIf(!hasBrowser)('what a new user meets', () => {
       const shownPage = () => app.page.locator('[data-location]:not([inert])').last();
       await shownPage().getByRole('listitem').first().click();
       await app.page.waitForURL(/\/settings\/sizes\/\d+$/);
-      const values = shownPage().locator('.MuiListItemText-secondary').first();
-      await values.waitFor();
+      // A size's row reads: its name, then its values.
+      const firstField = language === 'fr' ? 'Poitrine ' : 'الصدر ';
+      const row = shownPage().getByRole('button').filter({ hasText: firstField }).first();
+      await row.waitFor();
       await app.page.screenshot({ path: `${shots}/size-chart-${language}.png` });
       // The first field's name and value come first, as written, and only the end is clamped.
-      const text = await values.innerText();
-      expect(text.startsWith(language === 'fr' ? 'Poitrine ' : 'الصدر ')).toBe(true);
+      const text = (await row.innerText()).split(/\n+/)[1] ?? '';
+      expect(text.startsWith(firstField)).toBe(true);
     });
   });
 });

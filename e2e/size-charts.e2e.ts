@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeededWorkshop } from './pages/measurements-seed';
+import { AppPage } from './page-models/app-page';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const shots = '/tmp/shots/measurements';
@@ -112,7 +113,9 @@ class SizeChartsApp {
   }
   /** The first line of each row, top to bottom. */
   rowTitles(): Promise<string[]> {
-    return this.shown.locator('li .MuiListItemText-primary').allInnerTexts();
+    return this.shown
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split(/\n+/)[0] ?? ''));
   }
   async goBack(): Promise<void> {
     await this.button(this.t.back).click();
@@ -134,11 +137,9 @@ class SizeChartsApp {
   }
   /** Waits for the dialog to have faded in, for a screenshot. */
   async dialogShown(name: string): Promise<void> {
-    const dialog = this.page.getByRole('dialog', { name });
-    await expect
-      .poll(() => dialog.evaluate((el) => getComputedStyle(el.closest('.MuiDialog-container') ?? el).opacity))
-      .toBe('1');
-    await this.page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
+    await this.page.getByRole('dialog', { name }).waitFor();
+    await this.page.getByRole('menu').waitFor({ state: 'detached' });
+    await new AppPage(this.page).motionEnded();
   }
   async fillSize(label: string, chest: string, waist: string): Promise<void> {
     await this.shown.getByLabel(this.t.sizeName, { exact: true }).fill(label);

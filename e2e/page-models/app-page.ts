@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { baseURL } from '../support/browser';
 
 export type Language = 'fr' | 'ar';
@@ -89,11 +89,25 @@ export class AppPage {
     );
   }
 
-  /** The text shown beside a label, as on a line "Reste  6 000 DA". */
-  valueBeside(label: string, within = this.top): Promise<string> {
-    return within
-      .getByText(label, { exact: true })
-      .evaluate((el) => (el.nextElementSibling as HTMLElement | null)?.innerText ?? '');
+  /** What is shown beside a label, as on a line "Reste  6 000 DA": its text and colour. */
+  beside(label: string, within: Page | Locator = this.top): Promise<{ text: string; colour: string }> {
+    return within.getByText(label, { exact: true }).evaluate((el) => {
+      const value = el.nextElementSibling as HTMLElement | null;
+      return { text: value?.innerText ?? '', colour: value ? getComputedStyle(value).color : '' };
+    });
+  }
+
+  async valueBeside(label: string, within: Page | Locator = this.top): Promise<string> {
+    return (await this.beside(label, within)).text;
+  }
+
+  /** Waits until nothing on the page moves any more (a sheet sliding, a dialog fading, a list unfolding); spinners go on. */
+  async motionEnded(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    );
   }
 
   get bottomBar() {
