@@ -232,9 +232,13 @@ describe('storage the browser takes back', () => {
     const { env, visibility, workshopMark } = storageEnvironment([bundle]);
     const boot = new AppBootstrapper(env);
     await boot.runBootstrap();
+    const read = vi.spyOn(SettingsRepository.prototype, 'getValue');
     visibility.emit({});
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The look has read the language once its read is answered; it marks nothing for a first run.
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('language'));
+    await read.mock.results[0]!.value;
     expect(workshopMark.present).toBe(false);
+    read.mockRestore();
     await settings.setValue('language', 'ar');
     visibility.emit({});
     await vi.waitFor(() => expect(workshopMark.present).toBe(true));
