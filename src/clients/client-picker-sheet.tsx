@@ -1,8 +1,7 @@
-import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
 import type { Client } from '../data/tables';
 import { useStrings } from '../l10n/strings-context';
-import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
+import { BottomSheet } from '../shared/dialogs/bottom-sheet';
 import { ClientPickerList } from './client-picker-list';
 import { ClientQuickAddForm } from './client-quick-add-form';
 import { clientFieldsValid } from './client-validation';
@@ -65,27 +64,9 @@ export interface ClientPickerSheetProps {
 
 /** A bottom sheet of every client, searched as the clients list, with a quick add of a name and a phone. */
 export function ClientPickerSheet({ open, onClose }: ClientPickerSheetProps) {
-  useDismissOnBack(open, () => onClose(null));
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          'aria-label': 'clients',
-          sx: {
-            height: '85dvh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} label="clients" onDismiss={() => onClose(null)}>
       <ClientPickerContent onPicked={(client) => onClose(client)} />
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Client } from '../data/tables';
+import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
 import { ClientPickerSheet } from './client-picker-sheet';
 
 export interface ClientPicker {
@@ -11,26 +12,6 @@ export interface ClientPicker {
 
 /** `showClientPicker` for the screen that renders `clientPickerSheet`. */
 export function useClientPicker(): ClientPicker {
-  const [open, setOpen] = useState(false);
-  const pending = useRef<((client: Client | null) => void) | null>(null);
-
-  const showClientPicker = useCallback(
-    () =>
-      new Promise<Client | null>((resolve) => {
-        // A second opening answers the first with nothing.
-        pending.current?.(null);
-        pending.current = resolve;
-        setOpen(true);
-      }),
-    [],
-  );
-
-  const close = useCallback((client: Client | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setOpen(false);
-    resolve?.(client);
-  }, []);
-
-  return { showClientPicker, clientPickerSheet: <ClientPickerSheet open={open} onClose={close} /> };
+  const { open, ask, answer } = useSheetAnswer<Client>();
+  return { showClientPicker: ask, clientPickerSheet: <ClientPickerSheet open={open} onClose={answer} /> };
 }

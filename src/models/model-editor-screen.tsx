@@ -9,11 +9,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { useExpenseCategoryNames } from '../settings/lists/expense-category-names';
 import { useDialogs } from '../shared/dialogs/dialog-context';
@@ -29,8 +28,9 @@ import { useAppScope } from '../shared/ui/scope';
 import { useMounted } from '../shared/use-mounted';
 import { AmountField } from '../shared/views/amount-field';
 import { AsyncValueView } from '../shared/views/async-value-view';
-import { CentredText } from '../shared/views/centred-text';
 import { PageAppBar } from '../shared/views/page-app-bar';
+import { RecordLoadView, useRecordLoad } from '../shared/views/record-load';
+import { SectionCard } from '../shared/views/section-card';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { MaterialLineTile } from './material-line-tile';
 import { useMaterialLineDialog } from './material-line-dialog';
@@ -45,7 +45,6 @@ import {
   type ModelForm,
   type ModelPhotoEntry,
 } from './model-form';
-import { ModelFormSection } from './model-form-section';
 import {
   addSupplyText,
   currencyText,
@@ -66,12 +65,6 @@ import {
 import { useSaveModel } from './mutations';
 import { useModelsRepository } from './queries';
 import { useGarmentTypes } from './use-garment-types';
-
-type Load =
-  | { readonly status: 'loading' }
-  | { readonly status: 'ready' }
-  | { readonly status: 'missing' }
-  | { readonly status: 'error'; readonly error: unknown };
 
 export interface ModelEditorScreenProps {
   /** Null for a new model. */
@@ -100,7 +93,15 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   const { busy: saving, save } = useSaveModel();
   const photoAction = useGuardedAction();
   const [form, setForm] = useState<ModelForm>(EMPTY_MODEL_FORM);
-  const [load, setLoad] = useState<Load>(() => (modelId === null ? { status: 'ready' } : { status: 'loading' }));
+  // `loadModelForEdit`: the stored model fills the form without making it dirty.
+  const readForm = useCallback(
+    async (id: number) => {
+      const detail = await repository.getModelDetail(id);
+      return detail && modelFormOf(detail);
+    },
+    [repository],
+  );
+  const [load] = useRecordLoad(modelId, readForm, setForm);
   const [validate, setValidate] = useState(false);
   const [dirty, setDirty] = useState(false);
   const saved = useRef(false);
@@ -109,29 +110,6 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   useEffect(() => {
     photosNow.current = form.photos;
   }, [form.photos]);
-
-  // `loadModelForEdit`: the stored model fills the form without making it dirty.
-  useEffect(() => {
-    if (modelId === null) return;
-    let current = true;
-    repository.getModelDetail(modelId).then(
-      (detail) => {
-        if (!current) return;
-        if (!detail) {
-          setLoad({ status: 'missing' });
-          return;
-        }
-        setForm(modelFormOf(detail));
-        setLoad({ status: 'ready' });
-      },
-      (error: unknown) => {
-        if (current) setLoad({ status: 'error', error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [repository, modelId]);
 
   // `discardNewModelPhotos`: leaving without saving deletes the files picked here, never stored ones.
   useEffect(
@@ -217,171 +195,160 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   };
 
   const files = form.photos.map((photo) => photoStorage.fileFor(photo.path));
-  let body;
-  switch (load.status) {
-    case 'loading':
-      body = (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+  const editorForm = () => (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => void saveModelForm(e)}
+      sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <SectionCard title={tr('Photos', 'الصور')} icon={<PhotoLibraryIcon />}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {form.photos.map((photo, i) => (
+            <PhotoThumb
+              key={photo.path}
+              file={files[i] ?? null}
+              size={88}
+              alt={`${tr('Photo', 'صورة')} ${i + 1}`}
+              onTap={() => void openPhotoViewer(files, i)}
+              onRemove={() => removeModelPhoto(photo)}
+            />
+          ))}
+          <ButtonBase
+            aria-label={tr('Ajouter une photo', 'إضافة صورة')}
+            disabled={photoAction.busy}
+            onClick={() => void addModelPhoto()}
+            sx={{ width: 88, height: 88, borderRadius: '12px', bgcolor: brandColors.paleViolet }}
+          >
+            <AddAPhotoIcon sx={{ fontSize: 32, color: brandColors.violet }} />
+          </ButtonBase>
         </Box>
-      );
-      break;
-    case 'missing':
-      body = <CentredText text={notFoundText(tr)} />;
-      break;
-    case 'error':
-      body = <CentredText text={errorText(load.error, strings)} alert />;
-      break;
-    case 'ready':
-      body = (
-        <Box component="form" noValidate onSubmit={(e) => void saveModelForm(e)} sx={{ px: 2, pt: 1, pb: 4 }}>
-          <ModelFormSection title={tr('Photos', 'الصور')} icon={<PhotoLibraryIcon />}>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {form.photos.map((photo, i) => (
-                <PhotoThumb
-                  key={photo.path}
-                  file={files[i] ?? null}
-                  size={88}
-                  alt={`${tr('Photo', 'صورة')} ${i + 1}`}
-                  onTap={() => void openPhotoViewer(files, i)}
-                  onRemove={() => removeModelPhoto(photo)}
-                />
-              ))}
-              <ButtonBase
-                aria-label={tr('Ajouter une photo', 'إضافة صورة')}
-                disabled={photoAction.busy}
-                onClick={() => void addModelPhoto()}
-                sx={{ width: 88, height: 88, borderRadius: '12px', bgcolor: brandColors.paleViolet }}
-              >
-                <AddAPhotoIcon sx={{ fontSize: 32, color: brandColors.violet }} />
-              </ButtonBase>
-            </Box>
-          </ModelFormSection>
+      </SectionCard>
 
-          <ModelFormSection title={tr('Modèle', 'الموديل')} icon={<CheckroomIcon />}>
-            <TextField
-              fullWidth
-              label={`${tr('Nom du modèle', 'اسم الموديل')} *`}
-              value={form.name}
-              onChange={(event) => setText('name')(event.target.value)}
-              error={validate && nameMissing(form)}
-              helperText={validate && nameMissing(form) ? requiredText(tr) : undefined}
-              slotProps={{ htmlInput: { autoComplete: 'off' } }}
-            />
-            <Box sx={{ mt: 1.5 }}>
-              <AsyncValueView
-                value={garmentTypes}
-                builder={(types) => (
-                  <Box role="radiogroup" aria-label={tr('Pièce', 'القطعة')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-                    {types.map((type) => {
-                      const selected = type.id === form.garmentTypeId;
-                      return (
-                        <Chip
-                          key={type.id}
-                          role="radio"
-                          aria-checked={selected}
-                          label={type.name}
-                          color={selected ? 'primary' : 'default'}
-                          variant={selected ? 'filled' : 'outlined'}
-                          onClick={() => change((all) => ({ ...all, garmentTypeId: selected ? null : type.id }))}
-                        />
-                      );
-                    })}
-                  </Box>
-                )}
-              />
-            </Box>
-            <TextField
-              sx={{ mt: 1.5 }}
-              fullWidth
-              multiline
-              minRows={2}
-              maxRows={5}
-              label={tr('Détails (tissu, broderie, couleurs…)', 'التفاصيل (القماش، التطريز، الألوان…)')}
-              value={form.description}
-              onChange={(event) => setText('description')(event.target.value)}
-            />
-          </ModelFormSection>
+      <SectionCard title={tr('Modèle', 'الموديل')} icon={<CheckroomIcon />}>
+        <TextField
+          fullWidth
+          label={`${tr('Nom du modèle', 'اسم الموديل')} *`}
+          value={form.name}
+          onChange={(event) => setText('name')(event.target.value)}
+          error={validate && nameMissing(form)}
+          helperText={validate && nameMissing(form) ? requiredText(tr) : undefined}
+          slotProps={{ htmlInput: { autoComplete: 'off' } }}
+        />
+        <Box sx={{ mt: 1.5 }}>
+          <AsyncValueView
+            value={garmentTypes}
+            builder={(types) => (
+              <Box role="radiogroup" aria-label={tr('Pièce', 'القطعة')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                {types.map((type) => {
+                  const selected = type.id === form.garmentTypeId;
+                  return (
+                    <Chip
+                      key={type.id}
+                      role="radio"
+                      aria-checked={selected}
+                      label={type.name}
+                      color={selected ? 'primary' : 'default'}
+                      variant={selected ? 'filled' : 'outlined'}
+                      onClick={() => change((all) => ({ ...all, garmentTypeId: selected ? null : type.id }))}
+                    />
+                  );
+                })}
+              </Box>
+            )}
+          />
+        </Box>
+        <TextField
+          sx={{ mt: 1.5 }}
+          fullWidth
+          multiline
+          minRows={2}
+          maxRows={5}
+          label={tr('Détails (tissu, broderie, couleurs…)', 'التفاصيل (القماش، التطريز، الألوان…)')}
+          value={form.description}
+          onChange={(event) => setText('description')(event.target.value)}
+        />
+      </SectionCard>
 
-          <ModelFormSection title={tr('Prix et durée', 'السعر والمدة')} icon={<PaymentsIcon />}>
+      <SectionCard title={tr('Prix et durée', 'السعر والمدة')} icon={<PaymentsIcon />}>
+        <AmountField
+          label={priceText(tr)}
+          suffix={currencyText(tr)}
+          required
+          value={form.price}
+          onChange={setText('price')}
+          validate={validate}
+        />
+        <Box sx={{ mt: 1.5 }}>
+          <AmountField
+            label={priceWithFabricText(tr)}
+            suffix={currencyText(tr)}
+            value={form.priceWithFabric}
+            onChange={setText('priceWithFabric')}
+            validate={validate}
+          />
+        </Box>
+        <Box sx={{ mt: 1.5, display: 'flex', gap: 1.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <AmountField
-              label={priceText(tr)}
-              suffix={currencyText(tr)}
-              required
-              value={form.price}
-              onChange={setText('price')}
+              label={sewingTimeText(tr)}
+              suffix={daysText(tr)}
+              value={form.sewingDays}
+              onChange={setText('sewingDays')}
               validate={validate}
             />
-            <Box sx={{ mt: 1.5 }}>
-              <AmountField
-                label={priceWithFabricText(tr)}
-                suffix={currencyText(tr)}
-                value={form.priceWithFabric}
-                onChange={setText('priceWithFabric')}
-                validate={validate}
-              />
-            </Box>
-            <Box sx={{ mt: 1.5, display: 'flex', gap: 1.5 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AmountField
-                  label={sewingTimeText(tr)}
-                  suffix={daysText(tr)}
-                  value={form.sewingDays}
-                  onChange={setText('sewingDays')}
-                  validate={validate}
-                />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AmountField
-                  label={fabricNeededText(tr)}
-                  suffix={metresText(tr)}
-                  allowDecimals
-                  value={form.fabricMeters}
-                  onChange={setText('fabricMeters')}
-                  validate={validate}
-                />
-              </Box>
-            </Box>
-          </ModelFormSection>
-
-          <ModelFormSection title={suppliesText(tr)} icon={<ShoppingBagIcon />}>
-            <Typography variant="bodySmall" component="p" sx={{ color: 'rgba(0, 0, 0, 0.6)' }}>
-              {suppliesHintText(tr)}
-            </Typography>
-            {form.materials.length > 0 && (
-              <List disablePadding aria-label={suppliesText(tr)}>
-                {form.materials.map((line, i) => (
-                  <MaterialLineTile
-                    key={i}
-                    line={line}
-                    categoryNames={categoryNames}
-                    onTap={() => void editMaterialLine(i)}
-                    onDelete={() => change((all) => ({ ...all, materials: all.materials.filter((_, k) => k !== i) }))}
-                  />
-                ))}
-              </List>
-            )}
-            {form.materials.length > 0 && (
-              <Typography sx={{ mt: 0.5, fontWeight: 700 }}>
-                {supplyTotalText(tr)}: <bdi dir="ltr">{formatMoney(supplyTotal(form.materials))}</bdi>
-              </Typography>
-            )}
-            <Button
-              sx={{ mt: 1 }}
-              variant="outlined"
-              startIcon={<AddIcon />}
-              onClick={() => void editMaterialLine(null)}
-            >
-              {addSupplyText(tr)}
-            </Button>
-          </ModelFormSection>
-
-          <Button type="submit" variant="contained" fullWidth startIcon={<CheckIcon />} disabled={saving} sx={{ mt: 1 }}>
-            {saveText(tr)}
-          </Button>
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <AmountField
+              label={fabricNeededText(tr)}
+              suffix={metresText(tr)}
+              allowDecimals
+              value={form.fabricMeters}
+              onChange={setText('fabricMeters')}
+              validate={validate}
+            />
+          </Box>
         </Box>
-      );
-  }
+      </SectionCard>
+
+      <SectionCard title={suppliesText(tr)} icon={<ShoppingBagIcon />}>
+        <Typography variant="bodySmall" component="p" sx={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+          {suppliesHintText(tr)}
+        </Typography>
+        {form.materials.length > 0 && (
+          <List disablePadding aria-label={suppliesText(tr)}>
+            {form.materials.map((line, i) => (
+              <MaterialLineTile
+                key={i}
+                line={line}
+                categoryNames={categoryNames}
+                onTap={() => void editMaterialLine(i)}
+                onDelete={() => change((all) => ({ ...all, materials: all.materials.filter((_, k) => k !== i) }))}
+              />
+            ))}
+          </List>
+        )}
+        {form.materials.length > 0 && (
+          <Typography sx={{ mt: 0.5, fontWeight: 700 }}>
+            {supplyTotalText(tr)}: <bdi dir="ltr">{formatMoney(supplyTotal(form.materials))}</bdi>
+          </Typography>
+        )}
+        <Button
+          sx={{ mt: 1 }}
+          fullWidth
+          variant="outlined"
+          startIcon={<AddIcon />}
+          onClick={() => void editMaterialLine(null)}
+        >
+          {addSupplyText(tr)}
+        </Button>
+      </SectionCard>
+
+      <Button type="submit" variant="contained" fullWidth startIcon={<CheckIcon />} disabled={saving} sx={{ mt: 1 }}>
+        {saveText(tr)}
+      </Button>
+    </Box>
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -390,7 +357,9 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
           load.status === 'missing' ? undefined : modelId === null ? newModelText(tr) : tr('Modifier le modèle', 'تعديل الموديل')
         }
       />
-      {body}
+      <RecordLoadView load={load} missingText={notFoundText(tr)}>
+        {editorForm}
+      </RecordLoadView>
       {materialLineDialog}
     </Box>
   );

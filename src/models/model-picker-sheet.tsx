@@ -1,27 +1,17 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
+import { BottomSheet } from '../shared/dialogs/bottom-sheet';
+import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
 import { errorText } from '../shared/errors/error-text';
+import { CentredText } from '../shared/views/centred-text';
 import { filterModels } from './filter-models';
 import { ModelGrid } from './model-grid';
 import { ModelSearchField } from './model-search-field';
 import { addModelsInvitationText, noModelForChoiceText } from './model-texts';
 import type { ModelSummary } from './model-types';
 import { useModelSummaries } from './queries';
-
-function SheetText({ text, alert = false }: { readonly text: string; readonly alert?: boolean }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Typography role={alert ? 'alert' : undefined} sx={{ textAlign: 'center' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 /** The sheet's content; one opening, one empty query. */
 function ModelPickerContent({ onPicked }: { readonly onPicked: (modelId: number) => void }) {
@@ -39,7 +29,7 @@ function ModelPickerContent({ onPicked }: { readonly onPicked: (modelId: number)
   if (all === null) {
     body =
       summaries.status === 'error' ? (
-        <SheetText text={errorText(summaries.error, strings)} alert />
+        <CentredText text={errorText(summaries.error, strings)} alert />
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
@@ -51,7 +41,7 @@ function ModelPickerContent({ onPicked }: { readonly onPicked: (modelId: number)
       shown.length > 0 ? (
         <ModelGrid models={shown} maxTileWidth={200} onTap={pick} topSpace={0} bottomSpace={24} aria-label="models" />
       ) : (
-        <SheetText text={all.length > 0 ? noModelForChoiceText(tr) : addModelsInvitationText(tr)} />
+        <CentredText text={all.length > 0 ? noModelForChoiceText(tr) : addModelsInvitationText(tr)} />
       );
   }
   return (
@@ -72,28 +62,10 @@ export interface ModelPickerSheetProps {
 
 /** A bottom sheet of the models that are not hidden, searched by name or description. */
 export function ModelPickerSheet({ open, onClose }: ModelPickerSheetProps) {
-  useDismissOnBack(open, () => onClose(null));
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          'aria-label': 'models',
-          sx: {
-            height: '85dvh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} label="models" onDismiss={() => onClose(null)}>
       <ModelPickerContent onPicked={(modelId) => onClose(modelId)} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 
@@ -106,26 +78,6 @@ export interface ModelPicker {
 
 /** `showModelPicker` for the screen that renders `modelPickerSheet`. */
 export function useModelPicker(): ModelPicker {
-  const [open, setOpen] = useState(false);
-  const pending = useRef<((modelId: number | null) => void) | null>(null);
-
-  const showModelPicker = useCallback(
-    () =>
-      new Promise<number | null>((resolve) => {
-        // A second opening answers the first with nothing.
-        pending.current?.(null);
-        pending.current = resolve;
-        setOpen(true);
-      }),
-    [],
-  );
-
-  const close = useCallback((modelId: number | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setOpen(false);
-    resolve?.(modelId);
-  }, []);
-
-  return { showModelPicker, modelPickerSheet: <ModelPickerSheet open={open} onClose={close} /> };
+  const { open, ask, answer } = useSheetAnswer<number>();
+  return { showModelPicker: ask, modelPickerSheet: <ModelPickerSheet open={open} onClose={answer} /> };
 }
