@@ -61,7 +61,20 @@ export async function timeWatchers(db: AppDatabase, watches: readonly BenchWatch
     result[`${probe.name} → ${readers.length} watchers`] = median(times);
     result[`${probe.name}: the write alone`] = median(writes);
   }
+  // The pages hidden (their watchers paused) while a payment lands, then shown again.
   for (const stop of stops) stop();
+  const [payment] = writeProbes;
+  const shown: number[] = [];
+  while (shown.length < runs) {
+    await payment!.write(db, ids, ++round);
+    const started = performance.now();
+    const again = watches.map((watch) => watch.subscribe(() => {}));
+    await settled(watches);
+    shown.push(performance.now() - started);
+    for (const stop of again) stop();
+    if (shown[0]! > slowMs) break;
+  }
+  result[`${payment!.name} while hidden → all ${watches.length} watchers shown again`] = median(shown);
   for (const watch of watches) watch.stop();
   return result;
 }

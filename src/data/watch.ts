@@ -41,6 +41,9 @@ export interface FollowPlan<S, T> {
   present(value: S): T;
 }
 
+/** More changes than this waiting on a paused query: a whole read is as cheap. */
+const MAX_PENDING = 200;
+
 /** Changes waiting for the next run; 'all' when the next run must read everything. */
 type Pending = TableChange[] | 'all';
 
@@ -123,25 +126,51 @@ export class WatchedQuery<T> implements Stream<T> {
   #start(): void {
     if (this.#stopped || this.source.closed) return;
     this.source.track(this);
-    this.#unlisten = this.source.notifier.listen(this.tables, (changes) => this.#trigger(changes));
-    this.#trigger('all');
+    if (!this.#unlisten) {
+      this.#unlisten = this.#listen();
+      this.#pending = 'all';
+    }
+    // Shown again even when unchanged: a new listener waits for a value.
+    this.#shown = null;
+    this.#trigger([]);
+  }
+
+  /**
+   * Listens to the notifier. A plan with a patch goes on hearing writes
+   * while paused (a hidden page), so that it starts again with a patch, not
+   * a whole read; the notifier holds it weakly, so a query nobody keeps any
+   * more still goes away.
+   */
+  #listen(): () => void {
+    if (!this.#plan.patch) return this.source.notifier.listen(this.tables, (changes) => this.#trigger(changes));
+    const ref = new WeakRef(this);
+    const unlisten = this.source.notifier.listen(this.tables, (changes) => {
+      const query = ref.deref();
+      if (query) query.#trigger(changes);
+      else unlisten();
+    });
+    return unlisten;
   }
 
   #pause(): void {
+    this.source.untrack(this);
+    if (this.#plan.patch && !this.#stopped) return;
     this.#unlisten?.();
     this.#unlisten = null;
-    this.source.untrack(this);
-    // Writes while nobody listens are not heard: the next start reads everything.
     this.#last = null;
-    this.#pending = 'all';
   }
 
   get #active(): boolean {
-    return this.#unlisten !== null && !this.#stopped && !this.source.closed;
+    return this.#listeners.size > 0 && this.#unlisten !== null && !this.#stopped && !this.source.closed;
   }
 
   #trigger(changes: readonly TableChange[] | 'all'): void {
-    this.#pending = changes === 'all' || this.#pending === 'all' ? 'all' : [...this.#pending, ...changes];
+    this.#pending =
+      changes === 'all' || this.#pending === 'all' || this.#pending.length + changes.length > MAX_PENDING
+        ? 'all'
+        : [...this.#pending, ...changes];
+    // Paused: the changes wait for the next start.
+    if (!this.#active) return;
     if (this.#busy) {
       this.#dirty = true;
       return;

@@ -133,16 +133,19 @@ describe('watched lists after a write', () => {
     for (const stop of stops) stop();
   });
 
-  it('read afresh after a pause: writes made while nobody listened are in', async () => {
+  it('start again after a pause with the writes made while nobody listened', async () => {
     const w = await workshop();
     const query = w.orders.watchOrders();
     const stop = query.subscribe(() => {});
     await query.settled();
     stop();
     await w.orders.addPayment(1500, DAY, 'payment', w.linas);
-    query.subscribe(() => {});
+    const again = query.subscribe(() => {});
     await query.settled();
     expect(query.getSnapshot()).toEqual({ status: 'data', data: await w.orders.loadOrders() });
+    // Given back unchanged, the value still reaches a listener that waits for one.
+    again();
+    expect(await query.first()).toEqual(await w.orders.loadOrders());
   });
 
   it('send nothing again when the write touches none of the rows', async () => {
