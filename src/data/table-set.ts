@@ -12,7 +12,7 @@ export class TableSet {
   get<K extends TableKey>(key: K): TableOf<K> {
     let table = this.#tables.get(key);
     if (!table) {
-      table = new tableClasses[key](this.owner());
+      table = new tableClasses[key](this.owner()) as unknown as AnyTable;
       this.#tables.set(key, table);
     }
     return table as unknown as TableOf<K>;

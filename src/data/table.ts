@@ -65,18 +65,24 @@ export class Table<T extends TableDef> {
   map(row: ResultRow, prefix?: string): Row<T> {
     const keyPrefix = prefix === undefined ? '' : `${prefix}.`;
     const values: Record<string, unknown> = {};
-    for (const col of this.columns) {
-      const raw = row[keyPrefix + col.name] ?? null;
-      if (raw === null) {
-        if (!col.nullable) {
-          throw new RowMappingError(`Null value in non-null column ${this.aliasedName}.${col.name}`);
-        }
-        values[col.field] = null;
-      } else {
-        values[col.field] = fromSqlValue(col, raw, `${this.aliasedName}.${col.name}`);
-      }
-    }
+    for (const col of this.columns) values[col.field] = this.#fieldValue(col, row[keyPrefix + col.name]);
     return new this.rowClass(values as RowValues<T>);
+  }
+
+  /**
+   * The value of one field as a query of the caller's own gave its column
+   * (a join or a union), checked and converted as `map` does.
+   */
+  read<F extends keyof RowValues<T> & string>(field: F, raw: SqlValue | undefined): RowValues<T>[F] {
+    return this.#fieldValue(this.column(field), raw) as RowValues<T>[F];
+  }
+
+  #fieldValue(col: Column, raw: SqlValue | undefined): unknown {
+    if (raw === null || raw === undefined) {
+      if (!col.nullable) throw new RowMappingError(`Null value in non-null column ${this.aliasedName}.${col.name}`);
+      return null;
+    }
+    return fromSqlValue(col, raw, `${this.aliasedName}.${col.name}`);
   }
 
   /** Failures of a value set, one per field at most, in column order. Enumeration columns are not checked. */

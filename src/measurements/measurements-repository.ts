@@ -1,7 +1,5 @@
 import type { AppDatabase } from '../data/database';
 import type { Executor } from '../data/executor';
-import { column, tableDef } from '../data/schema/columns';
-import { tableClass } from '../data/table';
 import type { WatchedQuery } from '../data/watch';
 import {
   groupMeasurementSets,
@@ -23,58 +21,6 @@ export interface MeasurementOccasion {
   readonly values: MeasurementValues;
   readonly size: SizeInfo | null;
 }
-
-const nullable = true as const;
-
-const HistoryRows = tableClass(
-  tableDef({
-    name: 'measurement_history',
-    rowClassName: 'MeasurementHistoryRow',
-    companionName: 'MeasurementHistoryRowCompanion',
-    columns: [
-      column('field_id', 'fieldId', 'integer'),
-      column('order_id', 'orderId', 'integer', { nullable }),
-      column('date', 'date', 'dateTime'),
-      column('value_cm', 'valueCm', 'real'),
-      column('size_label', 'sizeLabel', 'text', { nullable }),
-      column('size_adjusted', 'sizeAdjusted', 'boolean'),
-      column('field_name', 'fieldName', 'text'),
-      column('order_number', 'orderNumber', 'integer', { nullable }),
-    ],
-  }),
-);
-const historyRows = new HistoryRows({});
-
-const OrderValueRows = tableClass(
-  tableDef({
-    name: 'order_measurement_values',
-    rowClassName: 'OrderMeasurementValueRow',
-    companionName: 'OrderMeasurementValueRowCompanion',
-    columns: [
-      column('field_id', 'fieldId', 'integer'),
-      column('value_cm', 'valueCm', 'real'),
-      column('field_name', 'fieldName', 'text'),
-    ],
-  }),
-);
-const orderValueRows = new OrderValueRows({});
-
-const HISTORY_SQL = [
-  'SELECT m.field_id, m.order_id, m.date, m.value_cm,',
-  'm.size_label, m.size_adjusted,',
-  'f.name AS field_name, o.order_number',
-  'FROM measurements m',
-  'JOIN measurement_fields f ON f.id = m.field_id',
-  'LEFT JOIN orders o ON o.id = m.order_id',
-  'WHERE m.client_id = ?',
-  'ORDER BY m.date DESC, m.id DESC, f.sort_order',
-].join('\n');
-
-const ORDER_VALUES_SQL = [
-  'SELECT m.field_id, m.value_cm, f.name AS field_name',
-  'FROM measurements m JOIN measurement_fields f ON f.id = m.field_id',
-  'WHERE m.order_id = ? ORDER BY f.sort_order',
-].join('\n');
 
 /** A client's body measurements: one row per field per occasion. */
 export class MeasurementsRepository {
@@ -134,8 +80,39 @@ export class MeasurementsRepository {
   }
 
   async loadClientMeasurementSets(clientId: number, ex: Executor = this.db): Promise<MeasurementSet[]> {
-    const rows = await ex.customSelect(HISTORY_SQL, [clientId]);
-    return groupMeasurementSets(rows.map((row): MeasurementHistoryRow => historyRows.map(row)));
+    const rows = await ex.kysely
+      .selectFrom('measurements as m')
+      .innerJoin('measurement_fields as f', 'f.id', 'm.field_id')
+      .leftJoin('orders as o', 'o.id', 'm.order_id')
+      .select([
+        'm.field_id',
+        'm.order_id',
+        'm.date',
+        'm.value_cm',
+        'm.size_label',
+        'm.size_adjusted',
+        'f.name as field_name',
+        'o.order_number',
+      ])
+      .where('m.client_id', '=', clientId)
+      .orderBy('m.date', 'desc')
+      .orderBy('m.id', 'desc')
+      .orderBy('f.sort_order')
+      .execute();
+    return groupMeasurementSets(
+      rows.map(
+        (row): MeasurementHistoryRow => ({
+          fieldId: row.field_id,
+          orderId: row.order_id,
+          date: ex.measurements.read('date', row.date),
+          valueCm: row.value_cm,
+          sizeLabel: row.size_label,
+          sizeAdjusted: ex.measurements.read('sizeAdjusted', row.size_adjusted),
+          fieldName: row.field_name,
+          orderNumber: row.order_number,
+        }),
+      ),
+    );
   }
 
   /** Her records, newest first, again after every write to measurements, their fields or orders. */
@@ -147,11 +124,14 @@ export class MeasurementsRepository {
 
   /** The values taken for one order, in field order, hidden fields included. */
   async loadOrderMeasurements(orderId: number, ex: Executor = this.db): Promise<MeasurementValue[]> {
-    const rows = await ex.customSelect(ORDER_VALUES_SQL, [orderId]);
-    return rows.map((raw) => {
-      const row = orderValueRows.map(raw);
-      return { fieldId: row.fieldId, fieldName: row.fieldName, valueCm: row.valueCm };
-    });
+    const rows = await ex.kysely
+      .selectFrom('measurements as m')
+      .innerJoin('measurement_fields as f', 'f.id', 'm.field_id')
+      .select(['m.field_id', 'm.value_cm', 'f.name as field_name'])
+      .where('m.order_id', '=', orderId)
+      .orderBy('f.sort_order')
+      .execute();
+    return rows.map((row) => ({ fieldId: row.field_id, fieldName: row.field_name, valueCm: row.value_cm }));
   }
 
   /** The order's size; every row of one order carries the same, so any row tells. */

@@ -1,8 +1,6 @@
 import { ChartSizesCompanion } from '../data/companions';
 import type { AppDatabase } from '../data/database';
 import type { Executor } from '../data/executor';
-import { column, tableDef } from '../data/schema/columns';
-import { tableClass } from '../data/table';
 import type { WatchedQuery } from '../data/watch';
 import { RowNotFoundError } from '../data/errors';
 import { groupSizeChartRows, type ChartSize, type SizeChart, type SizeChartJoinRow } from './size-chart';
@@ -19,34 +17,6 @@ export interface ChartSizeInput {
   readonly values: ReadonlyMap<number, number>;
 }
 
-const nullable = true as const;
-
-const JoinRows = tableClass(
-  tableDef({
-    name: 'size_chart_rows',
-    rowClassName: 'SizeChartJoinRow',
-    companionName: 'SizeChartJoinRowCompanion',
-    columns: [
-      column('chart_id', 'chartId', 'integer'),
-      column('chart_name', 'chartName', 'text'),
-      column('size_id', 'sizeId', 'integer', { nullable }),
-      column('label', 'label', 'text', { nullable }),
-      column('field_id', 'fieldId', 'integer', { nullable }),
-      column('value_cm', 'valueCm', 'real', { nullable }),
-    ],
-  }),
-);
-const joinRows = new JoinRows({});
-
-const CHARTS_SQL = [
-  'SELECT c.id AS chart_id, c.name AS chart_name,',
-  's.id AS size_id, s.label, v.field_id, v.value_cm',
-  'FROM size_charts c',
-  'LEFT JOIN chart_sizes s ON s.chart_id = c.id',
-  'LEFT JOIN chart_size_values v ON v.size_id = s.id',
-  'ORDER BY c.sort_order, c.id, s.sort_order, s.id',
-].join('\n');
-
 const inChart = (chartId: number) => `of chart ${chartId}`;
 
 async function nextSortOrder(ex: Executor, sql: string, params: number[] = []): Promise<number> {
@@ -61,8 +31,28 @@ export class SizeChartsRepository {
 
   /** The charts by sort_order then id, each with its sizes in chart order. */
   async getSizeCharts(ex: Executor = this.db): Promise<SizeChart[]> {
-    const rows = await ex.customSelect(CHARTS_SQL);
-    return groupSizeChartRows(rows.map((row): SizeChartJoinRow => joinRows.map(row)));
+    const rows = await ex.kysely
+      .selectFrom('size_charts as c')
+      .leftJoin('chart_sizes as s', 's.chart_id', 'c.id')
+      .leftJoin('chart_size_values as v', 'v.size_id', 's.id')
+      .select(['c.id as chart_id', 'c.name as chart_name', 's.id as size_id', 's.label', 'v.field_id', 'v.value_cm'])
+      .orderBy('c.sort_order')
+      .orderBy('c.id')
+      .orderBy('s.sort_order')
+      .orderBy('s.id')
+      .execute();
+    return groupSizeChartRows(
+      rows.map(
+        (row): SizeChartJoinRow => ({
+          chartId: row.chart_id,
+          chartName: row.chart_name,
+          sizeId: row.size_id,
+          label: row.label,
+          fieldId: row.field_id,
+          valueCm: row.value_cm,
+        }),
+      ),
+    );
   }
 
   watchSizeCharts(): WatchedQuery<SizeChart[]> {

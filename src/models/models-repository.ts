@@ -1,10 +1,8 @@
-import { sql } from 'kysely';
+import { sql, type InferResult } from 'kysely';
 import type { GarmentModelsCompanion } from '../data/companions';
 import type { AppDatabase } from '../data/database';
 import { RowNotFoundError } from '../data/errors';
 import type { Executor } from '../data/executor';
-import { column, tableDef } from '../data/schema/columns';
-import { tableClass, type ResultRow } from '../data/table';
 import type { ModelMaterial, ModelPhoto } from '../data/tables';
 import type { WatchedQuery } from '../data/watch';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
@@ -21,23 +19,6 @@ export const modelSummaryTables = [
 
 /** The detail also reads the supplies' categories. */
 export const modelDetailTables = [...modelSummaryTables, 'expense_categories'] as const;
-
-const nullable = true as const;
-
-/** The columns the catalogue select adds to a model row. */
-const SummaryLabels = tableClass(
-  tableDef({
-    name: 'model_summary_labels',
-    rowClassName: 'ModelSummaryLabels',
-    companionName: 'ModelSummaryLabelsCompanion',
-    columns: [
-      column('type_name', 'typeName', 'text', { nullable }),
-      column('photo_path', 'photoPath', 'text', { nullable }),
-      column('order_count', 'orderCount', 'integer'),
-    ],
-  }),
-);
-const summaryLabels = new SummaryLabels({});
 
 /**
  * The one catalogue select: every model column, its type's name, its first
@@ -63,17 +44,19 @@ function summarySelect(ex: Executor) {
         .selectFrom('orders as o')
         .select((c) => c.fn.countAll<number>().as('n'))
         .whereRef('o.model_id', '=', 'm.id')
+        .$asScalar()
         .as('order_count'),
     ]);
 }
 
-function summaryOf(ex: Executor, row: ResultRow): ModelSummary {
-  const labels = summaryLabels.map(row);
+type SummaryRow = InferResult<ReturnType<typeof summarySelect>>[number];
+
+function summaryOf(ex: Executor, row: SummaryRow): ModelSummary {
   return {
     model: ex.garmentModels.map(row),
-    typeName: labels.typeName,
-    photoPath: labels.photoPath,
-    orderCount: labels.orderCount,
+    typeName: row.type_name,
+    photoPath: row.photo_path,
+    orderCount: row.order_count,
   };
 }
 

@@ -1,14 +1,10 @@
+import { sql, type InferResult, type SqlBool } from 'kysely';
 import type { AppDatabase } from '../data/database';
-import { PaymentKindEnum } from '../data/enums';
 import { RowNotFoundError } from '../data/errors';
 import type { Executor } from '../data/executor';
-import { column, tableDef } from '../data/schema/columns';
 import type { Expense } from '../data/tables';
-import { tableClass } from '../data/table';
 import { byColumn, bySelect, idList, listPlan, type ListSpec, type Touched } from '../data/list-plan';
-import type { ResultRow } from '../data/table';
 import type { WatchedQuery } from '../data/watch';
-import { sql, type SqlBool } from 'kysely';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseInput, ManualIncomeInput } from './expense-input';
 import type { ExpenseFilter, ExpenseView } from './expense-view';
@@ -17,47 +13,57 @@ import type { DatedAmount, IncomeEntry } from './income-entry';
 /** The tables an expense list reads; a write to any of them runs it again. */
 export const expenseQueryTables = ['expenses', 'expense_categories', 'orders', 'clients'] as const;
 
-const nullable = true as const;
-
-/** The labels joined to an expense row. */
-const ExpenseLabels = tableClass(
-  tableDef({
-    name: 'expense_labels',
-    rowClassName: 'ExpenseLabels',
-    companionName: 'ExpenseLabelsCompanion',
-    columns: [
-      column('category_name', 'categoryName', 'text'),
-      column('order_number', 'orderNumber', 'integer', { nullable }),
-      column('client_name', 'clientName', 'text', { nullable }),
-    ],
-  }),
-);
-const expenseLabels = new ExpenseLabels({});
-
 /** The tables the incomes list reads. */
 export const incomeQueryTables = ['payments', 'manual_incomes', 'orders', 'clients'] as const;
+
+/** The ids an incomes select keeps: some payments and some other incomes. */
+interface IncomeIds {
+  readonly payments: readonly number[];
+  readonly manualIncomes: readonly number[];
+}
+
+const idsIn = (column: string, ids: readonly number[]) =>
+  sql<SqlBool>`${sql.ref(column)} IN (SELECT value FROM json_each(${idList(ids)}))`;
 
 /**
  * Every payment of every order, then every other income, newest first (a
  * payment before an other income of the same date and id); optionally only
- * the rows of the two bound id lists.
+ * the rows of the ids.
  */
-const incomesSql = (byIds: boolean) =>
-  [
-    'SELECT p.id, p.amount, p.date, p.kind, p.order_id,',
-    '       o.order_number, c.name AS client_name, NULL AS description',
-    'FROM payments p',
-    'JOIN orders o ON o.id = p.order_id',
-    'JOIN clients c ON c.id = o.client_id',
-    ...(byIds ? ['WHERE p.id IN (SELECT value FROM json_each(?))'] : []),
-    'UNION ALL',
-    'SELECT m.id, m.amount, m.date, NULL, NULL, NULL, NULL, m.description',
-    'FROM manual_incomes m',
-    ...(byIds ? ['WHERE m.id IN (SELECT value FROM json_each(?))'] : []),
-    'ORDER BY date DESC, id DESC, kind DESC',
-  ].join('\n');
-export const INCOMES_SQL = incomesSql(false);
-const INCOMES_BY_IDS_SQL = incomesSql(true);
+function incomesSelect(ex: Executor, ids?: IncomeIds) {
+  let payments = ex.kysely
+    .selectFrom('payments as p')
+    .innerJoin('orders as o', 'o.id', 'p.order_id')
+    .innerJoin('clients as c', 'c.id', 'o.client_id')
+    // The other incomes have none of these: the union types them as nullable.
+    .select((eb) => [
+      'p.id',
+      'p.amount',
+      'p.date',
+      eb.ref('p.kind').$castTo<string | null>().as('kind'),
+      eb.ref('p.order_id').$castTo<number | null>().as('order_id'),
+      eb.ref('o.order_number').$castTo<number | null>().as('order_number'),
+      eb.ref('c.name').$castTo<string | null>().as('client_name'),
+      sql<string | null>`NULL`.as('description'),
+    ]);
+  let others = ex.kysely
+    .selectFrom('manual_incomes as m')
+    .select([
+      'm.id',
+      'm.amount',
+      'm.date',
+      sql<string | null>`NULL`.as('kind'),
+      sql<number | null>`NULL`.as('order_id'),
+      sql<number | null>`NULL`.as('order_number'),
+      sql<string | null>`NULL`.as('client_name'),
+      'm.description',
+    ]);
+  if (ids) {
+    payments = payments.where(idsIn('p.id', ids.payments));
+    others = others.where(idsIn('m.id', ids.manualIncomes));
+  }
+  return payments.unionAll(others).orderBy('date', 'desc').orderBy('id', 'desc').orderBy('kind', 'desc');
+}
 
 /** An income's key in the watched lists: payments and other incomes share no id space. */
 const incomeKey = (entry: IncomeEntry) => (entry.kind !== null ? `p${entry.id}` : `m${entry.id}`);
@@ -93,26 +99,6 @@ const expenseTouched: ListSpec<ExpenseView, number>['touched'] = {
   ),
 };
 
-/** One row of the incomes select, read by column name; a kind that is no member fails the read. */
-const IncomeRow = tableClass(
-  tableDef({
-    name: 'income_rows',
-    rowClassName: 'IncomeRow',
-    companionName: 'IncomeRowCompanion',
-    columns: [
-      column('id', 'id', 'integer'),
-      column('amount', 'amount', 'integer'),
-      column('date', 'date', 'dateTime'),
-      column('kind', 'kind', PaymentKindEnum, { nullable }),
-      column('order_id', 'orderId', 'integer', { nullable }),
-      column('order_number', 'orderNumber', 'integer', { nullable }),
-      column('client_name', 'clientName', 'text', { nullable }),
-      column('description', 'description', 'text', { nullable }),
-    ],
-  }),
-);
-const incomeRows = new IncomeRow({});
-
 /**
  * Expenses and incomes other than an order's price. Receipt files follow
  * their rows: deleted after the commit that drops or replaces them (left on
@@ -143,17 +129,14 @@ export class MoneyRepository {
     if (filter.orderId != null) query = query.where('expenses.order_id', '=', filter.orderId);
     // An expense without an order never matches a client.
     if (filter.clientId != null) query = query.where('orders.client_id', '=', filter.clientId);
-    if (ids) query = query.where(sql<SqlBool>`expenses.id IN (SELECT value FROM json_each(${idList(ids)}))`);
+    if (ids) query = query.where(idsIn('expenses.id', ids));
     const rows = await query.orderBy('expenses.date', 'desc').orderBy('expenses.id', 'desc').execute();
-    return rows.map((row) => {
-      const labels = expenseLabels.map(row);
-      return {
-        expense: ex.expenses.map(row),
-        categoryName: labels.categoryName,
-        orderNumber: labels.orderNumber,
-        clientName: labels.clientName,
-      };
-    });
+    return rows.map((row) => ({
+      expense: ex.expenses.map(row),
+      categoryName: row.category_name,
+      orderNumber: row.order_number,
+      clientName: row.client_name,
+    }));
   }
 
   watchExpenses(filter: ExpenseFilter = {}): WatchedQuery<ExpenseView[]> {
@@ -172,23 +155,21 @@ export class MoneyRepository {
 
   /** Every payment and other income, newest first (date, then id). */
   async loadIncomes(ex: Executor = this.db): Promise<IncomeEntry[]> {
-    return this.#incomes(await ex.customSelect(INCOMES_SQL));
+    return this.#incomes(ex, await incomesSelect(ex).execute());
   }
 
-  #incomes(rows: readonly ResultRow[]): IncomeEntry[] {
-    return rows.map((row) => {
-      const r = incomeRows.map(row);
-      return {
-        id: r.id,
-        amount: r.amount,
-        date: r.date,
-        kind: r.kind,
-        orderId: r.orderId,
-        orderNumber: r.orderNumber,
-        clientName: r.clientName,
-        description: r.description,
-      };
-    });
+  #incomes(ex: Executor, rows: InferResult<ReturnType<typeof incomesSelect>>): IncomeEntry[] {
+    return rows.map((row) => ({
+      id: row.id,
+      amount: row.amount,
+      date: ex.payments.read('date', row.date),
+      // A kind that is no member fails the read.
+      kind: row.kind === null ? null : ex.payments.read('kind', row.kind),
+      orderId: row.order_id,
+      orderNumber: row.order_number,
+      clientName: row.client_name,
+      description: row.description,
+    }));
   }
 
   watchIncomes(): WatchedQuery<IncomeEntry[]> {
@@ -208,8 +189,9 @@ export class MoneyRepository {
       {
         readAll: (ex) => this.loadIncomes(ex),
         readKeys: async (ex, keys) => {
-          const ids = (prefix: string) => idList(keys.filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(1))));
-          return this.#incomes(await ex.customSelect(INCOMES_BY_IDS_SQL, [ids('p'), ids('m')]));
+          const ids = (prefix: string) => keys.filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(1)));
+          const rows = await incomesSelect(ex, { payments: ids('p'), manualIncomes: ids('m') }).execute();
+          return this.#incomes(ex, rows);
         },
         key: incomeKey,
         compare: compareIncomes,

@@ -24,16 +24,13 @@ export interface OrderDetail {
 /** What the detail reads beyond the order list: a write to any of these runs it again. */
 export const orderDetailTables = [...orderQueryTables, 'order_photos', 'measurements', 'measurement_fields'] as const;
 
-const DETAIL_SQL = orderSelect(' WHERE o.id = ?');
-
 /** The order's page data, or null when no order has that id. Reads one after the other on the given executor. */
 export async function loadOrderDetail(
   ex: Executor,
   measurements: MeasurementsRepository,
   orderId: number,
 ): Promise<OrderDetail | null> {
-  const rows = await ex.customSelect(DETAIL_SQL, [orderId]);
-  const row = rows[0];
+  const row = await orderSelect(ex).where('o.id', '=', orderId).executeTakeFirst();
   if (!row) return null;
   const order = ex.orders.map(row);
   const item = mapOrderListRow(row, ex.orders);

@@ -1,9 +1,8 @@
 import type { OrderStatus } from '../data/enums';
-import { column, tableDef } from '../data/schema/columns';
 import type { OrdersTable } from '../data/tables';
-import { tableClass, type ResultRow } from '../data/table';
 import { dueStateOf, type DueState } from './due-state';
 import { orderMatchesFilter, type OrderFilter } from './order-filter';
+import type { OrderSelectRow } from './order-select';
 
 export interface OrderListItemFields {
   readonly id: number;
@@ -73,45 +72,28 @@ export class OrderListItem implements OrderListItemFields {
   }
 }
 
-/** The columns the order select adds to the order's own. */
-const OrderListExtras = tableClass(
-  tableDef({
-    name: 'order_list_extras',
-    rowClassName: 'OrderListExtras',
-    companionName: 'OrderListExtrasCompanion',
-    columns: [
-      column('client_name', 'clientName', 'text'),
-      column('client_phone', 'clientPhone', 'text'),
-      column('garment_name', 'garmentName', 'text'),
-      column('paid', 'paid', 'integer'),
-    ],
-  }),
-);
-const orderListExtras = new OrderListExtras({});
-
 /** One row of the order select; an enumeration name that is no member fails the mapping. */
-export function mapOrderListRow(row: ResultRow, orders: OrdersTable): OrderListItem {
+export function mapOrderListRow(row: OrderSelectRow, orders: OrdersTable): OrderListItem {
   const order = orders.map(row);
-  const extras = orderListExtras.map(row);
   return new OrderListItem({
     id: order.id,
     orderNumber: order.orderNumber,
-    clientName: extras.clientName,
-    clientPhone: extras.clientPhone,
-    garmentName: extras.garmentName,
+    clientName: row.client_name,
+    clientPhone: row.client_phone,
+    garmentName: row.garment_name,
     quantity: order.quantity,
     status: order.status,
     receivedDate: order.receivedDate,
     fittingDate: order.fittingDate,
     dueDate: order.dueDate,
     price: order.price,
-    paid: extras.paid,
+    paid: row.paid,
     deliveredAt: order.deliveredAt,
     modelId: order.modelId,
     modelName: order.modelName,
   });
 }
 
-export function mapOrderListRows(rows: readonly ResultRow[], orders: OrdersTable): OrderListItem[] {
+export function mapOrderListRows(rows: readonly OrderSelectRow[], orders: OrdersTable): OrderListItem[] {
   return rows.map((row) => mapOrderListRow(row, orders));
 }

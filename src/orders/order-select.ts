@@ -1,19 +1,36 @@
+import { sql, type InferResult, type SqlBool } from 'kysely';
+import type { Executor } from '../data/executor';
+import { idList } from '../data/list-plan';
+
 /** The tables every order list reads; a write to any of them runs it again. */
 export const orderQueryTables = ['orders', 'clients', 'garment_types', 'payments'] as const;
 
-const ORDER_SELECT_LINES = [
-  'SELECT o.*, c.name AS client_name, c.phone AS client_phone,',
-  'g.name AS garment_name,',
-  'COALESCE((SELECT SUM(p.amount) FROM payments p WHERE p.order_id = o.id), 0) AS paid',
-  'FROM orders o',
-  'JOIN clients c ON c.id = o.client_id',
-  'JOIN garment_types g ON g.id = o.garment_type_id',
-] as const;
-
-/** Narrows the order select to the orders of one bound id list. */
-export const ORDER_IDS_IN = 'o.id IN (SELECT value FROM json_each(?))';
-
-/** The one order select, with an optional text appended to its last line. */
-export function orderSelect(suffix = ''): string {
-  return ORDER_SELECT_LINES.join('\n') + suffix;
+/** The one order select: every order column, the client's name and phone, the garment type's name and the sum paid. */
+export function orderSelect(ex: Executor) {
+  return ex.kysely
+    .selectFrom('orders as o')
+    .innerJoin('clients as c', 'c.id', 'o.client_id')
+    .innerJoin('garment_types as g', 'g.id', 'o.garment_type_id')
+    .selectAll('o')
+    .select((eb) => [
+      'c.name as client_name',
+      'c.phone as client_phone',
+      'g.name as garment_name',
+      eb.fn
+        .coalesce(
+          eb
+            .selectFrom('payments as p')
+            .select((p) => p.fn.sum<number>('p.amount').as('sum'))
+            .whereRef('p.order_id', '=', 'o.id'),
+          eb.lit(0),
+        )
+        .as('paid'),
+    ]);
 }
+
+/** Narrows the order select to the orders of the ids. */
+export const orderIdsIn = (ids: readonly number[]) =>
+  sql<SqlBool>`o.id IN (SELECT value FROM json_each(${idList(ids)}))`;
+
+/** One row of the order select. */
+export type OrderSelectRow = InferResult<ReturnType<typeof orderSelect>>[number];

@@ -2,7 +2,7 @@ import type { AppDatabase } from '../data/database';
 import type { OrderStatus, PaymentKind } from '../data/enums';
 import type { Executor } from '../data/executor';
 import type { OrderPhoto } from '../data/tables';
-import { byColumn, bySelect, idList, listPlan, type ListSpec } from '../data/list-plan';
+import { byColumn, bySelect, listPlan, type ListSpec } from '../data/list-plan';
 import type { WatchedQuery } from '../data/watch';
 import type { MeasurementsRepository } from '../measurements/measurements-repository';
 import type { ClockPort } from '../platform/clock/clock-port';
@@ -11,7 +11,7 @@ import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { loadOrderDetail, orderDetailTables, type OrderDetail } from './order-detail';
 import type { OrderDraft } from './order-draft';
 import { mapOrderListRows, type OrderListItem } from './order-list-item';
-import { ORDER_IDS_IN, orderQueryTables, orderSelect } from './order-select';
+import { orderIdsIn, orderQueryTables, orderSelect } from './order-select';
 import {
   addFinishedOrderPhoto,
   addOrderPayment,
@@ -22,12 +22,9 @@ import {
 } from './order-page-writes';
 import { createOrderTransaction, updateOrderTransaction } from './order-writes';
 
-const ALL_ORDERS_SQL = orderSelect(' ORDER BY o.id');
-const ORDERS_BY_IDS_SQL = orderSelect(` WHERE ${ORDER_IDS_IN} ORDER BY o.id`);
-// The order of the index on (client_id, due_date) read backwards, ties included.
-const CLIENT_ORDER = ' ORDER BY o.due_date DESC, o.id DESC';
-const CLIENT_ORDERS_SQL = orderSelect(` WHERE o.client_id = ?${CLIENT_ORDER}`);
-const CLIENT_ORDERS_BY_IDS_SQL = orderSelect(` WHERE o.client_id = ? AND ${ORDER_IDS_IN}${CLIENT_ORDER}`);
+/** One client's orders in the order of the index on (client_id, due_date) read backwards, ties included. */
+const clientOrders = (ex: Executor, clientId: number) =>
+  orderSelect(ex).where('o.client_id', '=', clientId).orderBy('o.due_date', 'desc').orderBy('o.id', 'desc');
 
 /** Which orders of a list a write touches: by id, through a payment's order, or through a client or garment type. */
 const orderListTouched = {
@@ -52,12 +49,12 @@ export class OrdersRepository {
 
   /** Every order by id: each reader sorts for itself. */
   async loadOrders(ex: Executor = this.db): Promise<OrderListItem[]> {
-    return mapOrderListRows(await ex.customSelect(ALL_ORDERS_SQL), ex.orders);
+    return mapOrderListRows(await orderSelect(ex).orderBy('o.id').execute(), ex.orders);
   }
 
   /** One client's orders, latest due date first; of orders due the same day, the latest made first. */
   async loadClientOrders(clientId: number, ex: Executor = this.db): Promise<OrderListItem[]> {
-    return mapOrderListRows(await ex.customSelect(CLIENT_ORDERS_SQL, [clientId]), ex.orders);
+    return mapOrderListRows(await clientOrders(ex, clientId).execute(), ex.orders);
   }
 
   /** Every order, brought up to date after every write to orders, clients, garment types or payments. */
@@ -66,7 +63,8 @@ export class OrdersRepository {
       orderQueryTables,
       listPlan({
         readAll: (ex) => this.loadOrders(ex),
-        readKeys: async (ex, ids) => mapOrderListRows(await ex.customSelect(ORDERS_BY_IDS_SQL, [idList(ids)]), ex.orders),
+        readKeys: async (ex, ids) =>
+          mapOrderListRows(await orderSelect(ex).where(orderIdsIn(ids)).orderBy('o.id').execute(), ex.orders),
         key: (order) => order.id,
         compare: (a, b) => a.id - b.id,
         touched: orderListTouched,
@@ -80,7 +78,7 @@ export class OrdersRepository {
       listPlan({
         readAll: (ex) => this.loadClientOrders(clientId, ex),
         readKeys: async (ex, ids) =>
-          mapOrderListRows(await ex.customSelect(CLIENT_ORDERS_BY_IDS_SQL, [clientId, idList(ids)]), ex.orders),
+          mapOrderListRows(await clientOrders(ex, clientId).where(orderIdsIn(ids)).execute(), ex.orders),
         key: (order) => order.id,
         compare: (a, b) => b.dueDate.getTime() - a.dueDate.getTime() || b.id - a.id,
         touched: orderListTouched,
