@@ -238,7 +238,8 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await page.locator('[data-location]:not([inert])').getByRole('button', { name: t.remove, exact: true }).first().click();
     await page.getByRole('dialog', { name: t.deleteExpense }).getByRole('button', { name: t.remove, exact: true }).click();
     await tab.figure(`2${NBSP}500`).waitFor();
-    expect(await section.getByText('Boutons nacre', { exact: false }).count()).toBe(0);
+    // The figure and the list are two watched reads: either may come first.
+    await section.getByText('Boutons nacre', { exact: false }).waitFor({ state: 'detached' });
   });
 
   it.each<Language>(['fr', 'ar'])('follows a payment taken on the order page without a reload, in %s', async (language) => {
