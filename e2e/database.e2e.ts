@@ -19,6 +19,9 @@ class HarnessPage {
   tryOpenDatabase() {
     return this.page.evaluate(() => window.harness.tryOpen());
   }
+  holdFile(ms: number) {
+    return this.page.evaluate((m) => window.harness.holdFile(m), ms);
+  }
   query(sql: string) {
     return this.page.evaluate((s) => window.harness.query(s), sql);
   }
@@ -72,6 +75,14 @@ describe.skipIf(!hasBrowser)('the database in the browser', () => {
     expect(await tab.query('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     expect(await tab.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     expect(await tab.query('SELECT count(*) AS n FROM garment_types')).toEqual([{ n: 7 }]);
+    await tab.page.close();
+  });
+
+  it('opens the book while the worker of a page that is going away still holds the file a moment', async () => {
+    const tab = await HarnessPage.open(context);
+    await tab.holdFile(700);
+    expect(await tab.tryOpenDatabase()).toEqual({ ok: true });
+    expect(await tab.query('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     await tab.page.close();
   });
 

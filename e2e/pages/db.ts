@@ -1,5 +1,6 @@
 import { AppDatabase } from '../../src/data/database';
-import { BrowserChannel } from '../../src/data/sqlite/browser-channel';
+import { BrowserChannel, DATABASE_FILE_PATH } from '../../src/data/sqlite/browser-channel';
+import type { WorkerRequest, WorkerResponse } from '../../src/data/sqlite/protocol';
 import { SettingsRepository } from '../../src/data/settings-repository';
 
 // A bare page over the data layer, driven by the browser tests through window.harness.
@@ -28,6 +29,15 @@ const harness = {
       const e = error as Error;
       return { ok: false, name: e.name, message: e.message };
     }
+  },
+  /** A worker that holds the file's access handles, as a page's worker that is going away does, for a while. */
+  async holdFile(ms: number): Promise<void> {
+    const worker = new Worker(new URL('../../src/data/sqlite/worker.ts', import.meta.url), { type: 'module' });
+    await new Promise<void>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<WorkerResponse>) => (event.data.ok ? resolve() : reject(new Error(event.data.error.message)));
+      worker.postMessage({ id: 1, request: { type: 'open', filename: DATABASE_FILE_PATH } } satisfies WorkerRequest);
+    });
+    setTimeout(() => worker.terminate(), ms);
   },
   query(sql: string) {
     return open().customSelect(sql);

@@ -45,6 +45,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       );
     },
   });
+  // The database opens while React and the UI kit draw the splash.
+  bootstrapper.start();
   createRoot(container).render(
     <StrictMode>
       <PlatformContext.Provider value={platform}>

@@ -1,7 +1,8 @@
 import { DatabaseOpenElsewhereError } from '../errors';
 import { errorFromHost, RequestChannel, type Send, type SqlChannel } from './channel';
 import type { SqlValue } from '../values';
-import type { CandidateFacts, ExecResult, HostRequest, HostResult, WorkerRequest, WorkerResponse } from './protocol';
+import type { CandidateFacts, ExecResult, HostRequest, HostResult, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 export const DATABASE_FILE_PATH = '/tissora.sqlite';
 const LOCK_NAME = 'tissora-database';
@@ -27,10 +28,22 @@ let prestarted: Worker | null = null;
 /**
  * Starts the database worker now, so that SQLite is fetched and compiled
  * while the app loads; the next link takes it. It opens no file and holds
- * nothing, so a restore may still replace the file first.
+ * nothing, so a restore may still replace the file first. The page fetches
+ * the wasm file (the preload of index.html has it under way before any
+ * script runs) and streams it to the worker, which compiles it as it comes.
  */
 export function prestartDatabaseWorker(): void {
-  prestarted ??= newWorker();
+  if (prestarted) return;
+  prestarted = newWorker();
+  const { readable, writable } = new TransformStream<Uint8Array, Uint8Array>();
+  fetch(wasmUrl, { credentials: 'same-origin' })
+    .then((response) => {
+      if (!response.ok || !response.body) throw new Error(`SQLite's wasm file could not be read (${response.status}).`);
+      return response.body.pipeTo(writable);
+    })
+    // The worker then fetches the file itself.
+    .catch((error: unknown) => writable.abort(error).catch(() => {}));
+  prestarted.postMessage({ wasm: readable } satisfies WorkerMessage, [readable]);
 }
 
 function takeWorker(): Worker {

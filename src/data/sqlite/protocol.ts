@@ -55,6 +55,9 @@ export interface WorkerRequest {
   readonly request: HostRequest;
 }
 
+/** What the page posts to the worker: before any request, the wasm file as the page fetches it; then requests. */
+export type WorkerMessage = WorkerRequest | { readonly wasm: ReadableStream<Uint8Array> };
+
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: unknown }
   | { readonly id: number; readonly ok: false; readonly error: SerializedError };
