@@ -2,18 +2,16 @@ import NotesIcon from '@mui/icons-material/Notes';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useCallback, useState, type FormEvent } from 'react';
 import { useTr } from '../l10n/strings-context';
+import { IconTextField } from '../shared/views/icon-text-field';
 import type { ClientFields } from './client-fields';
 import { ClientNameField } from './client-name-field';
-import { PageAppBar } from '../shared/views/page-app-bar';
 import { newClientText, notFoundText, saveText } from './client-texts';
 import { clientFieldsValid } from './client-validation';
 import { useSaveClient } from './mutations';
 import { useClientsRepository } from './queries';
-import { RecordLoadView, useRecordLoad } from '../shared/views/record-load';
+import { RecordEditorPage, useRecordLoad } from '../shared/views/record-load';
 import { PhoneField } from './phone-field';
 
 const EMPTY: Required<ClientFields> = { name: '', phone: '', address: '', notes: '' };
@@ -60,38 +58,20 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
     >
       <ClientNameField value={fields.name} onChange={set('name')} validate={validate} />
       <PhoneField value={fields.phone} onChange={set('phone')} validate={validate} />
-      <TextField
-        fullWidth
+      <IconTextField
+        icon={<PlaceOutlinedIcon />}
         label={tr('Adresse', 'العنوان')}
         value={fields.address}
         onChange={(event) => set('address')(event.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PlaceOutlinedIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
       />
-      <TextField
-        fullWidth
+      <IconTextField
+        icon={<NotesIcon />}
         multiline
         minRows={2}
         maxRows={4}
         label={tr('Notes', 'ملاحظات')}
         value={fields.notes}
         onChange={(event) => set('notes')(event.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <NotesIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
       />
       <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: 1 }}>
         {saveText(tr)}
@@ -100,15 +80,11 @@ export function ClientEditorScreen({ clientId }: ClientEditorScreenProps) {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar
-        title={
-          load.status === 'missing' ? undefined : clientId === null ? newClientText(tr) : tr('Modifier la cliente', 'تعديل الزبونة')
-        }
-      />
-      <RecordLoadView load={load} missingText={notFoundText(tr)}>
-        {form}
-      </RecordLoadView>
-    </Box>
+    <RecordEditorPage
+      load={load}
+      title={clientId === null ? newClientText(tr) : tr('Modifier la cliente', 'تعديل الزبونة')}
+      missingText={notFoundText(tr)}
+      form={form}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useTr } from '../l10n/strings-context';
+import { IconTextField } from '../shared/views/icon-text-field';
 import { clientFieldErrorText, clientNameError } from './client-validation';
 
 export interface ClientFieldProps {
@@ -17,24 +16,15 @@ export function ClientNameField({ value, onChange, validate, disabled }: ClientF
   const tr = useTr();
   const error = validate ? clientNameError(value) : null;
   return (
-    <TextField
-      fullWidth
+    <IconTextField
+      icon={<PersonOutlinedIcon />}
       label={tr('Nom de la cliente', 'اسم الزبونة')}
       value={value}
       disabled={disabled}
       onChange={(event) => onChange(event.target.value)}
       error={error !== null}
       helperText={error === null ? undefined : clientFieldErrorText(error, tr)}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <PersonOutlinedIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { autoCapitalize: 'words', autoComplete: 'off' },
-      }}
+      slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'off' } }}
     />
   );
 }

@@ -1,7 +1,6 @@
 import PhoneIcon from '@mui/icons-material/Phone';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useTr } from '../l10n/strings-context';
+import { IconTextField } from '../shared/views/icon-text-field';
 import { normalizeDigits } from '../shared/format/normalize-digits';
 import type { ClientFieldProps } from './client-name-field';
 import { clientFieldErrorText, clientPhoneError } from './client-validation';
@@ -11,8 +10,8 @@ export function PhoneField({ value, onChange, validate, disabled }: ClientFieldP
   const tr = useTr();
   const error = validate ? clientPhoneError(value) : null;
   return (
-    <TextField
-      fullWidth
+    <IconTextField
+      icon={<PhoneIcon />}
       type="tel"
       label={tr('Téléphone', 'الهاتف')}
       placeholder="0555 12 34 56"
@@ -22,16 +21,7 @@ export function PhoneField({ value, onChange, validate, disabled }: ClientFieldP
       onChange={(event) => onChange(normalizeDigits(event.target.value))}
       error={error !== null}
       helperText={error === null ? undefined : clientFieldErrorText(error, tr)}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <PhoneIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'off' },
-      }}
+      slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'off' } }}
     />
   );
 }

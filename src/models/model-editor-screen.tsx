@@ -28,8 +28,7 @@ import { useAppScope } from '../shared/ui/scope';
 import { useMounted } from '../shared/use-mounted';
 import { AmountField } from '../shared/views/amount-field';
 import { AsyncValueView } from '../shared/views/async-value-view';
-import { PageAppBar } from '../shared/views/page-app-bar';
-import { RecordLoadView, useRecordLoad } from '../shared/views/record-load';
+import { RecordEditorPage, useRecordLoad } from '../shared/views/record-load';
 import { SectionCard } from '../shared/views/section-card';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { MaterialLineTile } from './material-line-tile';
@@ -351,16 +350,13 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar
-        title={
-          load.status === 'missing' ? undefined : modelId === null ? newModelText(tr) : tr('Modifier le modèle', 'تعديل الموديل')
-        }
-      />
-      <RecordLoadView load={load} missingText={notFoundText(tr)}>
-        {editorForm}
-      </RecordLoadView>
+    <RecordEditorPage
+      load={load}
+      title={modelId === null ? newModelText(tr) : tr('Modifier le modèle', 'تعديل الموديل')}
+      missingText={notFoundText(tr)}
+      form={editorForm}
+    >
       {materialLineDialog}
-    </Box>
+    </RecordEditorPage>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStrings } from '../../l10n/strings-context';
 import { errorText } from '../errors/error-text';
 import { CentredText } from './centred-text';
+import { PageAppBar } from './page-app-bar';
 
 /** Where an editor stands with the record it edits. */
 export type RecordLoad =
@@ -48,15 +49,14 @@ export function useRecordLoad<T>(
   return [load, setLoad];
 }
 
-/** An editor's body: a spinner while the record is read, a text when it is gone or failed, else the form. */
-export function RecordLoadView({
+function RecordLoadBody({
   load,
   missingText,
-  children,
+  form,
 }: {
   readonly load: RecordLoad;
   readonly missingText: string;
-  readonly children: () => ReactNode;
+  readonly form: () => ReactNode;
 }) {
   const strings = useStrings();
   switch (load.status) {
@@ -71,6 +71,28 @@ export function RecordLoadView({
     case 'error':
       return <CentredText text={errorText(load.error, strings)} alert />;
     case 'ready':
-      return children();
+      return form();
   }
+}
+
+export interface RecordEditorPageProps {
+  readonly load: RecordLoad;
+  /** The page's title; none once the record is gone. */
+  readonly title: string;
+  readonly missingText: string;
+  /** The form, drawn once the record is read. */
+  readonly form: () => ReactNode;
+  /** Dialogs and sheets the form opens. */
+  readonly children?: ReactNode;
+}
+
+/** An editor's page: a spinner while the record is read, a text when it is gone or failed, else the form. */
+export function RecordEditorPage({ load, title, missingText, form, children }: RecordEditorPageProps) {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={load.status === 'missing' ? undefined : title} />
+      <RecordLoadBody load={load} missingText={missingText} form={form} />
+      {children}
+    </Box>
+  );
 }
