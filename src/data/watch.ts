@@ -191,7 +191,7 @@ export class WatchedQuery<T> implements Stream<T> {
         try {
           // Never emit synchronously inside subscribe(), even for a query that fails at once.
           const value = await Promise.resolve().then(() => this.#follow(last, pending));
-          next = value === last?.value ? last! : { value };
+          next = last && value === last.value ? last : { value };
         } catch (error) {
           this.#shown = null;
           if (!this.#dirty && this.#active) this.#emit({ status: 'error', error });
