@@ -128,8 +128,9 @@ export class AppBootstrapper {
   async #lookAtStorage(bundle: StartupBundle): Promise<void> {
     try {
       await bundle.database.channel.checkStorage();
-      // A first run becomes a workshop once its language is stored.
-      if (!this.env.workshopMark.present && (await new SettingsRepository(bundle.database).getValue('language')) !== null) {
+      // A first run becomes a workshop once its language is stored; an open transaction is left alone.
+      if (this.env.workshopMark.present || bundle.database.inTransaction) return;
+      if ((await new SettingsRepository(bundle.database).getValue('language')) !== null) {
         this.env.workshopMark.set();
       }
     } catch (error) {
