@@ -37,6 +37,27 @@ describe('update rules', () => {
     expect(notifier.expand([{ table, kind: 'delete' }]).map((c) => c.table).sort()).toEqual(tables);
   });
 
+  it('are the ON DELETE actions of the schema the app creates, each once, and no key acts on update', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    // What a deleted parent row does to the rows that refer to it; NO ACTION and RESTRICT refuse instead.
+    const implied: Record<string, string> = { CASCADE: 'delete', 'SET NULL': 'update', 'SET DEFAULT': 'update' };
+    const fromSchema = new Set<string>();
+    const onUpdate = new Set<string>();
+    for (const { name } of allTableDefs) {
+      const keys = await db.customSelect('SELECT "table", on_update, on_delete FROM pragma_foreign_key_list(?)', [name]);
+      for (const key of keys) {
+        const adds = implied[String(key['on_delete'])];
+        if (adds) fromSchema.add(`${String(key['table'])} ${adds} ${name}`);
+        onUpdate.add(String(key['on_update']));
+      }
+    }
+    const rules = streamUpdateRules.map((rule) => `${rule.trigger} ${rule.adds} ${rule.on}`);
+    expect(rules.sort()).toEqual([...fromSchema].sort());
+    expect([...onUpdate]).toEqual(['NO ACTION']);
+    await db.close();
+  });
+
   it('widen along the kinds of the schema: cascades delete, SET NULL updates', () => {
     const notifier = new TableUpdateNotifier(streamUpdateRules);
     expect(notifier.expand([{ table: 'orders', kind: 'delete' }])).toContainEqual({ table: 'measurements', kind: 'update' });
