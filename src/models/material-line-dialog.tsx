@@ -7,9 +7,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { useId, useState, type FormEvent, type ReactElement } from 'react';
 import { useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
+import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
 import { useExpenseCategories } from '../settings/lists/expense-category-names';
 import { formatQuantity, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
@@ -169,48 +170,16 @@ export interface MaterialLineDialogs {
   readonly materialLineDialog: ReactElement;
 }
 
-interface OpenLine {
-  readonly key: number;
-  readonly initial: MaterialLine | null;
-}
-
 /** `showMaterialLineDialog` for the screen that renders `materialLineDialog`. */
 export function useMaterialLineDialog(): MaterialLineDialogs {
-  const [open, setOpen] = useState<OpenLine | null>(null);
-  const [shown, setShown] = useState(false);
-  const pending = useRef<((line: MaterialLine | null) => void) | null>(null);
-  const openings = useRef(0);
-
-  const showMaterialLineDialog = useCallback(
-    (initial: MaterialLine | null) =>
-      new Promise<MaterialLine | null>((resolve) => {
-        pending.current?.(null);
-        pending.current = resolve;
-        openings.current += 1;
-        setOpen({ key: openings.current, initial });
-        setShown(true);
-      }),
-    [],
-  );
-
-  const done = useCallback((line: MaterialLine | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setShown(false);
-    resolve?.(line);
-  }, []);
+  const { open: shown, asked, ask, answer: done } = useSheetAnswer<MaterialLine, MaterialLine | null>();
 
   useDismissOnBack(shown, () => done(null));
 
   const materialLineDialog = (
-    <Dialog
-      open={shown}
-      onClose={() => done(null)}
-      fullWidth
-      slotProps={{ transition: { onExited: () => setOpen(null) } }}
-    >
-      {open && <MaterialLineForm key={open.key} initial={open.initial} onDone={done} />}
+    <Dialog open={shown} onClose={() => done(null)} fullWidth>
+      {asked && <MaterialLineForm key={asked.key} initial={asked.question} onDone={done} />}
     </Dialog>
   );
-  return { showMaterialLineDialog, materialLineDialog };
+  return { showMaterialLineDialog: ask, materialLineDialog };
 }
