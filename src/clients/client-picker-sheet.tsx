@@ -65,7 +65,7 @@ export interface ClientPickerSheetProps {
 /** A bottom sheet of every client, searched as the clients list, with a quick add of a name and a phone. */
 export function ClientPickerSheet({ open, onClose }: ClientPickerSheetProps) {
   return (
-    <BottomSheet open={open} label="clients" onDismiss={() => onClose(null)}>
+    <BottomSheet open={open} label="clients" size="tall" onDismiss={() => onClose(null)}>
       <ClientPickerContent onPicked={(client) => onClose(client)} />
     </BottomSheet>
   );

@@ -63,7 +63,7 @@ export interface ModelPickerSheetProps {
 /** A bottom sheet of the models that are not hidden, searched by name or description. */
 export function ModelPickerSheet({ open, onClose }: ModelPickerSheetProps) {
   return (
-    <BottomSheet open={open} label="models" onDismiss={() => onClose(null)}>
+    <BottomSheet open={open} label="models" size="tall" onDismiss={() => onClose(null)}>
       <ModelPickerContent onPicked={(modelId) => onClose(modelId)} />
     </BottomSheet>
   );

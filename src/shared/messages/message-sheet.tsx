@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Drawer from '@mui/material/Drawer';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -11,7 +10,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import type { SettingsMap } from '../../data/settings-repository';
 import { useStrings } from '../../l10n/strings-context';
 import { usePlatform } from '../../platform/platform-context';
-import { useDismissOnBack } from '../dialogs/back-dismiss';
+import { BottomSheet } from '../dialogs/bottom-sheet';
 import { launchExternal } from '../dialogs/launch-external';
 import { uiLanguageCode } from '../format/ui-language-code';
 import { openWhatsApp } from '../phone/contact-links';
@@ -138,27 +137,10 @@ export function useMessageSheet(): MessageSheet {
     resolve?.();
   }, []);
 
-  useDismissOnBack(shown, close);
-
   const messageSheet = (
-    <Drawer
-      anchor="bottom"
-      open={shown}
-      onClose={close}
-      slotProps={{
-        transition: { onExited: () => setOpen(null) },
-        paper: {
-          sx: {
-            maxHeight: '85vh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={shown} size="fit" onDismiss={close} onExited={() => setOpen(null)}>
       {open && <MessageTemplateSheet key={open.key} order={open.order} onClose={close} />}
-    </Drawer>
+    </BottomSheet>
   );
   return { showMessageSheet, messageSheet };
 }

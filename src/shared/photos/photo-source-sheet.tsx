@@ -1,12 +1,11 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTr } from '../../l10n/strings-context';
-import { useDismissOnBack } from '../dialogs/back-dismiss';
+import { BottomSheet } from '../dialogs/bottom-sheet';
 import type { ImageSource } from '../../platform/image-picker/image-picker-port';
 
 export interface PhotoSourceSheetProps {
@@ -19,19 +18,10 @@ export interface PhotoSourceSheetProps {
 /** The bottom sheet that asks for the camera or the gallery. */
 export function PhotoSourceSheet({ open, onChoose, onDismiss }: PhotoSourceSheetProps) {
   const tr = useTr();
-  useDismissOnBack(open, onDismiss);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onDismiss}
-      slotProps={{
-        paper: {
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'calc(8px + env(safe-area-inset-bottom))' },
-        },
-      }}
-    >
-      <List>
+    <BottomSheet open={open} size="fit" onDismiss={onDismiss}>
+      {/* Beside the list's own padding, a little more above the phone's edge. */}
+      <List sx={{ pb: 2 }}>
         <ListItemButton onClick={() => onChoose('camera')}>
           <ListItemIcon>
             <PhotoCameraIcon sx={{ fontSize: 30 }} />
@@ -45,6 +35,6 @@ export function PhotoSourceSheet({ open, onChoose, onDismiss }: PhotoSourceSheet
           <ListItemText primary={tr('Galerie', 'المعرض')} />
         </ListItemButton>
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }
