@@ -35,6 +35,18 @@ const SETTLE = `new Promise((resolve) => {
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 })`;
 
+// An auto backup with its bytes in place (the file is swapped in whole when its writer closes).
+const AUTO_BACKUP_WRITTEN = `(async () => {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle('application-support')).getDirectoryHandle('auto_backups');
+    for await (const [name, handle] of folder.entries()) {
+      if (name.startsWith('auto-') && name.endsWith('.zip') && (await handle.getFile()).size > 0) return true;
+    }
+  } catch {}
+  return false;
+})()`;
+
 const ms = (value: number | undefined | null) => (value == null || Number.isNaN(value) ? 'n/a' : value >= 100 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const results: Record<string, unknown> = { now: BENCH_NOW.toISOString(), sizes: SEED_SIZES };
@@ -213,9 +225,11 @@ async function startupFigures(browser: Browser, base: string, rate: number): Pro
     await setup.close();
     await lockReleased(context, base);
     const home = 'role=navigation >> role=button[name="Accueil"]';
-    // One visit to fill the caches, as a returning user has them.
+    // One visit to fill the caches, as a returning user has them, and to make the day's auto
+    // backup, which a returning user has too (else it compresses the book during every measure).
     const warm = await context.newPage();
     await until(warm, () => warm.goto(base + '/'), home, 600_000);
+    await warm.waitForFunction(AUTO_BACKUP_WRITTEN, undefined, { polling: 250, timeout: 600_000 });
     await warm.close();
     await lockReleased(context, base);
 

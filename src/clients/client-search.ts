@@ -1,14 +1,18 @@
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
+import { perRow } from '../shared/per-row';
 import type { ClientSummary } from './client-summary';
 
 const DIGITS_ONLY = /^[0-9]+$/;
+
+/** Made once per client row, not at every keystroke. */
+const lowerNameOf = perRow((client: ClientSummary['client']) => client.name.toLowerCase());
 
 /**
  * A name that contains the lower-cased query, or, for a query of ASCII digits
  * only (separators stripped), a stored phone that contains those digits.
  */
 export function clientMatchesQuery(summary: ClientSummary, lowerQuery: string, strippedQuery: string): boolean {
-  if (summary.client.name.toLowerCase().includes(lowerQuery)) return true;
+  if (lowerNameOf(summary.client).includes(lowerQuery)) return true;
   return DIGITS_ONLY.test(strippedQuery) && summary.client.phone.includes(strippedQuery);
 }
 

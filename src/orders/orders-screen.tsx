@@ -18,6 +18,7 @@ import { SearchField } from '../shared/views/search-field';
 import { VirtualList } from '../shared/views/virtual-list';
 import { DeliveryCalendar } from './delivery-calendar';
 import { filterAndSortOrders } from './filter-and-sort-orders';
+import { matchesSearch } from './order-search';
 import { orderFilterLabel, orderFilters, type OrderFilter } from './order-filter';
 import type { OrderListItem } from './order-list-item';
 import { useOrdersList } from './queries';
@@ -87,9 +88,11 @@ function OrdersBody({
   const tr = useTr();
   const { clock } = usePlatform();
   const deferredQuery = useDeferredValue(query);
+  // Sorted once per list and filter; a keystroke only narrows that, which keeps its order.
+  const sorted = useMemo(() => filterAndSortOrders(all, filter, '', clock.now()), [all, filter, clock]);
   const shown = useMemo(
-    () => filterAndSortOrders(all, filter, deferredQuery, clock.now()),
-    [all, filter, deferredQuery, clock],
+    () => (deferredQuery.trim() === '' ? sorted : sorted.filter((item) => matchesSearch(item, deferredQuery))),
+    [sorted, deferredQuery],
   );
   if (all.length === 0) {
     return (

@@ -44,12 +44,16 @@ export async function writeZip(sink: FileSink, sources: AsyncIterable<ZipSource>
   if (!ended) throw new Error('The zip did not end.');
 }
 
-const SLICE = 1 << 20;
+const SLICE = 1 << 18;
 
-/** Bytes in memory as pieces of a megabyte, so the compressor hands back output as it goes. */
+/**
+ * Bytes in memory as pieces of a quarter megabyte, so the compressor hands
+ * back output as it goes; between pieces the page gets its turn, so taps and
+ * frames are not held up while a large database is compressed.
+ */
 export async function* slicesOf(bytes: Uint8Array): AsyncIterable<Uint8Array> {
   for (let start = 0; start < bytes.length; start += SLICE) {
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     yield bytes.subarray(start, Math.min(bytes.length, start + SLICE));
   }
 }
