@@ -147,8 +147,11 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
       await app.text(t.blocked).waitFor();
       await app.page.screenshot({ path: `${SHOTS}/notifications-blocked-${language}.png` });
     } else {
-      await app.page.getByRole('switch', { name: t.enable }).click();
-      await app.page.getByRole('switch', { name: t.enable }).click();
+      // Each tap waits for the stored value to show: a second tap on the stale switch would turn it off again.
+      const enable = app.page.getByRole('switch', { name: t.enable });
+      await enable.click();
+      await expect.poll(() => enable.isChecked()).toBe(false);
+      await enable.click();
       await expect.poll(() => questions(app)).toBe(1);
     }
 
