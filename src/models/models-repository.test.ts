@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { RowNotFoundError } from '../data/errors';
+import { RowNotFoundError, SqliteError } from '../data/errors';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { count } from '../data/testing/workshop';
 import { insertOrder } from '../orders/testing/order-fixture';
@@ -306,7 +306,7 @@ describe('saveModel', () => {
     // Category 999 does not exist: the foreign key refuses the supply line.
     await expect(
       models.saveModel(draft({ name: 'Changé', removedPhotoIds: [photo], materials: [line(5, { categoryId: 999 })] }), id),
-    ).rejects.toThrow();
+    ).rejects.toSatisfy((e) => e instanceof SqliteError && e.isConstraint);
     const detail = await models.getModelDetail(id);
     expect(detail?.summary.model.name).toBe('Caftan');
     expect(detail?.photos.map((p) => p.id)).toEqual([photo]);
