@@ -7,11 +7,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import type { PaymentKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
+import { useSheetAnswer } from '../../shared/dialogs/use-sheet-answer';
 import { usePlatform } from '../../platform/platform-context';
 import { parseAmount } from '../../shared/format';
 import { AmountField } from '../../shared/views/amount-field';
@@ -134,27 +135,16 @@ export interface PaymentSheetHandle {
 }
 
 export function usePaymentSheet(): PaymentSheetHandle {
-  const [sheet, setSheet] = useState({ open: false, remaining: 0, opening: 0 });
-  const pending = useRef<((input: PaymentInput | null) => void) | null>(null);
-
-  const openPaymentSheet = useCallback(
-    (remaining: number) =>
-      new Promise<PaymentInput | null>((resolve) => {
-        pending.current?.(null);
-        pending.current = resolve;
-        setSheet((s) => ({ open: true, remaining, opening: s.opening + 1 }));
-      }),
-    [],
-  );
-  const close = useCallback((input: PaymentInput | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setSheet((s) => ({ ...s, open: false }));
-    resolve?.(input);
-  }, []);
-
+  const sheet = useSheetAnswer<PaymentInput, number>();
   return {
-    openPaymentSheet,
-    paymentSheet: <PaymentSheet {...sheet} onClose={close} />,
+    openPaymentSheet: sheet.ask,
+    paymentSheet: (
+      <PaymentSheet
+        open={sheet.open}
+        remaining={sheet.asked?.question ?? 0}
+        opening={sheet.asked?.key ?? 0}
+        onClose={sheet.answer}
+      />
+    ),
   };
 }
