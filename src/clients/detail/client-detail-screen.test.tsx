@@ -110,7 +110,9 @@ describe('the client detail', () => {
     expect(figure('Dette').value).toBe('—');
     expect(figure('Total payé').value).toBe('—');
     getByText('Ses commandes (—)');
-    expect(queryAllByRole('alert').map((a) => a.textContent).join()).toContain('No enum value with that name');
+    const alerts = queryAllByRole('alert').map((a) => a.textContent).join();
+    expect(alerts).toContain("L'opération a échoué. Réessayez.");
+    expect(alerts).not.toContain('No enum value');
   });
 
   it('lists her orders latest due date first, delivered ones included, without her name on the cards', async () => {

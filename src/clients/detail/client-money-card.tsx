@@ -6,6 +6,7 @@ import type { AsyncState } from '../../data/watch';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import type { ExpenseView } from '../../money/expense-view';
 import type { OrderListItem } from '../../orders/order-list-item';
+import { errorText } from '../../shared/errors/error-text';
 import { formatMoney } from '../../shared/format';
 import { clientMoneyFigures } from './client-money-figures';
 import { StatCard } from '../stat-card';
@@ -34,7 +35,10 @@ export function ClientMoneyCard({ orders, expenses }: ClientMoneyCardProps) {
   const expenseList = expenses.status === 'data' ? expenses.data : null;
   const figures = orderList ? clientMoneyFigures(orderList, expenseList ?? []) : null;
   const money = (amount: number) => formatMoney(strings, amount);
-  const errors = [orders, expenses].flatMap((state) => (state.status === 'error' ? [String(state.error)] : []));
+  // Two failed reads with the same text say it once.
+  const errors = [
+    ...new Set([orders, expenses].flatMap((state) => (state.status === 'error' ? [errorText(state.error, strings)] : []))),
+  ];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>

@@ -2,13 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AsyncState } from '../../data/watch';
-import { useTr } from '../../l10n/strings-context';
+import { useStrings, useTr } from '../../l10n/strings-context';
 import type { OrderListItem } from '../../orders/order-list-item';
 import { OrderCard } from '../../orders/views/order-card';
+import { errorText } from '../../shared/errors/error-text';
 
 /** Her orders, latest due date first, under a heading that counts them (a dash until they are read). */
 export function ClientOrdersSection({ orders }: { readonly orders: AsyncState<readonly OrderListItem[]> }) {
   const tr = useTr();
+  const strings = useStrings();
   const count = orders.status === 'data' ? String(orders.data.length) : '—';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -22,7 +24,7 @@ export function ClientOrdersSection({ orders }: { readonly orders: AsyncState<re
       )}
       {orders.status === 'error' && (
         <Typography role="alert" sx={{ textAlign: 'center', p: 3 }}>
-          {String(orders.error)}
+          {errorText(orders.error, strings)}
         </Typography>
       )}
       {orders.status === 'data' &&
