@@ -1,13 +1,11 @@
 import { DatabaseOpenElsewhereError, UnsupportedSchemaVersionError } from '../../data/errors';
+import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
 import { UnavailableError } from '../../platform/unavailable-error';
+import { errorText } from '../../shared/errors/error-text';
 
 export interface StartupErrorText {
   readonly arabic: string;
   readonly french: string;
-}
-
-function detail(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -33,8 +31,9 @@ export function startupErrorText(error: unknown): StartupErrorText {
       french: 'Ce navigateur ne permet pas de garder les données sur le téléphone.',
     };
   }
+  // The technical text goes to the console, never to the page.
   return {
-    arabic: `تعذّر فتح الدفتر: ${detail(error)}`,
-    french: `Le carnet n'a pas pu s'ouvrir : ${detail(error)}`,
+    arabic: `تعذّر فتح الدفتر. ${errorText(error, arabicStrings)}`,
+    french: `Le carnet n'a pas pu s'ouvrir. ${errorText(error, frenchStrings)}`,
   };
 }
