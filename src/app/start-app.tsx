@@ -5,7 +5,6 @@ import { RestoreWork } from '../backup/restore/restore-work';
 import { openSettlingRestore } from '../backup/restore/settle-restore';
 import { BrowserChannel } from '../data/sqlite/browser-channel';
 import { createBrowserPlatform } from '../platform/browser-platform';
-import { initBrowserNotificationService } from '../platform/notifications/browser-notification-service';
 import { inertNotificationService } from '../platform/notifications/inert-notification-service';
 import { PlatformContext } from '../platform/platform-context';
 import { AppBootstrap } from './bootstrap/app-bootstrap';
@@ -19,6 +18,11 @@ import { appScreens } from './root/screens';
 /** Starts the whole app in the element: the device services, the bootstrap and the root view. */
 export function startApp(container: HTMLElement, screens: ScreenRegistry = appScreens): void {
   const platform = createBrowserPlatform();
+  // The notification code loads while the database opens rather than before the first frame.
+  const notifications = import('../platform/notifications/browser-notification-service').catch((error: unknown) => {
+    console.error('Notifications disabled: ', error);
+    return null;
+  });
   const bootstrapper = new AppBootstrapper({
     openStartupBundle: () =>
       openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
@@ -27,8 +31,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       }),
     workshopMark: platform.workshopMark,
     visibilityChanges: platform.lifecycle.changes,
-    initNotificationService: (language) =>
-      Promise.resolve(initBrowserNotificationService(language, inertNotificationService)),
+    initNotificationService: async (language) =>
+      (await notifications)?.initBrowserNotificationService(language, inertNotificationService) ?? inertNotificationService,
     // The zip code comes with the backup itself, not with the app's start.
     runAutoBackup: async (bundle) => {
       let backup;

@@ -10,17 +10,29 @@ import { systemClock } from '../platform/clock/system-clock';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { loadOrderDetail, orderDetailTables, type OrderDetail } from './order-detail';
 import type { OrderDraft } from './order-draft';
+import type * as PageWrites from './order-page-writes';
+import type * as FormWrites from './order-writes';
 import { mapOrderListRows, type OrderListItem } from './order-list-item';
 import { orderIdsIn, orderQueryTables, orderSelect } from './order-select';
-import {
-  addFinishedOrderPhoto,
-  addOrderPayment,
-  deleteOrderPayment,
-  deleteOrderPhotoWithFile,
-  deleteOrderWithFiles,
-  setOrderStatus,
-} from './order-page-writes';
-import { createOrderTransaction, updateOrderTransaction } from './order-writes';
+
+type OrderWrites = typeof FormWrites & typeof PageWrites;
+
+// The writes' code comes with the first write rather than with the start, where the screens only read.
+let loadedWrites: OrderWrites | null = null;
+let loadingWrites: Promise<OrderWrites> | null = null;
+
+function withWrites<T>(run: (writes: OrderWrites) => Promise<T>): Promise<T> {
+  if (loadedWrites) return run(loadedWrites);
+  loadingWrites ??= Promise.all([import('./order-writes'), import('./order-page-writes')]).then(
+    ([form, page]) => (loadedWrites = { ...form, ...page }),
+    (error: unknown) => {
+      // A chunk that failed to come is asked for again at the next write.
+      loadingWrites = null;
+      throw error;
+    },
+  );
+  return loadingWrites.then(run);
+}
 
 /** One client's orders in the order of the index on (client_id, due_date) read backwards, ties included. */
 const clientOrders = (ex: Executor, clientId: number) =>
@@ -90,13 +102,13 @@ export class OrdersRepository {
 
   /** The new order and what is booked with it, in one transaction; gives its id. */
   createOrder(draft: OrderDraft): Promise<number> {
-    return this.db.transaction((tx) => createOrderTransaction(tx, this.measurementsRepository, draft));
+    return withWrites((w) => this.db.transaction((tx) => w.createOrderTransaction(tx, this.measurementsRepository, draft)));
   }
 
   /** One transaction over the order's columns, measurements and photo rows; removed photos' files go after the commit. */
   async updateOrder(orderId: number, draft: OrderDraft): Promise<void> {
-    const removedFiles = await this.db.transaction((tx) =>
-      updateOrderTransaction(tx, this.measurementsRepository, orderId, draft, this.clock.now()),
+    const removedFiles = await withWrites((w) =>
+      this.db.transaction((tx) => w.updateOrderTransaction(tx, this.measurementsRepository, orderId, draft, this.clock.now())),
     );
     await this.photoStorage.deletePhotos(removedFiles);
   }
@@ -114,27 +126,27 @@ export class OrdersRepository {
 
   /** Rows in one transaction, then the photo and receipt files they named. */
   deleteOrder(orderId: number): Promise<void> {
-    return deleteOrderWithFiles(this.db, this.photoStorage, orderId);
+    return withWrites((w) => w.deleteOrderWithFiles(this.db, this.photoStorage, orderId));
   }
 
   /** Status and updated_at; delivered_at now for delivered, else cleared. Throws when no order has the id. */
   setStatus(orderId: number, status: OrderStatus): Promise<void> {
-    return setOrderStatus(this.db, this.clock, orderId, status);
+    return withWrites((w) => w.setOrderStatus(this.db, this.clock, orderId, status));
   }
 
   addPayment(amount: number, date: Date, kind: PaymentKind, orderId: number): Promise<number> {
-    return addOrderPayment(this.db, { amount, date, kind, orderId });
+    return withWrites((w) => w.addOrderPayment(this.db, { amount, date, kind, orderId }));
   }
 
   deletePayment(paymentId: number): Promise<void> {
-    return deleteOrderPayment(this.db, paymentId);
+    return withWrites((w) => w.deleteOrderPayment(this.db, paymentId));
   }
 
   addFinishedPhoto(orderId: number, filePath: string): Promise<number> {
-    return addFinishedOrderPhoto(this.db, orderId, filePath);
+    return withWrites((w) => w.addFinishedOrderPhoto(this.db, orderId, filePath));
   }
 
   deleteOrderPhoto(photo: Pick<OrderPhoto, 'id'>): Promise<void> {
-    return deleteOrderPhotoWithFile(this.db, this.photoStorage, photo);
+    return withWrites((w) => w.deleteOrderPhotoWithFile(this.db, this.photoStorage, photo));
   }
 }
