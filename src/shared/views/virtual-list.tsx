@@ -72,11 +72,13 @@ export function VirtualList<T>({
 
   return (
     <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}>
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {/* The sizes that change with every scroll and search go in `style`: in `sx` each new value would make and insert a new style class. */}
+      <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         <Box
           component="ul"
           aria-label={ariaLabel}
-          sx={{ listStyle: 'none', m: 0, p: 0, position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${offset}px)` }}
+          sx={{ listStyle: 'none', m: 0, p: 0, position: 'absolute', insetInline: 0, top: 0 }}
+          style={{ transform: `translateY(${offset}px)` }}
         >
           {rows.map((row) => (
             <li key={row.key} data-index={row.index} ref={measure} aria-setsize={items.length} aria-posinset={row.index + 1}>
