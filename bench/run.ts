@@ -205,6 +205,18 @@ async function lockReleased(context: BrowserContext, base: string): Promise<void
   await page.close();
 }
 
+/**
+ * Polls from here: `waitForFunction` takes the promise the check returns for a truthy
+ * value and passes at once, and the measures then count the backup's compression.
+ */
+async function autoBackupWritten(page: Page, limitMs: number): Promise<void> {
+  const end = performance.now() + limitMs;
+  while (!(await page.evaluate<boolean>(AUTO_BACKUP_WRITTEN))) {
+    if (performance.now() > end) throw new Error('The auto backup of the warm visit was not written in time.');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 const medianOf = (values: (number | null)[]) => (values.includes(null) ? null : median(values as number[]));
 
 async function startupFigures(browser: Browser, base: string, rate: number): Promise<Record<string, number | null>> {
@@ -229,7 +241,7 @@ async function startupFigures(browser: Browser, base: string, rate: number): Pro
     // backup, which a returning user has too (else it compresses the book during every measure).
     const warm = await context.newPage();
     await until(warm, () => warm.goto(base + '/'), home, 600_000);
-    await warm.waitForFunction(AUTO_BACKUP_WRITTEN, undefined, { polling: 250, timeout: 600_000 });
+    await autoBackupWritten(warm, 600_000);
     await warm.close();
     await lockReleased(context, base);
 
