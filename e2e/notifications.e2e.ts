@@ -141,18 +141,21 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
     await openNotifications(app);
     expect(await questions(app)).toBe(0);
     // A headless browser answers the question itself: refused, or dismissed and still to be asked.
-    if ((await app.page.evaluate(() => Notification.permission)) === 'denied') {
-      // The browser may settle the refusal after the page has read it: read it again.
-      await app.reload();
-      await app.text(t.blocked).waitFor();
-      await app.page.screenshot({ path: `${SHOTS}/notifications-blocked-${language}.png` });
-    } else {
+    const permission = () => app.page.evaluate(() => Notification.permission);
+    if ((await permission()) !== 'denied') {
       // Each tap waits for the stored value to show: a second tap on the stale switch would turn it off again.
       const enable = app.page.getByRole('switch', { name: t.enable });
       await enable.click();
       await expect.poll(() => enable.isChecked()).toBe(false);
       await enable.click();
-      await expect.poll(() => questions(app)).toBe(1);
+      // The browser may settle the first refusal only now, and then no question can be asked.
+      await expect.poll(async () => (await questions(app)) === 1 || (await permission()) === 'denied').toBe(true);
+    }
+    if ((await permission()) === 'denied') {
+      // The browser may settle the refusal after the page has read it: read it again.
+      await app.reload();
+      await app.text(t.blocked).waitFor();
+      await app.page.screenshot({ path: `${SHOTS}/notifications-blocked-${language}.png` });
     }
 
     await profile.context().grantPermissions(['notifications']);
