@@ -14,7 +14,7 @@ import {
 import { DatabaseClosedError, TransactionMisuseError } from './errors';
 import type { ChangedRow, TableChange, TableUpdateNotifier } from './notifier';
 import type { SqlChannel } from './sqlite/channel';
-import type { ExecResult } from './sqlite/protocol';
+import type { BatchStatement, ExecResult } from './sqlite/protocol';
 import type { SqlValue } from './values';
 
 /** Changes that a custom statement declares, keyed by its compiled query. */
@@ -29,6 +29,26 @@ export function declaredStatement(
   const query = CompiledQuery.raw(sql, [...params]);
   declaredChanges.set(query, changes);
   return query;
+}
+
+/** The statements of a batch, keyed by the compiled query that stands for them. */
+const batches = new WeakMap<CompiledQuery, readonly CompiledQuery[]>();
+
+/**
+ * Statements that run in order in one request to the database; the first
+ * failure fails them all. Its result rows are the statements' results.
+ */
+export function batchQuery(queries: readonly CompiledQuery[]): CompiledQuery {
+  const query = CompiledQuery.raw('', []);
+  batches.set(query, queries);
+  return query;
+}
+
+/** One statement's result within a batch. */
+export interface BatchResult {
+  readonly rows: Record<string, SqlValue>[];
+  readonly changes: number;
+  readonly lastInsertRowid: number;
 }
 
 function tableNameOf(node: OperationNode | undefined): string | null {
@@ -116,6 +136,8 @@ class Handle implements DatabaseConnection {
   constructor(readonly core: ConnectionCore) {}
 
   async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
+    const batch = batches.get(compiled);
+    if (batch) return { rows: (await this.#runBatch(batch)) as R[] };
     const changes = changesOf(compiled);
     const raw = changes === 'raw';
     const result = await this.core.run(
@@ -130,6 +152,19 @@ class Handle implements DatabaseConnection {
       numAffectedRows: BigInt(result.changes),
       insertId: InsertQueryNode.is(compiled.query) ? BigInt(result.lastInsertRowid) : undefined,
     };
+  }
+
+  async #runBatch(queries: readonly CompiledQuery[]): Promise<BatchResult[]> {
+    const planned = queries.map((query) => ({ query, changes: changesOf(query) }));
+    const results = await this.core.runBatch(
+      this,
+      planned.map(({ query, changes }) => ({ sql: query.sql, params: query.parameters as SqlValue[], readonlyOnly: changes === 'raw' })),
+      (done) =>
+        planned.flatMap(({ query, changes }, i) =>
+          changes === 'raw' || done[i]!.changes === 0 ? [] : withRows(query, changes, done[i]!),
+        ),
+    );
+    return results.map((result) => ({ rows: rowObjects(result), changes: result.changes, lastInsertRowid: result.lastInsertRowid }));
   }
 
   // eslint-disable-next-line require-yield -- streaming is not offered by this connection
@@ -244,7 +279,12 @@ export class ConnectionCore {
     }
   }
 
-  async #send(handle: Handle, sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
+  #send(handle: Handle, sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
+    return this.#request(handle, sql, () => this.channel.exec(sql, params, readonlyOnly), (result) => result.autocommit);
+  }
+
+  /** Sends one request for the handle; `control` is the statement when it is BEGIN or COMMIT. */
+  async #request<T>(handle: Handle, control: string, send: () => Promise<T>, autocommit: (result: T) => boolean): Promise<T> {
     if (this.#closed) throw new DatabaseClosedError();
     const tx = this.#tx;
     if (tx && tx.handle !== handle) {
@@ -255,11 +295,11 @@ export class ConnectionCore {
       throw new Error('The transaction was rolled back after an earlier error.');
     }
     try {
-      const result = await this.channel.exec(sql, params, readonlyOnly);
-      if (tx && tx.handle === handle && result.autocommit && sql !== 'COMMIT') tx.aborted = true;
+      const result = await send();
+      if (tx && tx.handle === handle && autocommit(result) && control !== 'COMMIT') tx.aborted = true;
       return result;
     } catch (error) {
-      if (tx && tx.handle === handle && this.#tx === tx && sql !== 'BEGIN') {
+      if (tx && tx.handle === handle && this.#tx === tx && control !== 'BEGIN') {
         tx.aborted = await this.channel.autocommit().catch(() => true);
       }
       throw error;
@@ -274,13 +314,31 @@ export class ConnectionCore {
     readonlyOnly: boolean,
   ): Promise<ExecResult> {
     const result = await this.#send(handle, sql, params, readonlyOnly);
-    const changes = result.changes > 0 ? changesOf(result) : [];
-    if (changes.length > 0) {
-      const tx = this.#tx;
-      if (tx && tx.handle === handle) tx.changes.push(...changes);
-      else this.notifier.notify(changes);
-    }
+    this.#record(handle, result.changes > 0 ? changesOf(result) : []);
     return result;
+  }
+
+  /** Runs the statements in one request; their changes count as those of single statements. */
+  async runBatch(
+    handle: Handle,
+    statements: readonly BatchStatement[],
+    changesOf: (results: readonly ExecResult[]) => readonly TableChange[],
+  ): Promise<ExecResult[]> {
+    const results = await this.#request(
+      handle,
+      '',
+      () => this.channel.batch(statements),
+      (done) => done.at(-1)?.autocommit === true,
+    );
+    this.#record(handle, changesOf(results));
+    return results;
+  }
+
+  #record(handle: Handle, changes: readonly TableChange[]): void {
+    if (changes.length === 0) return;
+    const tx = this.#tx;
+    if (tx && tx.handle === handle) tx.changes.push(...changes);
+    else this.notifier.notify(changes);
   }
 
   async close(): Promise<void> {

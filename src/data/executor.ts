@@ -4,12 +4,13 @@ import {
   type ExpressionBuilder,
   type Expression,
   type Kysely,
+  type RawBuilder,
   type SelectQueryBuilder,
   type SqlBool,
   type Transaction,
 } from 'kysely';
 import type { Companion } from './companions';
-import { declaredStatement } from './connection';
+import { batchQuery, declaredStatement, type BatchResult } from './connection';
 import type { TableChange } from './notifier';
 import type { Row } from './rows';
 import type { SqlRow, TableDef } from './schema/columns';
@@ -39,6 +40,9 @@ export type SelectBuild<T extends TableDef> = (
 
 /** Largest number of bound values in one multi-row insert. */
 const MAX_PARAMS_PER_STATEMENT = 30000;
+
+/** Column name to the SQL that gives its value in place of the checked one: the id of a row an earlier statement of a batch wrote. */
+export type ComputedColumns = Readonly<Record<string, RawBuilder<unknown>>>;
 
 type TableObjects = { readonly [K in TableKey]: TableOf<K> };
 
@@ -86,19 +90,39 @@ export abstract class Executor extends withTableObjects() {
 
   /** Inserts several value sets with the same present fields in as few statements as the bound-value limit allows. */
   async insertMany<T extends TableDef>(table: Table<T>, rows: readonly Companion<T>[]): Promise<void> {
-    if (rows.length === 0) return;
-    const all = rows.map((values) => Object.fromEntries(table.validatedColumnValues(values, true)));
+    for (const query of this.insertManyQueries(table, rows)) await this.kysely.executeQuery(query);
+  }
+
+  /** The statements of `insertMany`, compiled and not run, for a batch; `computed` overrides checked values. */
+  insertManyQueries<T extends TableDef>(
+    table: Table<T>,
+    rows: readonly Companion<T>[],
+    computed: ComputedColumns = {},
+  ): CompiledQuery[] {
+    if (rows.length === 0) return [];
+    const all = rows.map((values) => ({ ...Object.fromEntries(table.validatedColumnValues(values, true)), ...computed }));
     const shape = Object.keys(all[0]!).join(',');
     if (shape === '' || all.some((r) => Object.keys(r).join(',') !== shape)) {
       throw new Error(`The rows of one multi-row insert into ${table.tableName} must set the same fields.`);
     }
     const perStatement = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / Object.keys(all[0]!).length));
+    const queries: CompiledQuery[] = [];
     for (let start = 0; start < all.length; start += perStatement) {
-      await this.loose
-        .insertInto(sqlName(table))
-        .values(all.slice(start, start + perStatement))
-        .execute();
+      const slice = all.slice(start, start + perStatement) as Record<string, SqlValue>[];
+      queries.push(this.loose.insertInto(sqlName(table)).values(slice).compile());
     }
+    return queries;
+  }
+
+  /**
+   * Runs the compiled statements in order in one request to the database,
+   * each as it would run alone; the first failure fails the call with its
+   * error, the later ones unrun. Inside a transaction the caller's rollback
+   * undoes the earlier ones.
+   */
+  async batch(queries: readonly CompiledQuery[]): Promise<BatchResult[]> {
+    if (queries.length === 0) return [];
+    return (await this.kysely.executeQuery<BatchResult>(batchQuery(queries))).rows;
   }
 
   /** Inserts the value set, or updates the row with the same primary key with it. */
@@ -161,10 +185,19 @@ export abstract class Executor extends withTableObjects() {
     params: readonly SqlValue[],
     changes: readonly (TableChange | string)[],
   ): Promise<number> {
-    const declared = changes.map((c): TableChange => (typeof c === 'string' ? { table: c, kind: 'update' } : c));
-    const result = await this.kysely.executeQuery(declaredStatement(sql, params, declared));
+    const result = await this.kysely.executeQuery(customStatementQuery(sql, params, changes));
     return Number(result.numAffectedRows ?? 0n);
   }
+}
+
+/** A custom statement compiled and not run, for a batch. */
+export function customStatementQuery(
+  sql: string,
+  params: readonly SqlValue[],
+  changes: readonly (TableChange | string)[],
+): CompiledQuery {
+  const declared = changes.map((c): TableChange => (typeof c === 'string' ? { table: c, kind: 'update' } : c));
+  return declaredStatement(sql, params, declared);
 }
 
 export class TransactionExecutor extends Executor {

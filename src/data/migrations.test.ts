@@ -23,6 +23,10 @@ const lists = (fields: string[], categories = ['قماش', 'خيوط']) => [
   ...categories.map((name): [string, SqlValue[]] => ['INSERT INTO expense_categories (name) VALUES (?)', [name]]),
 ];
 
+/** The statements a request carries: one for an exec, all of a batch. */
+const statementsOf = (r: HostRequest): string[] =>
+  r.type === 'exec' ? [r.sql] : r.type === 'batch' ? r.statements.map((statement) => statement.sql) : [];
+
 function open(bytes: Uint8Array | undefined, intercept?: (r: HostRequest) => void) {
   const channel = createMemoryChannel({
     initialBytes: bytes,
@@ -77,7 +81,7 @@ describe('opening a new file', () => {
 
   it('leaves nothing behind when the seeds fail, and creates everything at the next open', async () => {
     const { channel, db } = open(undefined, (r) => {
-      if (r.type === 'exec' && r.sql.includes('"chart_size_values"') && r.sql.startsWith('insert')) throw new Error('disk full');
+      if (statementsOf(r).some((sql) => sql.includes('"chart_size_values"') && sql.startsWith('insert'))) throw new Error('disk full');
     });
     await expect(db.open()).rejects.toThrow('disk full');
     await channel.open();
@@ -214,7 +218,7 @@ describe('the indexes of a version-5 file', () => {
   it('are not created again on a file that has them all', async () => {
     const created: string[] = [];
     const { db } = open(await withoutIndexes(allIndexDefs.length), (r) => {
-      if (r.type === 'exec' && r.sql.startsWith('CREATE INDEX')) created.push(r.sql);
+      created.push(...statementsOf(r).filter((sql) => sql.startsWith('CREATE INDEX')));
     });
     await db.open();
     expect(created).toEqual([]);
@@ -224,7 +228,7 @@ describe('the indexes of a version-5 file', () => {
   it('leave the file without any of them when one fails, and come at the next open', async () => {
     const bytes = await withoutIndexes(0);
     const { channel, db } = open(bytes, (r) => {
-      if (r.type === 'exec' && r.sql.includes('"idx_expenses_date"')) throw new Error('injected');
+      if (statementsOf(r).some((sql) => sql.includes('"idx_expenses_date"'))) throw new Error('injected');
     });
     await expect(db.open()).rejects.toThrow('injected');
     await channel.open();
@@ -252,7 +256,7 @@ describe('a failed or refused open leaves the file as it was', () => {
     const before = await dump(reference.channel);
 
     const { channel, db } = open(bytes, (r) => {
-      if (r.type === 'exec' && matches(r.sql)) throw new Error('injected');
+      if (statementsOf(r).some(matches)) throw new Error('injected');
     });
     await expect(db.open()).rejects.toThrow('injected');
     await channel.open();

@@ -1,15 +1,17 @@
 import { UnsupportedSchemaVersionError } from './errors';
-import type { Executor } from './executor';
+import { customStatementQuery, type Executor } from './executor';
 import type { SchemaVersion, TableDef } from './schema/columns';
 import { addColumnStatement, createTableStatement } from './schema/ddl';
 import { allIndexDefs, createIndexStatement, type IndexDef } from './schema/indexes';
 import { allTableDefs, chartSizesDef, chartSizeValuesDef, expensesDef, garmentModelsDef, measurementsDef, modelMaterialsDef, modelPhotosDef, ordersDef, sizeChartsDef } from './schema/tables';
-import { fabricCategoryId, isFrenchLanguage, seedDefaultSizeCharts, seedInitialData } from './seeds';
+import { defaultListQueries, fabricCategoryId, isFrenchLanguage, seedDefaultSizeCharts } from './seeds';
 
 export const SCHEMA_VERSION = 5;
 
-async function createTable(ex: Executor, table: TableDef): Promise<void> {
-  await ex.customStatement(createTableStatement(table), [], []);
+const createTableQuery = (table: TableDef) => customStatementQuery(createTableStatement(table), [], []);
+
+async function createTables(ex: Executor, tables: readonly TableDef[]): Promise<void> {
+  await ex.batch(tables.map(createTableQuery));
 }
 
 async function addColumns(ex: Executor, table: TableDef, since: SchemaVersion): Promise<void> {
@@ -18,9 +20,10 @@ async function addColumns(ex: Executor, table: TableDef, since: SchemaVersion): 
   }
 }
 
+/** The tables and the first-run data of a new file: the default lists, then the two size charts in Arabic. */
 export async function createSchema(ex: Executor): Promise<void> {
-  for (const table of allTableDefs) await createTable(ex, table);
-  await seedInitialData(ex);
+  await ex.batch([...allTableDefs.map(createTableQuery), ...defaultListQueries(ex)]);
+  await seedDefaultSizeCharts(ex, false);
 }
 
 /** The steps after the given version, in order. */
@@ -30,7 +33,7 @@ export async function upgradeSchema(ex: Executor, from: number): Promise<void> {
     await ex.customStatement("UPDATE orders SET delivered_at = updated_at WHERE status = 'delivered'", [], ['orders']);
   }
   if (from < 3) {
-    for (const table of [sizeChartsDef, chartSizesDef, chartSizeValuesDef]) await createTable(ex, table);
+    await createTables(ex, [sizeChartsDef, chartSizesDef, chartSizeValuesDef]);
     await addColumns(ex, measurementsDef, 3);
     await seedDefaultSizeCharts(ex, await isFrenchLanguage(ex));
   }
@@ -45,14 +48,13 @@ export async function upgradeSchema(ex: Executor, from: number): Promise<void> {
     await ex.customStatement('UPDATE orders SET fabric_cost = NULL', [], ['orders']);
   }
   if (from < 5) {
-    for (const table of [garmentModelsDef, modelPhotosDef, modelMaterialsDef]) await createTable(ex, table);
+    await createTables(ex, [garmentModelsDef, modelPhotosDef, modelMaterialsDef]);
     await addColumns(ex, ordersDef, 5);
   }
 }
 
-async function createIndexes(ex: Executor, indexes: readonly IndexDef[]): Promise<void> {
-  for (const def of indexes) await ex.customStatement(createIndexStatement(def), [], []);
-}
+const createIndexQueries = (indexes: readonly IndexDef[]) =>
+  indexes.map((def) => customStatementQuery(createIndexStatement(def), [], []));
 
 /** The app's indexes that the file lacks (a file written before them, or a backup from elsewhere). */
 export async function missingIndexes(ex: Executor): Promise<IndexDef[]> {
@@ -79,12 +81,14 @@ export async function runOpeningSequence(ex: Executor): Promise<void> {
     await ex.transaction(async (tx) => {
       if (version === 0) await createSchema(tx);
       else await upgradeSchema(tx, version);
-      await createIndexes(tx, allIndexDefs);
-      await tx.customStatement(`PRAGMA user_version = ${SCHEMA_VERSION}`, [], []);
+      await tx.batch([
+        ...createIndexQueries(allIndexDefs),
+        customStatementQuery(`PRAGMA user_version = ${SCHEMA_VERSION}`, [], []),
+      ]);
     });
   } else {
     const missing = await missingIndexes(ex);
-    if (missing.length > 0) await ex.transaction((tx) => createIndexes(tx, missing));
+    if (missing.length > 0) await ex.transaction((tx) => tx.batch(createIndexQueries(missing)));
   }
   await ex.customStatement('PRAGMA foreign_keys = ON', [], []);
 }

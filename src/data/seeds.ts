@@ -1,3 +1,4 @@
+import { sql, type CompiledQuery } from 'kysely';
 import type { Executor } from './executor';
 
 /** [Arabic (seeded), French twin], in seeded order. */
@@ -68,26 +69,22 @@ export const seededSizes: readonly (readonly SeedSize[])[] = [
 export const FABRIC_CATEGORY_AR = 'قماش';
 export const FABRIC_CATEGORY_FR = 'Tissu';
 
-/** The first-run data of a new file: the default lists, then the two size charts in Arabic. */
-export async function seedInitialData(ex: Executor): Promise<void> {
-  await ex.transaction((tx) => seedDefaultLists(tx));
-  await seedDefaultSizeCharts(ex, false);
-}
-
-/** Three multi-row inserts: measurement fields, garment types, expense categories. */
-export async function seedDefaultLists(ex: Executor): Promise<void> {
-  await ex.insertMany(
-    ex.measurementFields,
-    seededMeasurementFields.map(([name], sortOrder) => ({ name, sortOrder })),
-  );
-  await ex.insertMany(
-    ex.garmentTypes,
-    seededGarmentTypes.map(([name], sortOrder) => ({ name, sortOrder })),
-  );
-  await ex.insertMany(
-    ex.expenseCategories,
-    seededExpenseCategories.map(([name]) => ({ name })),
-  );
+/** Three multi-row inserts, compiled for a batch: measurement fields, garment types, expense categories. */
+export function defaultListQueries(ex: Executor): CompiledQuery[] {
+  return [
+    ...ex.insertManyQueries(
+      ex.measurementFields,
+      seededMeasurementFields.map(([name], sortOrder) => ({ name, sortOrder })),
+    ),
+    ...ex.insertManyQueries(
+      ex.garmentTypes,
+      seededGarmentTypes.map(([name], sortOrder) => ({ name, sortOrder })),
+    ),
+    ...ex.insertManyQueries(
+      ex.expenseCategories,
+      seededExpenseCategories.map(([name]) => ({ name })),
+    ),
+  ];
 }
 
 /** Arabic field name to the id of the first row carrying it, or its French twin. */
@@ -100,30 +97,32 @@ async function seededFieldIds(ex: Executor): Promise<Map<string, number>> {
   return ids;
 }
 
+// The row an insert just wrote has the largest id of its table, so a later statement of the same batch finds it so.
+const lastChartId = sql<number>`(SELECT max("id") FROM "size_charts")`;
+const lastSizeId = sql<number>`(SELECT max("id") FROM "chart_sizes")`;
+/** Stands for an id given by `lastChartId` or `lastSizeId`, so that the row passes the checks. */
+const PENDING_ID = 1;
+
+/** The two charts with their sizes and values, in one request. */
 export async function seedDefaultSizeCharts(ex: Executor, french: boolean): Promise<void> {
   const fieldIds = await seededFieldIds(ex);
-  for (const [chartIndex, [arabic, frenchName]] of seededSizeCharts.entries()) {
-    const chartId = await ex.insert(ex.sizeCharts, { name: french ? frenchName : arabic, sortOrder: chartIndex });
-    for (const [sizeIndex, size] of (seededSizes[chartIndex] ?? []).entries()) {
-      const sizeId = await ex.insert(ex.chartSizes, { chartId, label: size[0], sortOrder: sizeIndex });
-      await ex.transaction((tx) => insertDefaultSizeValues(tx, size[1], sizeId, fieldIds));
-    }
-  }
+  const queries = seededSizeCharts.flatMap(([arabic, frenchName], chartIndex) => [
+    ...ex.insertManyQueries(ex.sizeCharts, [{ name: french ? frenchName : arabic, sortOrder: chartIndex }]),
+    ...(seededSizes[chartIndex] ?? []).flatMap(([label, values], sizeIndex) => [
+      ...ex.insertManyQueries(ex.chartSizes, [{ chartId: PENDING_ID, label, sortOrder: sizeIndex }], { chart_id: lastChartId }),
+      ...ex.insertManyQueries(ex.chartSizeValues, defaultSizeValues(values, fieldIds), { size_id: lastSizeId }),
+    ]),
+  ]);
+  await ex.transaction((tx) => tx.batch(queries));
 }
 
-/** One multi-row insert of a size's values, skipping fields that have no row. */
-export async function insertDefaultSizeValues(
-  ex: Executor,
-  values: readonly number[],
-  sizeId: number,
-  fieldIds: ReadonlyMap<string, number>,
-): Promise<void> {
-  const rows = seededMeasurementFields.flatMap(([arabic], i) => {
+/** A size's values, skipping fields that have no row. */
+function defaultSizeValues(values: readonly number[], fieldIds: ReadonlyMap<string, number>) {
+  return seededMeasurementFields.flatMap(([arabic], i) => {
     const fieldId = fieldIds.get(arabic);
     const valueCm = values[i];
-    return fieldId === undefined || valueCm === undefined ? [] : [{ sizeId, fieldId, valueCm }];
+    return fieldId === undefined || valueCm === undefined ? [] : [{ sizeId: PENDING_ID, fieldId, valueCm }];
   });
-  await ex.insertMany(ex.chartSizeValues, rows);
 }
 
 export async function isFrenchLanguage(ex: Executor): Promise<boolean> {

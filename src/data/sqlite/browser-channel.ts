@@ -1,7 +1,7 @@
 import { DatabaseOpenElsewhereError } from '../errors';
 import { errorFromHost, RequestChannel, type Send, type SqlChannel } from './channel';
 import type { SqlValue } from '../values';
-import type { CandidateFacts, ExecResult, HostRequest, HostResult, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
+import type { BatchStatement, CandidateFacts, ExecResult, HostRequest, HostResult, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 export const DATABASE_FILE_PATH = '/tissora.sqlite';
@@ -126,6 +126,10 @@ export class BrowserChannel implements SqlChannel {
 
   exec(sql: string, params: readonly SqlValue[], readonlyOnly?: boolean): Promise<ExecResult> {
     return this.#requests.exec(sql, params, readonlyOnly);
+  }
+
+  batch(statements: readonly BatchStatement[]): Promise<ExecResult[]> {
+    return this.#requests.batch(statements);
   }
 
   exportBytes(): Promise<Uint8Array> {

@@ -1,12 +1,14 @@
 import { SqliteError, StorageLostError } from '../errors';
 import type { SqlValue } from '../values';
-import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
+import type { BatchStatement, CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
 
 /** The database connection as the data layer sees it: one SQLite database behind a message boundary. */
 export interface SqlChannel {
   /** Opens the file; nothing is opened before. */
   open(): Promise<void>;
   exec(sql: string, params: readonly SqlValue[], readonlyOnly?: boolean): Promise<ExecResult>;
+  /** Runs the statements in order in one request; the first failure fails it, leaving any transaction to the caller. */
+  batch(statements: readonly BatchStatement[]): Promise<ExecResult[]>;
   /** The whole database file as bytes. */
   exportBytes(): Promise<Uint8Array>;
   /** Looks into the bytes of a candidate database file without touching the open one. */
@@ -86,6 +88,10 @@ export class RequestChannel implements SqlChannel {
 
   exec(sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
     return this.#send({ type: 'exec', sql, params, readonlyOnly });
+  }
+
+  batch(statements: readonly BatchStatement[]): Promise<ExecResult[]> {
+    return this.#send({ type: 'batch', statements });
   }
 
   exportBytes(): Promise<Uint8Array> {

@@ -122,7 +122,9 @@ export class SqliteHost {
         this.#open(request.filename, request.initialBytes);
         return null as HostResult<R>;
       case 'exec':
-        return (await this.#execKept(request.sql, request.params, request.readonlyOnly)) as HostResult<R>;
+        return (await this.#kept(() => this.#exec(request.sql, request.params, request.readonlyOnly))) as HostResult<R>;
+      case 'batch':
+        return (await this.#kept(() => request.statements.map((s) => this.#exec(s.sql, s.params, s.readonlyOnly ?? false)))) as HostResult<R>;
       case 'check':
         await this.#requireStorage();
         return null as HostResult<R>;
@@ -163,17 +165,18 @@ export class SqliteHost {
    * transaction) reports success only when the storage is still there: after
    * the browser cleared the site, SQLite goes on writing into removed files.
    * A failure is checked too, since a vanished file shows as I/O errors or as
-   * an empty database.
+   * an empty database. A batch is checked once, after its last statement.
    */
-  async #execKept(sql: string, params: readonly SqlValue[], readonlyOnly: boolean): Promise<ExecResult> {
-    let result: ExecResult;
+  async #kept<T extends ExecResult | ExecResult[]>(run: () => T): Promise<T> {
+    let result: T;
     try {
-      result = this.#exec(sql, params, readonlyOnly);
+      result = run();
     } catch (error) {
       if (!(await this.storage.present().catch(() => true))) throw new StorageLostError();
       throw error;
     }
-    if (result.autocommit && this.#writeUnchecked) await this.#requireStorage();
+    const last: ExecResult | undefined = Array.isArray(result) ? result.at(-1) : result;
+    if (last?.autocommit === true && this.#writeUnchecked) await this.#requireStorage();
     return result;
   }
 

@@ -19,9 +19,19 @@ export interface CandidateFacts {
   readonly tables: Readonly<Record<string, readonly string[]>>;
 }
 
+/** One statement of a batch. */
+export interface BatchStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  /** Refuses a write, as `exec` does. */
+  readonly readonlyOnly?: boolean;
+}
+
 export type HostRequest =
   | { readonly type: 'open'; readonly filename: string; readonly initialBytes?: Uint8Array }
   | { readonly type: 'exec'; readonly sql: string; readonly params: readonly SqlValue[]; readonly readonlyOnly: boolean }
+  /** Statements run in order in one request; the first failure fails the request with its error, the rest unrun. */
+  | { readonly type: 'batch'; readonly statements: readonly BatchStatement[] }
   | { readonly type: 'export' }
   | { readonly type: 'inspect'; readonly bytes: Uint8Array }
   | { readonly type: 'replace'; readonly filename: string; readonly bytes: Uint8Array }
@@ -33,6 +43,7 @@ export type HostRequest =
 export interface HostResults {
   open: null;
   exec: ExecResult;
+  batch: ExecResult[];
   export: Uint8Array;
   inspect: CandidateFacts;
   replace: null;

@@ -2,6 +2,7 @@ import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../database';
 import { SqliteError, StorageLostError } from '../errors';
+import { customStatementQuery } from '../executor';
 import { memoryStorage, sahPoolStorage } from './host';
 import { createMemoryChannel } from './memory';
 import type { HostRequest } from './protocol';
@@ -36,6 +37,15 @@ const writes: [string, (w: Workshop) => Promise<unknown>][] = [
       }),
   ],
   ['a statement that fails on its own', ({ db }) => db.customStatement('INSERT INTO clients (id, name, phone) VALUES (1, ?, ?)', ['X', '1'], ['clients'])],
+  ['a batch', ({ db }) => db.batch(db.insertManyQueries(db.clients, [{ name: 'Sara', phone: '0661234567' }, { name: 'Nour', phone: '0771234567' }]))],
+  [
+    'a batch whose last statement fails',
+    ({ db }) =>
+      db.batch([
+        ...db.insertManyQueries(db.clients, [{ name: 'Sara', phone: '0661234567' }]),
+        customStatementQuery('INSERT INTO clients (id, name, phone) VALUES (1, ?, ?)', ['X', '1'], ['clients']),
+      ]),
+  ],
 ];
 
 describe('a write when the browser has cleared the storage under the open database', () => {
