@@ -7,6 +7,7 @@ import type { WatchedQuery } from '../data/watch';
 import type { MeasurementsRepository } from '../measurements/measurements-repository';
 import type { ClockPort } from '../platform/clock/clock-port';
 import { systemClock } from '../platform/clock/system-clock';
+import { lazyCode } from '../shared/lazy-code';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { loadOrderDetail, orderDetailTables, type OrderDetail } from './order-detail';
 import type { OrderDraft } from './order-draft';
@@ -17,22 +18,11 @@ import { orderIdsIn, orderQueryTables, orderSelect } from './order-select';
 
 type OrderWrites = typeof FormWrites & typeof PageWrites;
 
-// The writes' code comes with the first write rather than with the start, where the screens only read.
-let loadedWrites: OrderWrites | null = null;
-let loadingWrites: Promise<OrderWrites> | null = null;
-
-function withWrites<T>(run: (writes: OrderWrites) => Promise<T>): Promise<T> {
-  if (loadedWrites) return run(loadedWrites);
-  loadingWrites ??= Promise.all([import('./order-writes'), import('./order-page-writes')]).then(
-    ([form, page]) => (loadedWrites = { ...form, ...page }),
-    (error: unknown) => {
-      // A chunk that failed to come is asked for again at the next write.
-      loadingWrites = null;
-      throw error;
-    },
-  );
-  return loadingWrites.then(run);
-}
+// The screens only read at the start; the writes' code comes with the first write.
+const withWrites = lazyCode(async (): Promise<OrderWrites> => {
+  const [form, page] = await Promise.all([import('./order-writes'), import('./order-page-writes')]);
+  return { ...form, ...page };
+});
 
 /** One client's orders in the order of the index on (client_id, due_date) read backwards, ties included. */
 const clientOrders = (ex: Executor, clientId: number) =>
