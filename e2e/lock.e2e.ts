@@ -176,9 +176,7 @@ function issueUnlockCode(deviceCode: string): string {
 describe.skipIf(!hasBrowser)('the app lock', () => {
   const profile = freshProfilePerTest(shots);
 
-  // One run in about eight leaves the security page drawn hidden after back from the code set-up (a known fault,
-  // not mended yet); the retry keeps the rest of the run meaningful until it is.
-  it.each(['fr', 'ar'] as const)('%s: a code set by taps locks after a reload; a wrong code, then the right one with the form kept', { retry: 1 }, async (language) => {
+  it.each(['fr', 'ar'] as const)('%s: a code set by taps locks after a reload; a wrong code, then the right one with the form kept', async (language) => {
     const app = await LockedApp.open(profile.context(), language);
     await app.openSecurity();
     await app.screenshot('security-off');

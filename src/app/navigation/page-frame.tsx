@@ -26,8 +26,10 @@ function PageContent({ match, screens }: { readonly match: RouteMatch; readonly 
 /**
  * Hidden pages stay mounted with their state and scroll position, out of
  * sight, out of the accessibility tree and out of reach of focus.
+ * No `content-visibility: hidden`: Chromium then sometimes keeps a page's own
+ * style frozen once it is shown again, and the page stays blank.
  */
-export const hiddenStyle = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+export const hiddenStyle = { visibility: 'hidden' } as const;
 
 export interface PageFrameProps {
   readonly page: PageEntry;
