@@ -51,20 +51,81 @@ const ms = (value: number | undefined | null) => (value == null || Number.isNaN(
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const results: Record<string, unknown> = { now: BENCH_NOW.toISOString(), sizes: SEED_SIZES };
 
+// `npm run bench -- --only=startup,sizes` runs some parts only (queries, startup, sizes); `--rates=4` one slow-down only.
+const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const only = new Set(option('only')?.split(',') ?? ['queries', 'startup', 'sizes']);
+const rates = (option('rates') ?? '1,4').split(',').map(Number);
+
 async function main(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
 
   // 1. The seed, in Node.
   const nodeDb = memoryDatabase();
   await nodeDb.open();
-  let started = performance.now();
+  const started = performance.now();
   const ids: BenchIds = await seedTenYears(nodeDb);
   console.log(`Seeded ${SEED_SIZES.clients} clients, ${SEED_SIZES.orders} orders, ${SEED_SIZES.payments} payments, ${SEED_SIZES.expenses} expenses, ${SEED_SIZES.incomes} other incomes, ${SEED_SIZES.measurementSets * 8} measurement rows in ${ms(performance.now() - started)}.`);
   const bytes = await nodeDb.exportBytes();
   const seedPath = join(WORK, SEED_FILE);
   writeFileSync(seedPath, bytes);
 
-  // 2. Node: the same host code as the worker, in this process.
+  const nodeSide = only.has('queries') ? await queryFigures(nodeDb, bytes, seedPath, ids) : null;
+  await nodeDb.close();
+
+  // 4. Chromium.
+  const executablePath = findChromium();
+  let web: { queries: Record<string, number>; watchers: Record<string, number> } | null = null;
+  const startup: Record<string, Record<string, number | null>> = {};
+  if (executablePath && (only.has('queries') || only.has('startup'))) {
+    process.env['E2E_OUT_DIR'] = E2E_OUT;
+    await build({ mode: 'e2e', logLevel: 'warn' });
+    writeFileSync(join(E2E_OUT, SEED_FILE), bytes);
+    const server = await preview({ mode: 'e2e', preview: { port: 4191, strictPort: false, host: '127.0.0.1' } });
+    const base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
+    try {
+      if (only.has('queries')) web = await workerFigures(browser, base, ids);
+      if (only.has('startup')) for (const rate of rates) startup[`${rate}×`] = await startupFigures(browser, base, rate);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+  if (nodeSide) printQueries(nodeSide, web);
+  const first = Object.values(startup)[0];
+  if (!executablePath) {
+    console.log('\nNo Chromium found: the Chromium figures are left out.');
+  } else if (first) {
+    console.log("\nStart-up and lists in Chromium at phone size (median of 5). The CPU slow-down slows the page's main thread only, not the database worker.");
+    console.table(Object.keys(first).map((name) => ({ measure: name, ...Object.fromEntries(Object.entries(startup).map(([rate, values]) => [rate, ms(values[name])])) })));
+  }
+
+  // 5. Script sizes of the production build.
+  let sizes: ReturnType<typeof scriptSizes> = [];
+  if (only.has('sizes')) {
+    delete process.env['E2E_OUT_DIR'];
+    await build({ logLevel: 'warn', build: { outDir: PROD_OUT, manifest: true } });
+    sizes = scriptSizes(PROD_OUT);
+    console.log('\nScripts of the production build, gzip:');
+    console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : s.worker ? 'at start, in the worker' : 'lazily', gzip: kb(s.gzip) })));
+    console.log(`Initial JS of the page: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip (the database worker's script beside it).`);
+  }
+
+  Object.assign(results, { ids, web, startup, sizes });
+  writeFileSync(join(WORK, 'result.json'), JSON.stringify(results, null, 2));
+}
+
+type Figures = Record<string, number>;
+interface NodeSide {
+  readonly node: Figures;
+  readonly native: { sqlite_version: string; queries: Figures };
+  readonly figures: Figures;
+  readonly nodeWatchers: Figures;
+}
+
+/** 2–3: the queries in Node (the same host code as the worker, in this process) and in native SQLite. */
+async function queryFigures(nodeDb: ReturnType<typeof memoryDatabase>, bytes: Uint8Array, seedPath: string, ids: BenchIds): Promise<NodeSide> {
+  let started: number;
   const node = await timeQueries(nodeDb, benchQueries, ids, RUNS, SLOW_MS);
   const figureInputs = {
     orders: await ordersRepositoryProvider(nodeDb, {} as PhotoStorage).loadOrders(),
@@ -84,7 +145,6 @@ async function main(): Promise<void> {
     figures[figure.name] = median(times);
   }
   const nodeWatchers = await timeWatchers(nodeDb, benchQueries.flatMap((q) => (q.watch ? [q.watch(nodeDb, ids)] : [])), ids, RUNS, SLOW_MS);
-  await nodeDb.close();
 
   // 3. Native SQLite: the statements each query sent, replayed by Python's sqlite3 on the exported file.
   const recorder = recordingDatabase(bytes);
@@ -98,33 +158,11 @@ async function main(): Promise<void> {
   });
   if (python.status !== 0) throw new Error(`native SQLite failed: ${python.stderr}`);
   const native = JSON.parse(python.stdout) as { sqlite_version: string; queries: Record<string, number> };
+  Object.assign(results, { node, native, figures, nodeWatchers });
+  return { node, native, figures, nodeWatchers };
+}
 
-  // 4. Chromium.
-  const executablePath = findChromium();
-  let web: { queries: Record<string, number>; watchers: Record<string, number> } | null = null;
-  let startup: Record<string, Record<string, number | null>> | null = null;
-  if (executablePath) {
-    process.env['E2E_OUT_DIR'] = E2E_OUT;
-    await build({ mode: 'e2e', logLevel: 'warn' });
-    writeFileSync(join(E2E_OUT, SEED_FILE), bytes);
-    const server = await preview({ mode: 'e2e', preview: { port: 4191, strictPort: false, host: '127.0.0.1' } });
-    const base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
-    try {
-      web = await workerFigures(browser, base, ids);
-      startup = { '1×': await startupFigures(browser, base, 1), '4×': await startupFigures(browser, base, 4) };
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  }
-
-  // 5. Script sizes of the production build.
-  delete process.env['E2E_OUT_DIR'];
-  await build({ logLevel: 'warn', build: { outDir: PROD_OUT, manifest: true } });
-  const sizes = scriptSizes(PROD_OUT);
-
-  // The tables.
+function printQueries({ node, native, figures, nodeWatchers }: NodeSide, web: { queries: Figures; watchers: Figures } | null): void {
   console.log(`\nQueries (median of ${RUNS}; a query over ${SLOW_MS} ms timed once). Native: Python's sqlite3, SQLite ${native.sqlite_version}.`);
   console.table(
     benchQueries.map((q) => {
@@ -143,18 +181,6 @@ async function main(): Promise<void> {
   console.table(Object.entries(figures).map(([name, value]) => ({ figure: name, time: ms(value) })));
   console.log('\nA write → the new value of every open watcher that reads its table (median); beside it, the write alone (its commit on the file):');
   console.table(Object.keys(nodeWatchers).map((name) => ({ write: name, chromium: ms(web?.watchers[name]), node: ms(nodeWatchers[name]) })));
-  if (startup) {
-    console.log('\nStart-up and lists in Chromium at phone size (median of 5). The 4× CPU slow-down slows the page\'s main thread only, not the database worker.');
-    console.table(Object.keys(startup['1×']!).map((name) => ({ measure: name, '1×': ms(startup['1×']![name]), '4×': ms(startup['4×']![name]) })));
-  } else {
-    console.log('\nNo Chromium found: the Chromium figures are left out.');
-  }
-  console.log('\nScripts of the production build, gzip:');
-  console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : s.worker ? 'at start, in the worker' : 'lazily', gzip: kb(s.gzip) })));
-  console.log(`Initial JS of the page: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip (the database worker's script beside it).`);
-
-  Object.assign(results, { ids, node, native, web, figures, nodeWatchers, startup, sizes });
-  writeFileSync(join(WORK, 'result.json'), JSON.stringify(results, null, 2));
 }
 
 async function workerFigures(browser: Browser, base: string, ids: BenchIds) {

@@ -1,4 +1,4 @@
 import { spawnSync } from 'node:child_process';
 
-const result = spawnSync('npx', ['tsx', 'bench/run.ts'], { stdio: 'inherit' });
+const result = spawnSync('npx', ['tsx', 'bench/run.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
