@@ -104,7 +104,7 @@ export class ClientsRepository {
 
   /** Every client with her debt, sorted by name; clients of the same name by id. */
   async loadClientSummaries(ex: Executor = this.db): Promise<ClientSummary[]> {
-    return this.#summaries(ex, 'SELECT * FROM clients ORDER BY id', [], await loadDebtsByClient(ex));
+    return this.#summaries(ex, 'SELECT * FROM clients ORDER BY id', [], loadDebtsByClient(ex));
   }
 
   /** The summaries, brought up to date after every write to clients, orders or payments. */
@@ -113,10 +113,8 @@ export class ClientsRepository {
       ['clients', 'orders', 'payments'],
       listPlan<ClientSummary, number>({
         readAll: (ex) => this.loadClientSummaries(ex),
-        readKeys: async (ex, ids) => {
-          const debts = await loadDebtsByClient(ex, ids);
-          return this.#summaries(ex, 'SELECT * FROM clients WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id', [idList(ids)], debts);
-        },
+        readKeys: (ex, ids) =>
+          this.#summaries(ex, 'SELECT * FROM clients WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id', [idList(ids)], loadDebtsByClient(ex, ids)),
         key: (summary) => summary.client.id,
         compare: bySummaryOrder,
         touched: {
@@ -128,8 +126,10 @@ export class ClientsRepository {
     );
   }
 
-  async #summaries(ex: Executor, select: string, params: readonly SqlValue[], debts: ReadonlyMap<number, number>): Promise<ClientSummary[]> {
-    const clients = (await ex.customSelect(select, params)).map((row) => ex.clients.map(row));
+  /** The clients the select finds with their debts; both reads under way at once, so a watcher's go in one request. */
+  async #summaries(ex: Executor, select: string, params: readonly SqlValue[], loading: Promise<ReadonlyMap<number, number>>): Promise<ClientSummary[]> {
+    const [rows, debts] = await Promise.all([ex.customSelect(select, params), loading]);
+    const clients = rows.map((row) => ex.clients.map(row));
     return clients.map((client) => ({ client, debt: debts.get(client.id) ?? 0 })).sort(bySummaryOrder);
   }
 

@@ -114,3 +114,59 @@ describe('the opening sequence', () => {
     if (batchedOnly) expect(alone).toEqual([]);
   });
 });
+
+describe('the reads a commit sets off', () => {
+  async function watched() {
+    const requests: HostRequest[] = [];
+    const db = new AppDatabase(createMemoryChannel({ intercept: (r) => Promise.resolve(requests.push(r) as never) }));
+    await db.insert(db.clients, { name: 'Amina', phone: '0550123456' });
+    const names = (ex: Executor) => ex.customSelect('SELECT name FROM clients ORDER BY id');
+    const queries = [
+      db.watch(['clients'], names),
+      db.watch(['clients'], names),
+      db.watch(['clients'], (ex) => ex.customSelect('SELECT COUNT(*) AS n FROM clients')),
+      db.watch(['clients'], (ex) => ex.customSelect('SELECT * FROM missing')),
+    ];
+    for (const query of queries) query.subscribe(() => {});
+    await Promise.all(queries.map((query) => query.settled()));
+    requests.length = 0;
+    await db.insert(db.clients, { name: 'Sara', phone: '0661234567' });
+    await Promise.all(queries.map((query) => query.settled()));
+    return { db, requests, states: queries.map((query) => query.getSnapshot()) };
+  }
+
+  it('go to the database in one request after the write, the same read once', async () => {
+    const { db, requests } = await watched();
+    expect(requests.map((r) => r.type)).toEqual(['exec', 'reads']);
+    const [, reads] = requests;
+    expect(reads?.type === 'reads' && reads.statements.map((s) => s.sql)).toEqual([
+      'SELECT name FROM clients ORDER BY id',
+      'SELECT COUNT(*) AS n FROM clients',
+      'SELECT * FROM missing',
+    ]);
+    await db.close();
+  });
+
+  it('give each watcher its own value, and a failed read its error alone', async () => {
+    const { db, states } = await watched();
+    const names = { status: 'data', data: [{ name: 'Amina' }, { name: 'Sara' }] };
+    expect(states.slice(0, 3)).toEqual([names, names, { status: 'data', data: [{ n: 2 }] }]);
+    const failed = states[3]!;
+    expect(failed.status === 'error' && String(failed.error)).toMatch(/no such table: missing/);
+    await db.close();
+  });
+
+  it('refuse a write among them, as a read is refused one', async () => {
+    const channel = createMemoryChannel();
+    await channel.open();
+    await channel.exec('CREATE TABLE t (v)', []);
+    const [kept, refused] = await channel.reads([
+      { sql: 'SELECT 1 AS a', params: [] },
+      { sql: 'INSERT INTO t VALUES (1)', params: [] },
+    ]);
+    expect(kept).toMatchObject({ rows: [[1]] });
+    expect(refused).toBeInstanceOf(Error);
+    expect((await channel.exec('SELECT COUNT(*) FROM t', [])).rows).toEqual([[0]]);
+    await channel.close();
+  });
+});

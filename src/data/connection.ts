@@ -4,6 +4,7 @@ import {
   InsertQueryNode,
   RawNode,
   SelectAllNode,
+  SelectQueryNode,
   UpdateQueryNode,
   type DatabaseConnection,
   type Driver,
@@ -14,6 +15,7 @@ import {
 import { DatabaseClosedError, TransactionMisuseError } from './errors';
 import type { ChangedRow, TableChange, TableUpdateNotifier } from './notifier';
 import type { SqlChannel } from './sqlite/channel';
+import { nextTask } from './sqlite/next-task';
 import type { BatchStatement, ExecResult } from './sqlite/protocol';
 import type { SqlValue } from './values';
 
@@ -124,6 +126,15 @@ function withRows(query: CompiledQuery, changes: readonly TableChange[], result:
   return changes.map((change) => ({ ...change, rows, ...(change.kind === 'update' && columns && { columns }) }));
 }
 
+interface QueuedRead {
+  readonly handle: Handle;
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  readonly readonlyOnly: boolean;
+  resolve(result: ExecResult): void;
+  reject(error: unknown): void;
+}
+
 export type AcquireMode =
   /** The database object: refuses to run while a transaction is open. */
   | 'strict'
@@ -133,20 +144,22 @@ export type AcquireMode =
   | 'opening';
 
 class Handle implements DatabaseConnection {
-  constructor(readonly core: ConnectionCore) {}
+  constructor(
+    readonly core: ConnectionCore,
+    readonly mode: AcquireMode,
+  ) {}
 
   async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
     const batch = batches.get(compiled);
     if (batch) return { rows: (await this.#runBatch(batch)) as R[] };
     const changes = changesOf(compiled);
     const raw = changes === 'raw';
-    const result = await this.core.run(
-      this,
-      compiled.sql,
-      compiled.parameters as SqlValue[],
-      (done) => (raw ? [] : withRows(compiled, changes, done)),
-      raw,
-    );
+    const params = compiled.parameters as SqlValue[];
+    // A watcher's read waits for the others that the same write set off, and goes with them.
+    const gathered = this.mode === 'waiting' && (raw || SelectQueryNode.is(compiled.query)) && !this.core.holdsTransaction(this);
+    const result = gathered
+      ? await this.core.read(this, compiled.sql, params, raw)
+      : await this.core.run(this, compiled.sql, params, (done) => (raw ? [] : withRows(compiled, changes, done)), raw);
     return {
       rows: rowObjects(result) as R[],
       numAffectedRows: BigInt(result.changes),
@@ -184,6 +197,10 @@ export class ConnectionCore {
   #closed = false;
   #tx: { handle: Handle; changes: TableChange[]; aborted: boolean } | null = null;
   #idleWaiters: (() => void)[] = [];
+  /** Reads waiting to go to the database together. */
+  #reads: QueuedRead[] = [];
+  /** A commit's watchers are queueing their reads. */
+  #gathering = false;
 
   constructor(
     readonly channel: SqlChannel,
@@ -248,11 +265,12 @@ export class ConnectionCore {
     } else if (mode === 'strict' && this.#tx) {
       throw new TransactionMisuseError();
     }
-    return new Handle(this);
+    return new Handle(this, mode);
   }
 
   async begin(handle: Handle): Promise<void> {
     if (this.#tx) throw new TransactionMisuseError();
+    this.#sendReads();
     this.#tx = { handle, changes: [], aborted: false };
     try {
       await this.#send(handle, 'BEGIN', []);
@@ -265,7 +283,7 @@ export class ConnectionCore {
   async commit(handle: Handle): Promise<void> {
     await this.#send(handle, 'COMMIT', []);
     const changes = this.#endTransaction();
-    if (changes.length > 0) this.notifier.notify(changes);
+    if (changes.length > 0) this.#notify(changes);
   }
 
   async rollback(handle: Handle): Promise<void> {
@@ -286,6 +304,7 @@ export class ConnectionCore {
   /** Sends one request for the handle; `control` is the statement when it is BEGIN or COMMIT. */
   async #request<T>(handle: Handle, control: string, send: () => Promise<T>, autocommit: (result: T) => boolean): Promise<T> {
     if (this.#closed) throw new DatabaseClosedError();
+    this.#sendReads();
     const tx = this.#tx;
     if (tx && tx.handle !== handle) {
       // A statement taken up before the transaction began runs after it.
@@ -334,11 +353,82 @@ export class ConnectionCore {
     return results;
   }
 
+  holdsTransaction(handle: Handle): boolean {
+    return this.#tx?.handle === handle;
+  }
+
+  /**
+   * A read outside any transaction. After a commit, the reads it sets off
+   * wait until the microtasks under way have run and go in one request, the
+   * same read once; any other read goes at once.
+   */
+  read(handle: Handle, sql: string, params: readonly SqlValue[], readonlyOnly: boolean): Promise<ExecResult> {
+    return new Promise((resolve, reject) => {
+      this.#reads.push({ handle, sql, params, readonlyOnly, resolve, reject });
+      if (!this.#gathering) this.#sendReads();
+    });
+  }
+
+  #notify(changes: readonly TableChange[]): void {
+    this.#gather();
+    this.notifier.notify(changes);
+  }
+
+  /** Queues reads until the microtasks under way have run; the reads its answers set off are gathered in turn. */
+  #gather(): void {
+    if (this.#gathering) return;
+    this.#gathering = true;
+    nextTask(() => {
+      this.#gathering = false;
+      this.#sendReads(true);
+    });
+  }
+
+  /**
+   * Sends the queued reads, as one request when they are several: when a
+   * gathering ends, and before any other request, so that a read never sees
+   * a write that came after it.
+   */
+  #sendReads(gathered = false): void {
+    const queued = this.#reads;
+    if (queued.length === 0) return;
+    this.#reads = [];
+    const alike = new Map<string, QueuedRead[]>();
+    for (const read of queued) {
+      const key = `${read.sql}\u0000${JSON.stringify(read.params)}`;
+      const same = alike.get(key);
+      if (same) same.push(read);
+      else alike.set(key, [read]);
+    }
+    const groups = [...alike.values()];
+    const answer = (group: readonly QueuedRead[], outcome: ExecResult | Error) => {
+      if (gathered) this.#gather();
+      for (const read of group) {
+        if (outcome instanceof Error) read.reject(outcome);
+        else read.resolve(outcome);
+      }
+    };
+    const fail = (error: unknown) => {
+      for (const read of queued) read.reject(error);
+    };
+    // Answered without a step more than a read sent alone takes: a write after it must not be heard first.
+    const [one] = groups[0]!;
+    if (groups.length === 1) {
+      this.#send(one!.handle, one!.sql, one!.params, one!.readonlyOnly).then((result) => answer(queued, result), fail);
+      return;
+    }
+    const statements = groups.map(([read]) => ({ sql: read!.sql, params: read!.params }));
+    this.#request(one!.handle, '', () => this.channel.reads(statements), () => false).then(
+      (outcomes) => groups.forEach((group, i) => answer(group, outcomes[i]!)),
+      fail,
+    );
+  }
+
   #record(handle: Handle, changes: readonly TableChange[]): void {
     if (changes.length === 0) return;
     const tx = this.#tx;
     if (tx && tx.handle === handle) tx.changes.push(...changes);
-    else this.notifier.notify(changes);
+    else this.#notify(changes);
   }
 
   async close(): Promise<void> {

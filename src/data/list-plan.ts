@@ -39,13 +39,10 @@ export function listPlan<R, K, I = R>(spec: ListSpec<R, K>, item?: (row: R) => I
     },
     present: (state) => state.items,
     async patch(ex, last, changes) {
-      const keys = new Set<K>();
-      for (const change of changes) {
-        const touched = spec.touched[change.table];
-        const found = touched ? await touched(ex, change) : null;
-        if (found === null) return null;
-        for (const key of found) keys.add(key);
-      }
+      // All at once: a watcher's reads go to the database together.
+      const founds = await Promise.all(changes.map((change) => spec.touched[change.table]?.(ex, change) ?? Promise.resolve(null)));
+      if (founds.includes(null)) return null;
+      const keys = new Set<K>(founds.flatMap((found) => found!));
       if (keys.size === 0) return last;
       const fresh = await spec.readKeys(ex, [...keys]);
       const rows = last.rows.slice();

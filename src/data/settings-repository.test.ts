@@ -62,8 +62,11 @@ describe('settings store', () => {
     const { db, settings } = setup();
     const stream = recordStream(settings.watchAll());
     await stream.nth(1);
+    // Each value awaited: a write made before the watcher's read went out would be in it already.
     await settings.setValue('a', '1');
+    await stream.nth(2);
     await settings.setValues([['b', '2'], ['c', '3']]);
+    await stream.nth(3);
     await settings.setValue('a', null);
     await stream.nth(4);
     // One more write whose value comes next proves no extra map came in between.

@@ -132,6 +132,10 @@ export class BrowserChannel implements SqlChannel {
     return this.#requests.batch(statements);
   }
 
+  reads(statements: readonly BatchStatement[]): Promise<(ExecResult | Error)[]> {
+    return this.#requests.reads(statements);
+  }
+
   exportBytes(): Promise<Uint8Array> {
     return this.#requests.exportBytes();
   }

@@ -9,6 +9,8 @@ export interface SqlChannel {
   exec(sql: string, params: readonly SqlValue[], readonlyOnly?: boolean): Promise<ExecResult>;
   /** Runs the statements in order in one request; the first failure fails it, leaving any transaction to the caller. */
   batch(statements: readonly BatchStatement[]): Promise<ExecResult[]>;
+  /** Runs the reads in one request, each on its own: a failed one gives its error in its place. */
+  reads(statements: readonly BatchStatement[]): Promise<(ExecResult | Error)[]>;
   /** The whole database file as bytes. */
   exportBytes(): Promise<Uint8Array>;
   /** Looks into the bytes of a candidate database file without touching the open one. */
@@ -92,6 +94,11 @@ export class RequestChannel implements SqlChannel {
 
   batch(statements: readonly BatchStatement[]): Promise<ExecResult[]> {
     return this.#send({ type: 'batch', statements });
+  }
+
+  async reads(statements: readonly BatchStatement[]): Promise<(ExecResult | Error)[]> {
+    const outcomes = await this.#send({ type: 'reads', statements });
+    return outcomes.map((o) => (o.ok ? o.result : errorFromHost(o.error)));
   }
 
   exportBytes(): Promise<Uint8Array> {

@@ -2,7 +2,7 @@ import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@s
 import { StorageLostError } from '../errors';
 import type { SqlValue } from '../values';
 import { isBlankSql } from './sql-tail';
-import type { CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
+import type { BatchStatement, CandidateFacts, ExecResult, HostRequest, HostResult, ReadOutcome, SerializedError } from './protocol';
 
 /** How the host opens and replaces database files. */
 export interface HostStorage {
@@ -125,6 +125,8 @@ export class SqliteHost {
         return (await this.#kept(() => this.#exec(request.sql, request.params, request.readonlyOnly))) as HostResult<R>;
       case 'batch':
         return (await this.#kept(() => request.statements.map((s) => this.#exec(s.sql, s.params, s.readonlyOnly ?? false)))) as HostResult<R>;
+      case 'reads':
+        return (await this.#reads(request.statements)) as HostResult<R>;
       case 'check':
         await this.#requireStorage();
         return null as HostResult<R>;
@@ -178,6 +180,19 @@ export class SqliteHost {
     const last: ExecResult | undefined = Array.isArray(result) ? result.at(-1) : result;
     if (last?.autocommit === true && this.#writeUnchecked) await this.#requireStorage();
     return result;
+  }
+
+  /** Each read alone; a failed one is checked as a failed statement is, once for the request. */
+  async #reads(statements: readonly BatchStatement[]): Promise<ReadOutcome[]> {
+    const outcomes = statements.map((s): ReadOutcome => {
+      try {
+        return { ok: true, result: this.#exec(s.sql, s.params, true) };
+      } catch (error) {
+        return { ok: false, error: serializeError(error) };
+      }
+    });
+    if (outcomes.some((o) => !o.ok) && !(await this.storage.present().catch(() => true))) throw new StorageLostError();
+    return outcomes;
   }
 
   async #requireStorage(): Promise<void> {

@@ -27,11 +27,16 @@ export interface BatchStatement {
   readonly readonlyOnly?: boolean;
 }
 
+/** One read of a `reads` request: its result or its own error. */
+export type ReadOutcome = { readonly ok: true; readonly result: ExecResult } | { readonly ok: false; readonly error: SerializedError };
+
 export type HostRequest =
   | { readonly type: 'open'; readonly filename: string; readonly initialBytes?: Uint8Array }
   | { readonly type: 'exec'; readonly sql: string; readonly params: readonly SqlValue[]; readonly readonlyOnly: boolean }
   /** Statements run in order in one request; the first failure fails the request with its error, the rest unrun. */
   | { readonly type: 'batch'; readonly statements: readonly BatchStatement[] }
+  /** Reads run one after the other in one request, each failing alone; a write among them is refused. */
+  | { readonly type: 'reads'; readonly statements: readonly BatchStatement[] }
   | { readonly type: 'export' }
   | { readonly type: 'inspect'; readonly bytes: Uint8Array }
   | { readonly type: 'replace'; readonly filename: string; readonly bytes: Uint8Array }
@@ -44,6 +49,7 @@ export interface HostResults {
   open: null;
   exec: ExecResult;
   batch: ExecResult[];
+  reads: ReadOutcome[];
   export: Uint8Array;
   inspect: CandidateFacts;
   replace: null;

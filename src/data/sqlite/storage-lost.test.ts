@@ -77,6 +77,14 @@ describe('a write when the browser has cleared the storage under the open databa
     expect(workshop.lost).toEqual(['lost']);
   });
 
+  it('is found by a failed read of a gathered request, as by a failed statement', async () => {
+    const { channel, storage, lost } = await openWorkshop();
+    await expect(channel.reads([{ sql: 'SELECT * FROM missing', params: [] }])).resolves.toEqual([expect.any(SqliteError)]);
+    storage.wipe();
+    await expect(channel.reads([{ sql: 'SELECT * FROM missing', params: [] }])).rejects.toBeInstanceOf(StorageLostError);
+    expect(lost).toEqual(['lost']);
+  });
+
   it('is found by the check without any write', async () => {
     const { channel, storage, lost } = await openWorkshop();
     await channel.checkStorage();
