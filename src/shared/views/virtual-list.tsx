@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type Key, type ReactNode } from 'react';
 
@@ -52,16 +51,19 @@ export function VirtualList<T>({
   dividers = false,
   endSpace = 0,
   footer,
-  overscan = 6,
+  overscan = 2,
   'aria-label': ariaLabel,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer lays out every row again whenever these change identity: only a new list may do that, not every render.
+  const size = useCallback(() => estimateSize, [estimateSize]);
+  const key = useCallback((index: number) => itemKey(items[index]!), [items, itemKey]);
   // eslint-disable-next-line react-hooks/incompatible-library -- its methods read live state; nothing here is memoised by a compiler
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!),
+    estimateSize: size,
+    getItemKey: key,
     overscan,
     observeElementRect: observeRect,
     initialRect: { width: 0, height: FALLBACK_HEIGHT },
@@ -77,12 +79,27 @@ export function VirtualList<T>({
         <Box
           component="ul"
           aria-label={ariaLabel}
-          sx={{ listStyle: 'none', m: 0, p: 0, position: 'absolute', insetInline: 0, top: 0 }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            // A line drawn by the row itself: a divider element per row would cost a styled part each.
+            '& > li[data-divided]': { borderTop: 1, borderColor: 'divider' },
+          }}
           style={{ transform: `translateY(${offset}px)` }}
         >
           {rows.map((row) => (
-            <li key={row.key} data-index={row.index} ref={measure} aria-setsize={items.length} aria-posinset={row.index + 1}>
-              {dividers && row.index > 0 && <Divider aria-hidden />}
+            <li
+              key={row.key}
+              data-index={row.index}
+              data-divided={dividers && row.index > 0 ? '' : undefined}
+              ref={measure}
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
+            >
               {renderItem(items[row.index]!, row.index)}
             </li>
           ))}
