@@ -35,7 +35,7 @@ function Picking() {
 
 const picked = () => document.querySelector('output')?.textContent;
 const search = () => document.querySelector<HTMLInputElement>('input[type="search"]')!;
-const tileNames = () => [...document.querySelectorAll('[data-client-id] .MuiListItemText-primary')].map((e) => e.textContent);
+const tileNames = () => [...document.querySelectorAll('[data-client-id] .ClientTile-name')].map((e) => e.textContent);
 
 async function openPicker(language: TestLanguage = 'fr') {
   await renderScreen(db, <Picking />, language);

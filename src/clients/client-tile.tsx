@@ -1,15 +1,14 @@
-import Avatar from '@mui/material/Avatar';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Client } from '../data/tables';
+import { useStrings } from '../l10n/strings-context';
+import { formatMoney } from '../shared/format';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { brandColors } from '../shared/ui/brand-colors';
 import { PhoneText } from '../shared/phone/phone-text';
 import { clientInitial } from './client-initial';
 import type { ClientSummary } from './client-summary';
-import { DebtBadge } from './debt-badge';
 
 /** The usual height of a tile, for virtual lists. */
 export const CLIENT_TILE_HEIGHT = 72;
@@ -22,27 +21,61 @@ export interface ClientTileProps {
   readonly onTap?: (client: Client) => void;
 }
 
+/**
+ * The tile's parts are plain elements styled from its one root: a list draws
+ * a screenful of tiles at every keystroke, and a styled part each would cost
+ * a style pass per part and tile.
+ */
+const Tile = styled(ListItemButton)(({ theme }) => ({
+  gap: 8,
+  '& .ClientTile-initial': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    width: 40,
+    height: 40,
+    marginInlineEnd: 16,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    fontSize: theme.typography.pxToRem(20),
+    lineHeight: 1,
+    fontWeight: 700,
+    color: brandColors.violet,
+    backgroundColor: brandColors.paleViolet,
+  },
+  '& .ClientTile-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
+  '& .ClientTile-name': { ...theme.typography.body1, display: 'block', fontWeight: 600 },
+  '& .ClientTile-phone': { ...theme.typography.body2, display: 'block', textAlign: 'start', color: theme.palette.text.secondary },
+  // What she still owes, bold red on a pale red pill.
+  '& .ClientTile-debt': {
+    flexShrink: 0,
+    borderRadius: 20,
+    padding: '4px 10px',
+    fontSize: 14,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    color: brandColors.red,
+    backgroundColor: alpha(brandColors.red, 0.1),
+  },
+}));
+
 /** One client in a list: her initial, name and phone, and her debt when she owes anything. */
 export const ClientTile = memo(function ClientTile({ summary, onTap }: ClientTileProps) {
   const navigator = useNavigator();
+  const strings = useStrings();
   const { client, debt } = summary;
   const open = () => (onTap ? onTap(client) : void navigator.push(`/clients/${client.id}`));
   return (
-    <ListItemButton onClick={open} data-client-id={client.id} sx={{ gap: 1 }}>
-      <ListItemAvatar>
-        <Avatar sx={{ bgcolor: brandColors.paleViolet, color: brandColors.violet, fontWeight: 700 }}>
-          {clientInitial(client.name)}
-        </Avatar>
-      </ListItemAvatar>
-      <ListItemText
-        primary={client.name}
-        secondary={<PhoneText>{client.phone}</PhoneText>}
-        slotProps={{
-          primary: { sx: { fontWeight: 600 } },
-          secondary: { sx: { textAlign: 'start' } },
-        }}
-      />
-      {debt >= 1 && <DebtBadge amount={debt} />}
-    </ListItemButton>
+    <Tile onClick={open} data-client-id={client.id}>
+      <div className="ClientTile-initial">{clientInitial(client.name)}</div>
+      <div className="ClientTile-text">
+        <span className="ClientTile-name">{client.name}</span>
+        <div className="ClientTile-phone">
+          <PhoneText>{client.phone}</PhoneText>
+        </div>
+      </div>
+      {debt >= 1 && <span className="ClientTile-debt">{formatMoney(strings, debt)}</span>}
+    </Tile>
   );
 });

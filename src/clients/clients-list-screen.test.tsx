@@ -23,7 +23,7 @@ const searchFields = () => [...document.querySelectorAll<HTMLInputElement>('inpu
 
 /** The names in the list, top to bottom. */
 const shownNames = () =>
-  [...document.querySelectorAll('[data-client-id] .MuiListItemText-primary')].map((el) => el.textContent);
+  [...document.querySelectorAll('[data-client-id] .ClientTile-name')].map((el) => el.textContent);
 
 async function openList(language: TestLanguage = 'fr') {
   const shown = await renderScreen(db, <ClientsListScreen />, language);
@@ -54,7 +54,7 @@ describe('the clients list', () => {
     expect(queryAllByText('1\u00a0DA')).toHaveLength(1);
     expect(getComputedStyle(getByText('1\u00a0DA')).color).toBe('#D32F2F');
     expect(queryAllByText(/DA$/)).toHaveLength(1);
-    expect([...document.querySelectorAll('.MuiAvatar-root')].map((a) => a.textContent)).toEqual(['A', 'Z', 'س']);
+    expect([...document.querySelectorAll('.ClientTile-initial')].map((a) => a.textContent)).toEqual(['A', 'Z', 'س']);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import EventIcon from '@mui/icons-material/Event';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { alpha, styled } from '@mui/material/styles';
+import { OrderStatusEnum, type OrderStatus } from '../../data/enums';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useStrings, useTr } from '../../l10n/strings-context';
@@ -10,8 +10,8 @@ import { usePlatform } from '../../platform/platform-context';
 import { formatDate, formatMoney } from '../../shared/format';
 import { dueStateColor } from '../due-state';
 import type { OrderListItem } from '../order-list-item';
+import { orderStatusColor, orderStatusLabel } from '../order-status-labels';
 import { orderCardLines } from './order-card-lines';
-import { OrderStatusChip } from './order-status-chip';
 
 export interface OrderCardProps {
   readonly order: OrderListItem;
@@ -30,6 +30,47 @@ const twoLines = {
 } as const;
 
 /**
+ * The card's parts are plain elements styled from its one tap area: a list
+ * draws a screenful of cards at every keystroke, and a styled part each would
+ * cost a style pass per part and card. The colours that vary go inline.
+ */
+const TapArea = styled(CardActionArea)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'stretch',
+  fontFamily: 'inherit',
+  '& .OrderCard-strip': { width: 6, flexShrink: 0 },
+  '& .OrderCard-body': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' },
+  '& .OrderCard-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  '& .OrderCard-title': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, ...twoLines },
+  '& .OrderCard-subtitle': { ...theme.typography.bodyMedium, margin: 0, color: 'rgba(0, 0, 0, 0.54)', ...twoLines },
+  '& .OrderCard-chipRow': { marginTop: 4, display: 'flex' },
+  // The status label in its colour, on a pale pill of the same colour.
+  '& .OrderCard-status': {
+    display: 'inline-block',
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    padding: '2px 10px',
+    fontSize: 12,
+    fontWeight: 700,
+    lineHeight: 1.5,
+    whiteSpace: 'nowrap',
+  },
+  '& .OrderCard-end': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0 },
+  '& .OrderCard-due': { display: 'flex', alignItems: 'center', gap: 4 },
+  '& .OrderCard-dueIcon': { fontSize: 16 },
+  '& .OrderCard-date': { ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 'inherit' },
+  '& .OrderCard-left': { ...theme.typography.body1, margin: 0, marginTop: 4, fontWeight: 600 },
+}));
+
+/** Each status's colour and its pale pill, worked out once. */
+const statusStyles = Object.fromEntries(
+  OrderStatusEnum.members.map((status) => {
+    const color = orderStatusColor(status);
+    return [status, { color, backgroundColor: alpha(color, 0.12) }];
+  }),
+) as Record<OrderStatus, { readonly color: string; readonly backgroundColor: string }>;
+
+/**
  * An order as every list shows it: a strip in the colour of its due state,
  * what it is, its status, its delivery day and what is left to pay. A tap
  * opens the order.
@@ -45,38 +86,32 @@ export function OrderCard({ order, showClient, margin = '5px 16px' }: OrderCardP
   const remaining = order.price - order.paid;
 
   return (
-    <Card data-order-id={order.id} data-due-state={dueState} sx={{ m: margin, overflow: 'hidden' }}>
-      <CardActionArea onClick={() => void navigator.push(`/orders/${order.id}`)} sx={{ display: 'flex', alignItems: 'stretch', fontFamily: 'inherit' }}>
-        <Box sx={{ width: 6, flexShrink: 0, bgcolor: color }} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, px: '12px', py: '10px' }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700, ...twoLines }}>
-              {title}
-            </Typography>
-            <Typography variant="bodyMedium" component="p" sx={{ color: 'rgba(0, 0, 0, 0.54)', ...twoLines }}>
-              {subtitle}
-            </Typography>
-            <Box sx={{ mt: '4px', display: 'flex' }}>
-              <OrderStatusChip status={order.status} />
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color }}>
-              <EventIcon sx={{ fontSize: 16 }} />
-              <Typography component="span" dir="ltr" sx={{ color, fontWeight: 700, fontSize: 'inherit' }}>
+    <Card data-order-id={order.id} data-due-state={dueState} style={{ margin }}>
+      <TapArea onClick={() => void navigator.push(`/orders/${order.id}`)}>
+        <div className="OrderCard-strip" style={{ backgroundColor: color }} />
+        <div className="OrderCard-body">
+          <div className="OrderCard-lines">
+            <p className="OrderCard-title">{title}</p>
+            <p className="OrderCard-subtitle">{subtitle}</p>
+            <div className="OrderCard-chipRow">
+              <span className="OrderCard-status" data-status={order.status} style={statusStyles[order.status]}>
+                {orderStatusLabel(order.status, strings)}
+              </span>
+            </div>
+          </div>
+          <div className="OrderCard-end">
+            <div className="OrderCard-due" style={{ color }}>
+              <EventIcon className="OrderCard-dueIcon" />
+              <span className="OrderCard-date" dir="ltr">
                 {formatDate(order.dueDate)}
-              </Typography>
-            </Box>
-            <Typography
-              component="span"
-             
-              sx={{ mt: '4px', fontWeight: 600, color: remaining < 1 ? brandColors.green : brandColors.red }}
-            >
+              </span>
+            </div>
+            <span className="OrderCard-left" style={{ color: remaining < 1 ? brandColors.green : brandColors.red }}>
               {remaining < 1 ? tr('Soldée', 'خالص') : formatMoney(strings, remaining)}
-            </Typography>
-          </Box>
-        </Box>
-      </CardActionArea>
+            </span>
+          </div>
+        </div>
+      </TapArea>
     </Card>
   );
 }
