@@ -3,7 +3,7 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useTr } from '../l10n/strings-context';
 import { AsyncValueView } from '../shared/views/async-value-view';
@@ -19,14 +19,9 @@ import { useClientSummaries } from './queries';
 
 const renderTile = (summary: ClientSummary) => <ClientTile summary={summary} />;
 
-/**
- * The matching clients, a thin line between two, with room after the last for
- * the floating button. The search runs on a deferred copy of the text, so a
- * keystroke shows at once and the list follows.
- */
-function ClientList({ summaries, query }: { readonly summaries: readonly ClientSummary[]; readonly query: string }) {
-  const deferredQuery = useDeferredValue(query);
-  const shown = useMemo(() => filterClientSummaries(summaries, deferredQuery), [summaries, deferredQuery]);
+/** The matching clients (memoised: a keystroke leaves them to the deferred pass), a thin line between two, with room after the last for the floating button. */
+const ClientList = memo(function ClientList({ summaries, query }: { readonly summaries: readonly ClientSummary[]; readonly query: string }) {
+  const shown = useMemo(() => filterClientSummaries(summaries, query), [summaries, query]);
   return (
     <VirtualList
       items={shown}
@@ -38,28 +33,40 @@ function ClientList({ summaries, query }: { readonly summaries: readonly ClientS
       aria-label="clients"
     />
   );
-}
+});
 
-/** The clients tab: every client with her phone and debt, searched by name or phone. */
-export function ClientsListScreen() {
+const ClientsBar = memo(function ClientsBar() {
   const tr = useTr();
   const navigator = useNavigator();
+  const addLabel = newClientText(tr);
+  return (
+    <PageAppBar
+      title={tr('Clientes', 'الزبونات')}
+      actions={
+        <Tooltip title={addLabel}>
+          <IconButton edge="end" aria-label={addLabel} onClick={() => void navigator.push('/clients/new')}>
+            <PersonAddAlt1Icon sx={{ fontSize: 28 }} />
+          </IconButton>
+        </Tooltip>
+      }
+    />
+  );
+});
+
+/**
+ * The clients tab: every client with her phone and debt, searched by name or
+ * phone. The search runs on a deferred copy of the text, so a keystroke shows
+ * at once and the list follows.
+ */
+export function ClientsListScreen() {
+  const tr = useTr();
   const summaries = useClientSummaries();
   const [query, setQuery] = useState('');
-  const addLabel = newClientText(tr);
+  const deferredQuery = useDeferredValue(query);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar
-        title={tr('Clientes', 'الزبونات')}
-        actions={
-          <Tooltip title={addLabel}>
-            <IconButton edge="end" aria-label={addLabel} onClick={() => void navigator.push('/clients/new')}>
-              <PersonAddAlt1Icon sx={{ fontSize: 28 }} />
-            </IconButton>
-          </Tooltip>
-        }
-      />
+      <ClientsBar />
       <AsyncValueView
         value={summaries}
         builder={(all) =>
@@ -75,9 +82,9 @@ export function ClientsListScreen() {
           ) : (
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <Box sx={{ px: 2, pt: 1, pb: 1 }}>
-                <ClientSearchField value={query} onChange={setQuery} />
+                <ClientSearchField value={query} onChange={setQuery} ownText />
               </Box>
-              <ClientList summaries={all} query={query} />
+              <ClientList summaries={all} query={deferredQuery} />
             </Box>
           )
         }

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
 import { useNavigator } from '../shared/ui/navigator-context';
@@ -14,7 +14,7 @@ import { AsyncValueView } from '../shared/views/async-value-view';
 import { CentredText } from '../shared/views/centred-text';
 import { EmptyState } from '../shared/views/empty-state';
 import { PageAppBar } from '../shared/views/page-app-bar';
-import { SearchField } from '../shared/views/search-field';
+import { OwnTextSearchField } from '../shared/views/search-field';
 import { VirtualList } from '../shared/views/virtual-list';
 import { DeliveryCalendar } from './delivery-calendar';
 import { filterAndSortOrders } from './filter-and-sort-orders';
@@ -26,7 +26,7 @@ import { OrderCard } from './views/order-card';
 
 const Card = memo(OrderCard);
 
-function FilterChips({ filter, onSelect }: { readonly filter: OrderFilter; readonly onSelect: (f: OrderFilter) => void }) {
+const FilterChips = memo(function FilterChips({ filter, onSelect }: { readonly filter: OrderFilter; readonly onSelect: (f: OrderFilter) => void }) {
   const strings = useStrings();
   return (
     <Box
@@ -47,7 +47,7 @@ function FilterChips({ filter, onSelect }: { readonly filter: OrderFilter; reado
       ))}
     </Box>
   );
-}
+});
 
 const orderKey = (order: OrderListItem) => order.id;
 const renderCard = (order: OrderListItem) => <Card order={order} showClient margin="5px 16px" />;
@@ -55,7 +55,7 @@ const renderCard = (order: OrderListItem) => <Card order={order} showClient marg
 const CARD_HEIGHT = 104;
 
 /** The listed orders, only those in view drawn; a card is redrawn only when its order changed. */
-function OrdersList({ shown }: { readonly shown: readonly OrderListItem[] }) {
+const OrdersList = memo(function OrdersList({ shown }: { readonly shown: readonly OrderListItem[] }) {
   const tr = useTr();
   if (shown.length === 0) return <CentredText text={tr('Aucune commande pour ce filtre', 'لا توجد طلبات بهذا الاختيار')} />;
   return (
@@ -68,7 +68,7 @@ function OrdersList({ shown }: { readonly shown: readonly OrderListItem[] }) {
       aria-label={tr('Commandes', 'الطلبات')}
     />
   );
-}
+});
 
 function OrdersBody({
   all,
@@ -110,13 +110,36 @@ function OrdersBody({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 2, py: '4px' }}>
-        <SearchField value={query} onChange={onQuery} hint={hint} />
+        <OwnTextSearchField value={query} onChange={onQuery} hint={hint} />
       </Box>
       <FilterChips filter={filter} onSelect={onFilter} />
       {calendarView ? <DeliveryCalendar orders={shown} /> : <OrdersList shown={shown} />}
     </Box>
   );
 }
+
+const OrdersBar = memo(function OrdersBar({
+  calendarView,
+  onToggle,
+}: {
+  readonly calendarView: boolean;
+  readonly onToggle: (toggle: (calendarView: boolean) => boolean) => void;
+}) {
+  const tr = useTr();
+  const toggleLabel = calendarView ? tr('Vue liste', 'عرض القائمة') : tr('Vue calendrier', 'عرض التقويم');
+  return (
+    <PageAppBar
+      title={tr('Commandes', 'الطلبات')}
+      actions={
+        <Tooltip title={toggleLabel}>
+          <IconButton edge="end" aria-label={toggleLabel} onClick={() => onToggle((v) => !v)}>
+            {calendarView ? <ViewListIcon /> : <CalendarMonthIcon />}
+          </IconButton>
+        </Tooltip>
+      }
+    />
+  );
+});
 
 /**
  * The orders tab: every order under a search box and the filter chips, as a
@@ -125,7 +148,6 @@ function OrdersBody({
  * location, so the same tile tapped again after a chip opens its list again.
  */
 export function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
-  const tr = useTr();
   const navigator = useNavigator();
   const orders = useOrdersList();
   const [filter, setFilter] = useState<OrderFilter>(initialFilter ?? 'active');
@@ -139,24 +161,17 @@ export function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
     if (initialFilter !== null) setFilter(initialFilter);
   }
 
-  const selectFilter = (next: OrderFilter) => {
-    setFilter(next);
-    navigator.replace(`/orders?filter=${next}`);
-  };
-  const toggleLabel = calendarView ? tr('Vue liste', 'عرض القائمة') : tr('Vue calendrier', 'عرض التقويم');
+  const selectFilter = useCallback(
+    (next: OrderFilter) => {
+      setFilter(next);
+      navigator.replace(`/orders?filter=${next}`);
+    },
+    [navigator],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar
-        title={tr('Commandes', 'الطلبات')}
-        actions={
-          <Tooltip title={toggleLabel}>
-            <IconButton edge="end" aria-label={toggleLabel} onClick={() => setCalendarView((v) => !v)}>
-              {calendarView ? <ViewListIcon /> : <CalendarMonthIcon />}
-            </IconButton>
-          </Tooltip>
-        }
-      />
+      <OrdersBar calendarView={calendarView} onToggle={setCalendarView} />
       <AsyncValueView
         value={orders}
         builder={(all) => (

@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -14,27 +14,49 @@ export interface SearchFieldProps {
   readonly size?: 'small' | 'medium';
 }
 
-/** The one-line search box of the lists, a magnifier in front. */
-export function SearchField({ value, onChange, hint, inputRef, dir, size }: SearchFieldProps) {
+// One element for every field and render, so a redraw of the field leaves the magnifier alone.
+const magnifier = (
+  <InputAdornment position="start">
+    <SearchIcon />
+  </InputAdornment>
+);
+
+function Field({ value, onChange, hint, inputRef, dir, size, ownText }: SearchFieldProps & { readonly ownText: boolean }) {
   return (
     <TextField
       fullWidth
       size={size}
       type="search"
       placeholder={hint}
-      value={value}
+      {...(ownText ? { defaultValue: value } : { value })}
       inputRef={inputRef}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-        },
+        input: { startAdornment: magnifier },
         htmlInput: { 'aria-label': hint, autoComplete: 'off', enterKeyHint: 'search', dir },
       }}
     />
   );
 }
+
+/** The one-line search box of the lists, a magnifier in front. */
+export function SearchField(props: SearchFieldProps) {
+  return <Field {...props} ownText={false} />;
+}
+
+/**
+ * The search box keeping its own text: `value` only fills it as it mounts, and
+ * a keystroke redraws what `onChange` changes but not the field, whose redraw
+ * would be most of a keystroke's work. For a text nothing else ever sets.
+ */
+export const OwnTextSearchField = memo(
+  function OwnTextSearchField(props: SearchFieldProps) {
+    return <Field {...props} ownText />;
+  },
+  (before, after) =>
+    before.onChange === after.onChange &&
+    before.hint === after.hint &&
+    before.inputRef === after.inputRef &&
+    before.dir === after.dir &&
+    before.size === after.size,
+);
