@@ -17,7 +17,7 @@ import type { ChangedRow, TableChange, TableUpdateNotifier } from './notifier';
 import type { SqlChannel } from './sqlite/channel';
 import { nextTask } from './sqlite/next-task';
 import type { BatchStatement, ExecResult } from './sqlite/protocol';
-import type { SqlValue } from './values';
+import { shapeOf, type SqlValue } from './values';
 
 /** Changes that a custom statement declares, keyed by its compiled query. */
 const declaredChanges = new WeakMap<CompiledQuery, readonly TableChange[]>();
@@ -90,9 +90,11 @@ function changesOf(query: CompiledQuery): readonly TableChange[] | 'raw' {
 }
 
 function rowObjects(result: ExecResult): Record<string, SqlValue>[] {
+  const { columns } = result;
+  const shape: Record<string, SqlValue> = shapeOf(columns);
   return result.rows.map((values) => {
-    const row: Record<string, SqlValue> = {};
-    result.columns.forEach((name, i) => (row[name] = values[i] ?? null));
+    const row = { ...shape };
+    for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[i] ?? null;
     return row;
   });
 }

@@ -39,9 +39,8 @@ export class EnumConverter<M extends string> {
   }
 
   fromSql(text: string): M {
-    const member = this.enumeration.members.find((m) => m === text);
-    if (member === undefined) throw new RowMappingError('No enum value with that name');
-    return member;
+    if (!(this.enumeration.members as readonly string[]).includes(text)) throw new RowMappingError('No enum value with that name');
+    return text as M;
   }
 
   toJson(member: M): string {

@@ -4,7 +4,7 @@ import { defineRowClass, type Row, type RowClass } from './rows';
 import type { ColumnDef, RowValues, TableDef } from './schema/columns';
 import { createTableStatement } from './schema/ddl';
 import type { EnumConverter, StoredEnum } from './enums';
-import { converterOf, fromSqlValue, type SqlValue } from './values';
+import { converterOf, shapeOf, valueReader, type SqlValue } from './values';
 
 export const NOT_NULLABLE_REASON =
   "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
@@ -27,6 +27,11 @@ export class Table<T extends TableDef> {
   readonly columns: readonly Column[];
   readonly primaryKey: readonly Column[];
   readonly #byField = new Map<string, Column>();
+  /** Each column's check and conversion, made once: mapping a row is the inner loop of every list. */
+  readonly #readers: readonly ((raw: SqlValue | undefined) => unknown)[];
+  readonly #readerByField = new Map<string, (raw: SqlValue | undefined) => unknown>();
+  /** Every field, copied to start each row's values. */
+  readonly #shape: Record<string, unknown>;
 
   constructor(
     readonly database: object,
@@ -39,6 +44,9 @@ export class Table<T extends TableDef> {
       Object.freeze({ ...col, tableName: aliasedName, qualifiedName: `"${aliasedName}"."${col.name}"` }),
     );
     for (const col of this.columns) this.#byField.set(col.field, col);
+    this.#readers = this.columns.map((col) => columnReader(col, `${aliasedName}.${col.name}`));
+    this.columns.forEach((col, i) => this.#readerByField.set(col.field, this.#readers[i]!));
+    this.#shape = shapeOf(this.columns.map((col) => col.field));
     const keyNames = def.primaryKey ?? ['id'];
     this.primaryKey = this.columns.filter((c) => keyNames.includes(c.name));
   }
@@ -52,9 +60,11 @@ export class Table<T extends TableDef> {
   }
 
   column(field: keyof RowValues<T> & string): Column {
-    const col = this.#byField.get(field);
-    if (!col) throw new Error(`${this.tableName} has no field ${field}`);
-    return col;
+    return this.#byField.get(field) ?? this.#noField(field);
+  }
+
+  #noField(field: string): never {
+    throw new Error(`${this.tableName} has no field ${field}`);
   }
 
   createStatement(): string {
@@ -63,9 +73,14 @@ export class Table<T extends TableDef> {
 
   /** Makes the row object of a result row; with a prefix, reads the labels "prefix.column". */
   map(row: ResultRow, prefix?: string): Row<T> {
-    const keyPrefix = prefix === undefined ? '' : `${prefix}.`;
-    const values: Record<string, unknown> = {};
-    for (const col of this.columns) values[col.field] = this.#fieldValue(col, row[keyPrefix + col.name]);
+    const { columns } = this;
+    const readers = this.#readers;
+    const values: Record<string, unknown> = { ...this.#shape };
+    if (prefix === undefined) {
+      for (let i = 0; i < columns.length; i++) values[columns[i]!.field] = readers[i]!(row[columns[i]!.name]);
+    } else {
+      for (let i = 0; i < columns.length; i++) values[columns[i]!.field] = readers[i]!(row[`${prefix}.${columns[i]!.name}`]);
+    }
     return new this.rowClass(values as RowValues<T>);
   }
 
@@ -74,15 +89,7 @@ export class Table<T extends TableDef> {
    * (a join or a union), checked and converted as `map` does.
    */
   read<F extends keyof RowValues<T> & string>(field: F, raw: SqlValue | undefined): RowValues<T>[F] {
-    return this.#fieldValue(this.column(field), raw) as RowValues<T>[F];
-  }
-
-  #fieldValue(col: Column, raw: SqlValue | undefined): unknown {
-    if (raw === null || raw === undefined) {
-      if (!col.nullable) throw new RowMappingError(`Null value in non-null column ${this.aliasedName}.${col.name}`);
-      return null;
-    }
-    return fromSqlValue(col, raw, `${this.aliasedName}.${col.name}`);
+    return (this.#readerByField.get(field) ?? this.#noField(field))(raw) as RowValues<T>[F];
   }
 
   /** Failures of a value set, one per field at most, in column order. Enumeration columns are not checked. */
@@ -140,6 +147,16 @@ export class Table<T extends TableDef> {
     }
     return h;
   }
+}
+
+/** The check and conversion of one column's raw values; `where` names it in the errors. */
+function columnReader(col: ColumnDef, where: string): (raw: SqlValue | undefined) => unknown {
+  const read = valueReader(col, where);
+  if (col.nullable) return (raw) => (raw === null || raw === undefined ? null : read(raw));
+  return (raw) => {
+    if (raw === null || raw === undefined) throw new RowMappingError(`Null value in non-null column ${where}`);
+    return read(raw);
+  };
 }
 
 export type AnyTable = Table<TableDef>;

@@ -6,6 +6,16 @@ import type { ColumnDef } from './schema/columns';
 /** What crosses to and from SQLite. */
 export type SqlValue = number | string | null | Uint8Array | bigint;
 
+/**
+ * An object with the names as its properties, in their order, made in one
+ * go: rows start as copies of it, since V8 turns an object given more than
+ * about sixteen properties one by one under computed names into a slow
+ * dictionary.
+ */
+export function shapeOf(names: readonly string[]): Record<string, null> {
+  return Object.fromEntries(names.map((name) => [name, null]));
+}
+
 const converters = new WeakMap<object, EnumConverter<string>>();
 
 export function converterOf(col: ColumnDef): EnumConverter<string> | null {
@@ -92,26 +102,32 @@ function asInteger(raw: SqlValue, where: string): number {
 
 /** The field value of a raw SQL value, for a non-null raw value. */
 export function fromSqlValue(col: ColumnDef, raw: Exclude<SqlValue, null>, where: string): unknown {
+  return valueReader(col, where)(raw);
+}
+
+/** `fromSqlValue` for one column, its kind looked at once: rows are mapped by the thousand. */
+export function valueReader(col: ColumnDef, where: string): (raw: Exclude<SqlValue, null>) => unknown {
+  const wrongType = (raw: SqlValue): never => {
+    throw new RowMappingError(`${where} holds ${describe(raw)} of the wrong type`);
+  };
   const converter = converterOf(col);
   if (converter) {
-    if (typeof raw !== 'string') throw new RowMappingError(`${where} holds ${describe(raw)} where a text was expected`);
-    return converter.fromSql(raw);
+    return (raw) => {
+      if (typeof raw !== 'string') throw new RowMappingError(`${where} holds ${describe(raw)} where a text was expected`);
+      return converter.fromSql(raw);
+    };
   }
   switch (col.kind) {
     case 'integer':
-      return asInteger(raw, where);
+      return (raw) => asInteger(raw, where);
     case 'real':
-      if (typeof raw === 'number') return raw;
-      if (typeof raw === 'bigint') return Number(raw);
-      break;
+      return (raw) => (typeof raw === 'number' ? raw : typeof raw === 'bigint' ? Number(raw) : wrongType(raw));
     case 'text':
-      if (typeof raw === 'string') return raw;
-      break;
+      return (raw) => (typeof raw === 'string' ? raw : wrongType(raw));
     case 'boolean':
-      if (typeof raw === 'number' || typeof raw === 'bigint') return Number(raw) !== 0;
-      break;
+      return (raw) => (typeof raw === 'number' || typeof raw === 'bigint' ? Number(raw) !== 0 : wrongType(raw));
     case 'dateTime':
-      return fromEpochSeconds(asInteger(raw, where));
+      return (raw) => fromEpochSeconds(asInteger(raw, where));
   }
-  throw new RowMappingError(`${where} holds ${describe(raw)} of the wrong type`);
+  return wrongType;
 }
