@@ -14,6 +14,7 @@ import { computeDashboardStats } from '../src/money/dashboard-summary';
 import type { ExpenseView } from '../src/money/expense-view';
 import type { IncomeEntry } from '../src/money/income-entry';
 import { expenseSumsByOrder, lastTwelveMonths, periodTotals, topModels } from '../src/money/money-figures';
+import { loadHomeFigures, watchHomeFigures } from '../src/money/home-figures';
 import { MoneyRepository } from '../src/money/money-repository';
 import { outstandingTotal } from '../src/money/order-amounts';
 import { isInRange, monthRange, yearRange, type DateRange } from '../src/money/period';
@@ -21,6 +22,7 @@ import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
 import type { OrderListItem } from '../src/orders/order-list-item';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
 import type { PhotoStorage } from '../src/shared/photos/photo-storage';
+import { BENCH_NOW } from './seed';
 import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from '../src/settings/lists/list-repositories';
 
 /** Rows the queries are asked about; the seed makes them the busiest ones. */
@@ -55,6 +57,7 @@ const models = (db: AppDatabase) => modelsRepositoryProvider(db, noPhotos);
 
 export const benchQueries: readonly BenchQuery[] = [
   { name: 'order list (watched)', load: (db) => orders(db).loadOrders(), watch: (db) => orders(db).watchOrders() },
+  { name: 'active orders (reminders)', load: (db) => orders(db).loadActiveOrders(), watch: (db) => orders(db).watchActiveOrders() },
   { name: 'client summaries with balances', load: (db) => clients(db).loadClientSummaries(), watch: (db) => clients(db).watchClientSummaries() },
   { name: "a client's orders", load: (db, ids) => orders(db).loadClientOrders(ids.clientId), watch: (db, ids) => orders(db).watchClientOrders(ids.clientId) },
   { name: 'one client', load: (db, ids) => clients(db).getClient(ids.clientId), watch: (db, ids) => clients(db).watchClient(ids.clientId) },
@@ -63,7 +66,8 @@ export const benchQueries: readonly BenchQuery[] = [
   { name: "expenses of an order", load: (db, ids) => money(db).loadExpenses({ orderId: ids.orderId }), watch: (db, ids) => money(db).watchExpenses({ orderId: ids.orderId }) },
   { name: "expenses of a client", load: (db, ids) => money(db).loadExpenses({ clientId: ids.clientId }), watch: (db, ids) => money(db).watchExpenses({ clientId: ids.clientId }) },
   { name: 'incomes, all (watched)', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomes() },
-  { name: 'income points (home figures)', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomePoints() },
+  { name: 'home figures (watched)', load: (db) => loadHomeFigures(db, BENCH_NOW), watch: (db) => watchHomeFigures(db, { now: () => BENCH_NOW }) },
+  { name: 'income points', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomePoints() },
   { name: 'measurement history of a client', load: (db, ids) => measurements(db).loadClientMeasurementSets(ids.clientId), watch: (db, ids) => measurements(db).watchClientMeasurementSets(ids.clientId) },
   { name: 'latest values of a client', load: (db, ids) => measurements(db).latestValuesByField(ids.clientId) },
   { name: "an order's measurements", load: (db, ids) => measurements(db).loadOrderMeasurements(ids.orderId) },
@@ -119,5 +123,5 @@ export const benchFigures: readonly BenchFigure[] = [
   { name: 'money tab: a year', compute: (i) => moneyTabFigures(i, yearRange(i.now.getFullYear())) },
   { name: 'money: twelve months', compute: (i) => lastTwelveMonths(i.now, expensePoints(i), incomePoints(i)) },
   { name: 'money: rankings of a year', compute: (i) => topModels(expenseSumsByOrder(i.expenses), i.orders, yearRange(i.now.getFullYear())) },
-  { name: 'home figures', compute: (i) => computeDashboardStats(incomePoints(i), i.now, i.orders) },
+  { name: 'home figures from every order (the home reads them in SQL)', compute: (i) => computeDashboardStats(incomePoints(i), i.now, i.orders) },
 ];

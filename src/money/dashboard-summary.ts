@@ -31,6 +31,22 @@ export function computeDashboardStats(
   now: Date,
   orders: readonly OrderListItem[],
 ): DashboardSummary {
+  return dashboardSummaryOf(now, orders, {
+    incomeThisMonth: sumInRange(incomes, monthRange(now.getFullYear(), now.getMonth() + 1)),
+    outstanding: outstandingTotal(orders),
+  });
+}
+
+/**
+ * The counts and appointments of the orders at `now`, beside the money
+ * figures summed elsewhere. Only active orders count in a tile or come as an
+ * appointment, so the active ones alone give the same figures as all.
+ */
+export function dashboardSummaryOf(
+  now: Date,
+  orders: readonly OrderListItem[],
+  money: Pick<DashboardSummary, 'incomeThisMonth' | 'outstanding'>,
+): DashboardSummary {
   const today = startOfLocalDay(now);
   const appointments: Appointment[] = [];
   let todayCount = 0;
@@ -56,8 +72,8 @@ export function computeDashboardStats(
     weekCount,
     lateCount,
     readyCount,
-    incomeThisMonth: sumInRange(incomes, monthRange(now.getFullYear(), now.getMonth() + 1)),
-    outstanding: outstandingTotal(orders),
+    incomeThisMonth: money.incomeThisMonth,
+    outstanding: money.outstanding,
     upcoming: appointments.slice(0, UPCOMING_LIMIT),
   };
 }

@@ -1,10 +1,12 @@
 import type { AppDatabase } from '../data/database';
 import type { WatchedQuery } from '../data/watch';
+import type { ClockPort } from '../platform/clock/clock-port';
 import { expenseCategoriesRepository } from '../settings/lists/list-repositories';
 import type { ListEntry } from '../settings/lists/list-entry';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseView } from './expense-view';
-import type { DatedAmount, IncomeEntry } from './income-entry';
+import type { IncomeEntry } from './income-entry';
+import { watchHomeFigures, type HomeFigures } from './home-figures';
 import { MoneyRepository } from './money-repository';
 
 export function moneyRepositoryProvider(db: AppDatabase, photoStorage: PhotoStorage | null = null): MoneyRepository {
@@ -25,7 +27,7 @@ function perDatabase<T>() {
 
 const expenseQueries = perDatabase<ExpenseView[]>();
 const incomeQueries = perDatabase<IncomeEntry[]>();
-const incomePointQueries = perDatabase<DatedAmount[]>();
+const homeFigureQueries = perDatabase<HomeFigures>();
 
 /** Every expense, newest first: the money screen. */
 export function expensesProvider(repository: MoneyRepository): WatchedQuery<ExpenseView[]> {
@@ -37,9 +39,9 @@ export function incomesProvider(repository: MoneyRepository): WatchedQuery<Incom
   return incomeQueries(repository.db, 'all', () => repository.watchIncomes());
 }
 
-/** The incomes as amounts and dates: the home figures. */
-export function dashboardIncomesProvider(repository: MoneyRepository): WatchedQuery<DatedAmount[]> {
-  return incomePointQueries(repository.db, 'all', () => repository.watchIncomePoints());
+/** The home screen's figures at the clock's time. */
+export function homeFiguresProvider(db: AppDatabase, clock: ClockPort): WatchedQuery<HomeFigures> {
+  return homeFigureQueries(db, 'home', () => watchHomeFigures(db, clock));
 }
 
 /** The expenses charged to one order: the order detail. */

@@ -2,6 +2,7 @@ import { sql, type InferResult, type SqlBool } from 'kysely';
 import type { AppDatabase } from '../data/database';
 import { RowNotFoundError } from '../data/errors';
 import type { Executor } from '../data/executor';
+import { toEpochSeconds } from '../data/dates';
 import type { Expense } from '../data/tables';
 import { byColumn, bySelect, idList, listPlan, type ListSpec, type Touched } from '../data/list-plan';
 import type { WatchedQuery } from '../data/watch';
@@ -9,6 +10,7 @@ import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseInput, ManualIncomeInput } from './expense-input';
 import type { ExpenseFilter, ExpenseView } from './expense-view';
 import type { DatedAmount, IncomeEntry } from './income-entry';
+import type { DateRange } from './period';
 
 /** The tables an expense list reads; a write to any of them runs it again. */
 export const expenseQueryTables = ['expenses', 'expense_categories', 'orders', 'clients'] as const;
@@ -25,12 +27,8 @@ interface IncomeIds {
 const idsIn = (column: string, ids: readonly number[]) =>
   sql<SqlBool>`${sql.ref(column)} IN (SELECT value FROM json_each(${idList(ids)}))`;
 
-/**
- * Every payment of every order, then every other income, newest first (a
- * payment before an other income of the same date and id); optionally only
- * the rows of the ids.
- */
-function incomesSelect(ex: Executor, ids?: IncomeIds) {
+/** Every payment of every order and every other income, in no order; optionally only the rows of the ids. */
+function incomesUnion(ex: Executor, ids?: IncomeIds) {
   let payments = ex.kysely
     .selectFrom('payments as p')
     .innerJoin('orders as o', 'o.id', 'p.order_id')
@@ -62,7 +60,23 @@ function incomesSelect(ex: Executor, ids?: IncomeIds) {
     payments = payments.where(idsIn('p.id', ids.payments));
     others = others.where(idsIn('m.id', ids.manualIncomes));
   }
-  return payments.unionAll(others).orderBy('date', 'desc').orderBy('id', 'desc').orderBy('kind', 'desc');
+  return payments.unionAll(others);
+}
+
+/** The same, newest first (a payment before an other income of the same date and id). */
+function incomesSelect(ex: Executor, ids?: IncomeIds) {
+  return incomesUnion(ex, ids).orderBy('date', 'desc').orderBy('id', 'desc').orderBy('kind', 'desc');
+}
+
+/** The sum of the incomes dated within the range, as `sumInRange` gives it on the income list; 0 for none. */
+export async function incomeSumIn(ex: Executor, range: DateRange): Promise<number> {
+  const [row] = await ex.kysely
+    .selectFrom(incomesUnion(ex).as('i'))
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('i.amount'), eb.lit(0)).as('total'))
+    .where('i.date', '>=', toEpochSeconds(range.start))
+    .where('i.date', '<', toEpochSeconds(range.end))
+    .execute();
+  return Number(row?.total ?? 0);
 }
 
 /** An income's key in the watched lists: payments and other incomes share no id space. */

@@ -1,20 +1,17 @@
 import { useMemo } from 'react';
 import type { AsyncState } from '../data/watch';
-import { useOrdersList } from '../orders/queries';
-import type { OrderListItem } from '../orders/order-list-item';
 import { usePlatform } from '../platform/platform-context';
 import type { ListEntry } from '../settings/lists/list-entry';
 import { useAppScope, useDatabase } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
-import { allStates } from './async-states';
-import { computeDashboardStats, type DashboardSummary } from './dashboard-summary';
+import type { HomeFigures } from './home-figures';
 import type { ExpenseView } from './expense-view';
-import type { DatedAmount, IncomeEntry } from './income-entry';
+import type { IncomeEntry } from './income-entry';
 import {
   clientExpensesProvider,
-  dashboardIncomesProvider,
   expenseCategoryChoicesProvider,
   expensesProvider,
+  homeFiguresProvider,
   incomesProvider,
   moneyRepositoryProvider,
   orderExpensesProvider,
@@ -38,11 +35,6 @@ export function useIncomes(): AsyncState<IncomeEntry[]> {
   return useStream(useMemo(() => incomesProvider(repository), [repository]));
 }
 
-export function useDashboardIncomes(): AsyncState<DatedAmount[]> {
-  const repository = useMoneyRepository();
-  return useStream(useMemo(() => dashboardIncomesProvider(repository), [repository]));
-}
-
 export function useOrderExpenses(orderId: number): AsyncState<ExpenseView[]> {
   const repository = useMoneyRepository();
   return useStream(useMemo(() => orderExpensesProvider(repository, orderId), [repository, orderId]));
@@ -59,15 +51,11 @@ export function useExpenseCategoryChoices(): AsyncState<ListEntry[]> {
 }
 
 /**
- * The home figures, recomputed on every change of the orders or the incomes.
- * Loading until both lists have come, and the error when one failed: a
- * failed read never shows as zeros.
+ * The home figures, read again after every write to the orders or the
+ * incomes; the error when the read failed, never zeros.
  */
-export function useDashboardSummary(): AsyncState<DashboardSummary> {
+export function useHomeFigures(): AsyncState<HomeFigures> {
   const { clock } = usePlatform();
-  const incomes = useDashboardIncomes();
-  const orders = useOrdersList();
-  const both = allStates<[DatedAmount[], OrderListItem[]]>(incomes, orders);
-  if (both.status !== 'data') return both;
-  return { status: 'data', data: computeDashboardStats(both.data[0], clock.now(), both.data[1]) };
+  const db = useDatabase();
+  return useStream(useMemo(() => homeFiguresProvider(db, clock), [db, clock]));
 }

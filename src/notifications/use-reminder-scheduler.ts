@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { isoLocalText } from '../backup/iso-local-time';
 import { useStrings } from '../l10n/strings-context';
-import { ordersListProvider } from '../orders/orders-providers';
+import { activeOrdersProvider } from '../orders/orders-providers';
 import { useOrdersRepository } from '../orders/queries';
 import { usePlatform } from '../platform/platform-context';
 import { useAppScope } from '../shared/ui/scope';
@@ -16,7 +16,8 @@ export function useReminderScheduler(): void {
   const { clock } = usePlatform();
   const repository = useOrdersRepository();
   useEffect(() => {
-    const orders = ordersListProvider(repository);
+    // The plan reminds of active orders only: the years of delivered ones stay in the database.
+    const orders = activeOrdersProvider(repository);
     const settings = scope.data.settingsRepositoryProvider;
     const scheduler = new ReminderScheduler({
       orders,

@@ -28,6 +28,9 @@ export function orderSelect(ex: Executor) {
     ]);
 }
 
+/** The order select of the orders neither delivered nor cancelled: the only ones the home tiles and the reminders look at. */
+export const activeOrderSelect = (ex: Executor) => orderSelect(ex).where('o.status', 'not in', ['delivered', 'cancelled']);
+
 /** Narrows the order select to the orders of the ids. */
 export const orderIdsIn = (ids: readonly number[]) =>
   sql<SqlBool>`o.id IN (SELECT value FROM json_each(${idList(ids)}))`;

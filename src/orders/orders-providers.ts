@@ -22,6 +22,11 @@ export function ordersListProvider(repository: OrdersRepository): WatchedQuery<O
   return repository.watchOrders();
 }
 
+/** The orders neither delivered nor cancelled: the reminders. */
+export function activeOrdersProvider(repository: OrdersRepository): WatchedQuery<OrderListItem[]> {
+  return repository.watchActiveOrders();
+}
+
 /** One client's orders, latest due date first: the client detail. */
 export function clientOrdersProvider(repository: OrdersRepository, clientId: number): WatchedQuery<OrderListItem[]> {
   return repository.watchClientOrders(clientId);

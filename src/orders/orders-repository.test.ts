@@ -72,6 +72,7 @@ type Ids = Awaited<ReturnType<typeof setup>>;
 describe.each<[string, (ids: Ids) => WatchedQuery<OrderListItem[]>]>([
   ['every order', ({ orders }) => orders.watchOrders()],
   ['one client’s orders', ({ orders, amina }) => orders.watchClientOrders(amina)],
+  ['the active orders', ({ orders }) => orders.watchActiveOrders()],
 ])('the watched list of %s', (_list, watch) => {
   const firstOf = (items: OrderListItem[]) => items.find((o) => o.orderNumber === 1);
 
@@ -118,6 +119,22 @@ describe.each<[string, (ids: Ids) => WatchedQuery<OrderListItem[]>]>([
     expect(read(firstOf(await stream.nth(1)))).not.toEqual(expected);
     await write(ids);
     expect(read(firstOf(await stream.nth(2)))).toEqual(expected);
+    stream.stop();
+  });
+});
+
+describe('the watched active orders', () => {
+  it('are every order neither delivered nor cancelled, and follow an order leaving and coming back', async () => {
+    const { orders, first, second } = await setup();
+    const active = async () => (await orders.loadOrders()).filter((o) => o.status !== 'delivered' && o.status !== 'cancelled');
+    const stream = recordStream(orders.watchActiveOrders());
+    expect(await stream.nth(1)).toEqual(await active());
+    expect((await stream.nth(1)).map((o) => o.orderNumber)).toEqual([1, 3]);
+    await db.update(db.orders, { status: 'cancelled' }, (eb) => eb('id', '=', first));
+    expect((await stream.nth(2)).map((o) => o.orderNumber)).toEqual([3]);
+    await db.update(db.orders, { status: 'ready' }, (eb) => eb('id', '=', second));
+    expect(await stream.nth(3)).toEqual(await active());
+    expect((await stream.nth(3)).map((o) => o.orderNumber)).toEqual([2, 3]);
     stream.stop();
   });
 });

@@ -14,7 +14,7 @@ import type { OrderDraft } from './order-draft';
 import type * as PageWrites from './order-page-writes';
 import type * as FormWrites from './order-writes';
 import { mapOrderListRows, type OrderListItem } from './order-list-item';
-import { orderIdsIn, orderQueryTables, orderSelect } from './order-select';
+import { activeOrderSelect, orderIdsIn, orderQueryTables, orderSelect } from './order-select';
 
 type OrderWrites = typeof FormWrites & typeof PageWrites;
 
@@ -36,6 +36,26 @@ const orderListTouched = {
   garment_types: bySelect('SELECT id FROM orders WHERE garment_type_id IN (SELECT value FROM json_each(?))'),
 } satisfies ListSpec<OrderListItem, number>['touched'];
 
+/** The orders of a select by id, all of them or those of the ids. */
+async function readById(ex: Executor, select: typeof orderSelect, ids?: readonly number[]): Promise<OrderListItem[]> {
+  const narrowed = ids ? select(ex).where(orderIdsIn(ids)) : select(ex);
+  return mapOrderListRows(await narrowed.orderBy('o.id').execute(), ex.orders);
+}
+
+/** A list of orders by id that follows a write by reading again only the orders it touched. */
+function followById(db: AppDatabase, select: typeof orderSelect): WatchedQuery<OrderListItem[]> {
+  return db.follow(
+    orderQueryTables,
+    listPlan({
+      readAll: (ex) => readById(ex, select),
+      readKeys: (ex, ids) => readById(ex, select, ids),
+      key: (order) => order.id,
+      compare: (a, b) => a.id - b.id,
+      touched: orderListTouched,
+    }),
+  );
+}
+
 /**
  * Reads and writes orders and what hangs off them. Every list of orders reads
  * the one order select, so paid sums and names agree everywhere.
@@ -50,8 +70,13 @@ export class OrdersRepository {
   ) {}
 
   /** Every order by id: each reader sorts for itself. */
-  async loadOrders(ex: Executor = this.db): Promise<OrderListItem[]> {
-    return mapOrderListRows(await orderSelect(ex).orderBy('o.id').execute(), ex.orders);
+  loadOrders(ex: Executor = this.db): Promise<OrderListItem[]> {
+    return readById(ex, orderSelect);
+  }
+
+  /** The orders neither delivered nor cancelled, by id. */
+  loadActiveOrders(ex: Executor = this.db): Promise<OrderListItem[]> {
+    return readById(ex, activeOrderSelect);
   }
 
   /** One client's orders, latest due date first; of orders due the same day, the latest made first. */
@@ -61,17 +86,12 @@ export class OrdersRepository {
 
   /** Every order, brought up to date after every write to orders, clients, garment types or payments. */
   watchOrders(): WatchedQuery<OrderListItem[]> {
-    return this.db.follow(
-      orderQueryTables,
-      listPlan({
-        readAll: (ex) => this.loadOrders(ex),
-        readKeys: async (ex, ids) =>
-          mapOrderListRows(await orderSelect(ex).where(orderIdsIn(ids)).orderBy('o.id').execute(), ex.orders),
-        key: (order) => order.id,
-        compare: (a, b) => a.id - b.id,
-        touched: orderListTouched,
-      }),
-    );
+    return followById(this.db, orderSelect);
+  }
+
+  /** The active orders, followed as the whole list is: an order delivered or cancelled leaves it. */
+  watchActiveOrders(): WatchedQuery<OrderListItem[]> {
+    return followById(this.db, activeOrderSelect);
   }
 
   watchClientOrders(clientId: number): WatchedQuery<OrderListItem[]> {

@@ -13,8 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useStrings } from '../../l10n/strings-context';
 import { useSettingsMap } from '../../shared/ui/use-settings-map';
 import type { DashboardSummary } from '../../money/dashboard-summary';
-import { useDashboardSummary } from '../../money/queries';
-import { useOrdersList } from '../../orders/queries';
+import { useHomeFigures } from '../../money/queries';
 import { usePlatform } from '../../platform/platform-context';
 import { errorText } from '../../shared/errors/error-text';
 import { formatMoney } from '../../shared/format/format-money';
@@ -85,13 +84,12 @@ export function HomeScreen() {
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
   const { clock } = usePlatform();
   const settings = useSettingsMap();
-  const orders = useOrdersList();
-  const summaryState = useDashboardSummary();
-  const summary = summaryState.status === 'data' ? summaryState.data : null;
+  const figures = useHomeFigures();
+  const summary = figures.status === 'data' ? figures.data.summary : null;
   const now = clock.now();
   const shopName = settings.get('shop_name');
   const lastBackup = lastBackupOf(settings.get('last_backup_at'));
-  const hasOrders = orders.status === 'data' && orders.data.length > 0;
+  const hasOrders = figures.status === 'data' && figures.data.hasOrders;
 
   const counters = [
     { label: tr('Livraisons du jour', 'تسليمات اليوم'), count: summary?.todayCount, icon: <TodayIcon sx={{ fontSize: 26 }} />, colour: brandColors.orange, filter: 'today' },
@@ -106,9 +104,9 @@ export function HomeScreen() {
       <Box sx={{ p: 2, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {needsBackupReminder(hasOrders, lastBackup, now) && <BackupReminderTile neverBackedUp={lastBackup === null} />}
         {shopName === undefined && <ShopInfoReminderTile />}
-        {summaryState.status === 'error' && (
+        {figures.status === 'error' && (
           <Typography role="alert" sx={{ color: brandColors.red, fontWeight: 600 }}>
-            {errorText(summaryState.error, strings)}
+            {errorText(figures.error, strings)}
           </Typography>
         )}
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>

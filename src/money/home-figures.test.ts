@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../data/database';
+import { recordStream } from '../data/testing/record-stream';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { testOrdersRepository } from '../orders/testing/test-orders-repository';
+import { computeDashboardStats } from './dashboard-summary';
+import { loadHomeFigures, watchHomeFigures } from './home-figures';
+import { MoneyRepository } from './money-repository';
+import { seedClient, seedOrder } from './testing/money-fixture';
+
+// A Wednesday morning in the middle of May.
+const now = new Date(2024, 4, 15, 10, 30);
+const day = (offset: number, hour = 0) => new Date(2024, 4, 15 + offset, hour);
+
+let db: AppDatabase;
+beforeEach(() => {
+  db = memoryDatabase();
+});
+afterEach(() => db.close());
+
+/** The figures as the lists give them: every order and every income read, then summed on the page. */
+async function fromTheLists(at: Date) {
+  const orders = await testOrdersRepository(db).orders.loadOrders();
+  const incomes = await new MoneyRepository(db).loadIncomes();
+  return { summary: computeDashboardStats(incomes, at, orders), hasOrders: orders.length > 0 };
+}
+
+describe('the home figures read in SQL', () => {
+  it('equal the figures of every order and income, on a table of orders', async () => {
+    const amina = await seedClient(db, 'Amina');
+    const sara = await seedClient(db, 'Sara');
+    // Orders without payments, paid in part, overpaid, paid to within less than 1, cancelled, delivered, late and ready;
+    // payments and other incomes on both sides of the month's edges.
+    await seedOrder(db, { clientId: amina, dueDate: day(0, 18), price: 5000 });
+    await seedOrder(db, { clientId: amina, dueDate: day(-2), fittingDate: day(1, 9), status: 'fitting', price: 4000, payments: [{ amount: 1000, date: day(-14) }] });
+    await seedOrder(db, { clientId: sara, dueDate: day(3), status: 'ready', price: 3000, payments: [{ amount: 3500, date: new Date(2024, 4, 1) }] });
+    await seedOrder(db, { clientId: sara, dueDate: day(1), price: 2000, payments: [{ amount: 1999, date: new Date(2024, 4, 31, 23, 59) }] });
+    await seedOrder(db, { clientId: sara, dueDate: day(0), status: 'cancelled', price: 6000, payments: [{ amount: 500, date: day(0) }] });
+    await seedOrder(db, { clientId: amina, dueDate: day(-30), status: 'delivered', price: 7000, payments: [{ amount: 2000, date: new Date(2024, 4, 1, 0, 0, -1) }] });
+    await seedOrder(db, { clientId: amina, dueDate: day(-5), status: 'ready', price: 1000 });
+    await seedOrder(db, { clientId: sara, dueDate: day(7), status: 'inProgress', price: 1500, payments: [{ amount: 200, date: new Date(2024, 5, 1) }] });
+    for (let i = 0; i < 11; i++) await seedOrder(db, { clientId: amina, dueDate: day(10 + (i % 4), i), price: 100 * i });
+    const money = new MoneyRepository(db);
+    await money.addManualIncome({ amount: 300, date: day(2), description: null });
+    await money.addManualIncome({ amount: 700, date: new Date(2024, 3, 30, 23, 59), description: 'Ourlet' });
+
+    for (const at of [now, day(-20), day(20, 23)]) {
+      expect(await loadHomeFigures(db, at)).toEqual(await fromTheLists(at));
+    }
+    const figures = await loadHomeFigures(db, now);
+    expect(figures.summary).toMatchObject({ outstanding: 5000 + 3000 + 1 + 5000 + 1000 + 1300 + 5500, incomeThisMonth: 1000 + 3500 + 1999 + 500 + 300 });
+    expect(figures.summary.upcoming).toHaveLength(10);
+  });
+
+  it('are zeros with no order and no income, and follow the writes', async () => {
+    const figures = recordStream(watchHomeFigures(db, { now: () => now }));
+    expect(await figures.nth(1)).toEqual(await fromTheLists(now));
+    expect((await figures.nth(1)).hasOrders).toBe(false);
+    const client = await seedClient(db, 'Amina');
+    const order = await seedOrder(db, { clientId: client, dueDate: day(0), price: 5000 });
+    await db.insert(db.payments, { orderId: order, amount: 1200, date: day(0), kind: 'deposit' });
+    let n = 1;
+    while ((await figures.nth(n)).summary.incomeThisMonth === 0) n++;
+    const last = await figures.nth(n);
+    expect(last).toEqual(await fromTheLists(now));
+    expect(last.summary).toMatchObject({ todayCount: 1, outstanding: 3800, incomeThisMonth: 1200 });
+    figures.stop();
+  });
+});
