@@ -10,8 +10,8 @@ import { PhoneText } from '../shared/phone/phone-text';
 import { clientInitial } from './client-initial';
 import type { ClientSummary } from './client-summary';
 
-/** The usual height of a tile, for virtual lists. */
-export const CLIENT_TILE_HEIGHT = 72;
+/** A tile's height with one line of name, for virtual lists: an estimate that is right spares a second layout pass. */
+export const CLIENT_TILE_HEIGHT = 74;
 
 export const clientTileKey = (summary: ClientSummary) => summary.client.id;
 

@@ -27,7 +27,7 @@ const ClientList = memo(function ClientList({ summaries, query }: { readonly sum
       items={shown}
       itemKey={clientTileKey}
       renderItem={renderTile}
-      estimateSize={CLIENT_TILE_HEIGHT}
+      estimateSize={CLIENT_TILE_HEIGHT + 1}
       dividers
       endSpace={120}
       aria-label="clients"

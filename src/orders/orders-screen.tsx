@@ -51,8 +51,8 @@ const FilterChips = memo(function FilterChips({ filter, onSelect }: { readonly f
 
 const orderKey = (order: OrderListItem) => order.id;
 const renderCard = (order: OrderListItem) => <Card order={order} showClient margin="5px 16px" />;
-// A card's usual height with its margins; rows are measured once drawn.
-const CARD_HEIGHT = 104;
+// The height a card's row measures (its margins fall outside the row): a right estimate spares a second layout pass.
+const CARD_HEIGHT = 94;
 
 /** The listed orders, only those in view drawn; a card is redrawn only when its order changed. */
 const OrdersList = memo(function OrdersList({ shown }: { readonly shown: readonly OrderListItem[] }) {
