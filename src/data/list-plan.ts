@@ -44,29 +44,51 @@ export function listPlan<R, K, I = R>(spec: ListSpec<R, K>, item?: (row: R) => I
       if (founds.includes(null)) return null;
       const keys = new Set<K>(founds.flatMap((found) => found!));
       if (keys.size === 0) return last;
-      const fresh = await spec.readKeys(ex, [...keys]);
-      const rows = last.rows.slice();
-      const items = item ? last.items.slice() : (rows as unknown as I[]);
+      const fresh = (await spec.readKeys(ex, [...keys])).sort(spec.compare);
+      const before = last.rows;
       const olds = [...keys].flatMap((key) => last.byKey.get(key) ?? []);
+      const gone = olds.map((old) => place(before, old, spec.compare));
       // A row not where the order puts it means an order unlike the read's: read it all instead.
-      if (olds.some((old) => rows[place(rows, old, spec.compare)] !== old)) return null;
+      if (olds.some((old, i) => before[gone[i]!] !== old)) return null;
+      gone.sort((a, b) => a - b);
+      const comes = fresh.map((row) => place(before, row, spec.compare));
       // Nothing awaited from here on: the last state is spent, its map goes on in the next one.
       const { byKey } = last;
-      for (const old of olds) {
-        const at = place(rows, old, spec.compare);
-        rows.splice(at, 1);
-        if (item) items.splice(at, 1);
-        byKey.delete(spec.key(old));
-      }
-      for (const row of fresh) {
-        const at = place(rows, row, spec.compare);
-        rows.splice(at, 0, row);
-        if (item) items.splice(at, 0, itemOf(row));
-        byKey.set(spec.key(row), row);
+      for (const old of olds) byKey.delete(spec.key(old));
+      for (const row of fresh) byKey.set(spec.key(row), row);
+      // One copy of the list, leaving out the old rows and putting the fresh ones where the
+      // order puts them: a list of many thousand rows is copied once, not once per changed row.
+      const size = before.length - olds.length + fresh.length;
+      const rows = new Array<R>(size);
+      const items = item ? new Array<I>(size) : (rows as unknown as I[]);
+      let from = 0;
+      let to = 0;
+      const copyUpTo = (end: number) => {
+        copyRange(before, rows, from, end, to);
+        if (item) copyRange(last.items, items, from, end, to);
+        to += end - from;
+        from = end;
+      };
+      let removed = 0;
+      for (let next = 0; next <= fresh.length; next++) {
+        const end = next < fresh.length ? comes[next]! : before.length;
+        for (; removed < gone.length && gone[removed]! < end; removed++) {
+          copyUpTo(gone[removed]!);
+          from++;
+        }
+        copyUpTo(end);
+        if (next === fresh.length) break;
+        rows[to] = fresh[next]!;
+        if (item) items[to] = itemOf(fresh[next]!);
+        to++;
       }
       return { rows, items, byKey };
     },
   };
+}
+
+function copyRange<T>(source: readonly T[], target: T[], from: number, end: number, to: number): void {
+  for (let i = from; i < end; i++) target[to + i - from] = source[i]!;
 }
 
 /** Where the row stands (or would stand) in the sorted rows: the first place not before it. */
