@@ -87,7 +87,7 @@ function oneByOne(channel: SqlChannel): SqlChannel {
 }
 
 describe('the opening sequence', () => {
-  // A new file's tables, indexes and seeds travel in batches only; an upgrade still sends its steps that need an id read back.
+  // A new file's tables, indexes and seeds travel in batches only; an upgrade still sends its steps that need an id read back, alone.
   const files: [string, () => Promise<Uint8Array | undefined>, boolean][] = [
     ['a new file', () => Promise.resolve(undefined), true],
     ['a version-1 file', () => fileAtVersion(1), false],
@@ -112,6 +112,8 @@ describe('the opening sequence', () => {
     expect(after.sent).toBeLessThan(before.sent / 2);
     const alone = after.requests.flatMap((r) => (r.type === 'exec' && /^\s*(CREATE|insert)/i.test(r.sql) ? [r.sql] : []));
     if (batchedOnly) expect(alone).toEqual([]);
+    // An upgrade's new columns go in batches too.
+    expect(after.requests.filter((r) => r.type === 'exec' && /^\s*ALTER/i.test(r.sql))).toEqual([]);
   });
 });
 

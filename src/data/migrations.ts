@@ -10,15 +10,8 @@ export const SCHEMA_VERSION = 5;
 
 const createTableQuery = (table: TableDef) => customStatementQuery(createTableStatement(table), [], []);
 
-async function createTables(ex: Executor, tables: readonly TableDef[]): Promise<void> {
-  await ex.batch(tables.map(createTableQuery));
-}
-
-async function addColumns(ex: Executor, table: TableDef, since: SchemaVersion): Promise<void> {
-  for (const col of table.columns.filter((c) => c.since === since)) {
-    await ex.customStatement(addColumnStatement(table, col), [], []);
-  }
-}
+const addColumnQueries = (table: TableDef, since: SchemaVersion) =>
+  table.columns.filter((c) => c.since === since).map((col) => customStatementQuery(addColumnStatement(table, col), [], []));
 
 /** The tables and the first-run data of a new file: the default lists, then the two size charts in Arabic. */
 export async function createSchema(ex: Executor): Promise<void> {
@@ -28,28 +21,31 @@ export async function createSchema(ex: Executor): Promise<void> {
 
 /** The steps after the given version, in order. */
 export async function upgradeSchema(ex: Executor, from: number): Promise<void> {
+  // Each step's statements in one batch request, but for what must be read back first.
   if (from < 2) {
-    await addColumns(ex, ordersDef, 2);
-    await ex.customStatement("UPDATE orders SET delivered_at = updated_at WHERE status = 'delivered'", [], ['orders']);
+    await ex.batch([
+      ...addColumnQueries(ordersDef, 2),
+      customStatementQuery("UPDATE orders SET delivered_at = updated_at WHERE status = 'delivered'", [], ['orders']),
+    ]);
   }
   if (from < 3) {
-    await createTables(ex, [sizeChartsDef, chartSizesDef, chartSizeValuesDef]);
-    await addColumns(ex, measurementsDef, 3);
+    await ex.batch([...[sizeChartsDef, chartSizesDef, chartSizeValuesDef].map(createTableQuery), ...addColumnQueries(measurementsDef, 3)]);
     await seedDefaultSizeCharts(ex, await isFrenchLanguage(ex));
   }
   if (from < 4) {
-    await addColumns(ex, expensesDef, 4);
+    await ex.batch(addColumnQueries(expensesDef, 4));
     const categoryId = await fabricCategoryId(ex);
-    await ex.customStatement(
-      'INSERT INTO expenses (category_id, amount, date, order_id) SELECT ?, fabric_cost, received_date, id FROM orders WHERE fabric_cost > 0',
-      [categoryId],
-      [{ table: 'expenses', kind: 'insert' }],
-    );
-    await ex.customStatement('UPDATE orders SET fabric_cost = NULL', [], ['orders']);
+    await ex.batch([
+      customStatementQuery(
+        'INSERT INTO expenses (category_id, amount, date, order_id) SELECT ?, fabric_cost, received_date, id FROM orders WHERE fabric_cost > 0',
+        [categoryId],
+        [{ table: 'expenses', kind: 'insert' }],
+      ),
+      customStatementQuery('UPDATE orders SET fabric_cost = NULL', [], ['orders']),
+    ]);
   }
   if (from < 5) {
-    await createTables(ex, [garmentModelsDef, modelPhotosDef, modelMaterialsDef]);
-    await addColumns(ex, ordersDef, 5);
+    await ex.batch([...[garmentModelsDef, modelPhotosDef, modelMaterialsDef].map(createTableQuery), ...addColumnQueries(ordersDef, 5)]);
   }
 }
 
