@@ -55,8 +55,10 @@ export class ClientsRepository {
   /** The first client whose stored phone, separators stripped, equals the given one stripped; no other normalisation. */
   async findClientByPhone(phone: string, ex: Executor = this.db): Promise<Client | null> {
     const wanted = stripPhoneSeparators(phone);
-    const rows = await ex.select(ex.clients);
-    return rows.find((client) => stripPhoneSeparators(client.phone) === wanted) ?? null;
+    // Only the phones are read for the search: the one row found is mapped whole.
+    const rows = await ex.customSelect('select * from "clients"');
+    const found = rows.find((row) => stripPhoneSeparators(ex.clients.read('phone', row['phone'])) === wanted);
+    return found ? ex.clients.map(found) : null;
   }
 
   /**
