@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { arSD, frFR } from '@mui/material/locale';
 import { APP_FONT_FAMILY, brandColors as c } from '../brand-colors';
 import { navLabelStyle } from './nav-label-style';
 import { materialTextStyles, rem, TEXT_SCALE } from './type-scale';
@@ -18,6 +17,27 @@ export const topBarTitle = {
 
 /** Text on filled buttons and on the extended floating button. */
 const buttonLabel = { fontFamily: APP_FONT_FAMILY, fontSize: rem(16), fontWeight: 600 } as const;
+
+/**
+ * The toolkit's own texts in each language, as its Arabic and French locales
+ * give them, for the components the app draws with them. Those locales, taken
+ * whole, make two number formatters as the first chunk loads: a tenth of a
+ * second at start on a slow phone, for the page numbers of tables it never shows.
+ */
+const toolkitTexts = {
+  rtl: {
+    MuiAlert: { defaultProps: { closeText: 'إغلاق' } },
+    MuiAutocomplete: {
+      defaultProps: { clearText: 'مسح', closeText: 'إغلاق', loadingText: 'جار التحميل…', noOptionsText: 'لا يوجد خيارات', openText: 'فتح' },
+    },
+  },
+  ltr: {
+    MuiAlert: { defaultProps: { closeText: 'Fermer' } },
+    MuiAutocomplete: {
+      defaultProps: { clearText: 'Vider', closeText: 'Fermer', loadingText: 'Chargement…', noOptionsText: 'Pas de résultats', openText: 'Ouvrir' },
+    },
+  },
+} as const;
 
 /**
  * The one look of the app, light only: violet brand, gold accent, "Cairo"
@@ -136,6 +156,6 @@ export function buildAppTheme(direction: TextDirection): Theme {
         },
       },
     },
-    direction === 'rtl' ? arSD : frFR,
+    { components: toolkitTexts[direction] },
   );
 }
