@@ -303,7 +303,7 @@ async function startupFigures(browser: Browser, base: string, rate: number): Pro
   }
 }
 
-/** Six keystrokes in a search field: the time to the next frame, and the main thread's busy time until the list settles. */
+/** Six keystrokes in a search field, once the page is quiet: the time to the next frame, and the main thread's busy time until the list settles. */
 async function keystrokes(page: Page, field: string): Promise<{ frame: number | null; work: number | null }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -312,6 +312,7 @@ async function keystrokes(page: Page, field: string): Promise<{ frame: number | 
     return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
   await page.locator(field).first().click();
+  await quiet(busy);
   await page.evaluate(`document.addEventListener('keydown', () => {
     const t0 = performance.now();
     window.keyFrame = null;
@@ -329,6 +330,22 @@ async function keystrokes(page: Page, field: string): Promise<{ frame: number | 
   }
   await cdp.detach();
   return { frame: median(frames), work: median(works) };
+}
+
+/**
+ * Waits, at most a minute, until the main thread has been all but idle for a
+ * second: the code the app loads in idle time after start would otherwise be
+ * counted as a keystroke's work.
+ */
+async function quiet(busy: () => Promise<number>): Promise<void> {
+  const end = performance.now() + 60_000;
+  let before = await busy();
+  while (performance.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const now = await busy();
+    if (now - before < 20) return;
+    before = now;
+  }
 }
 
 /** Waits until the page has made no change for 200 ms. */
