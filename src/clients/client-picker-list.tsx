@@ -39,10 +39,8 @@ export function ClientPickerList({ summaries, errorText, query, onQuery, onNewCl
   useEffect(() => {
     pick.current = onPick;
   });
-  const renderTile = useCallback(
-    (summary: ClientSummary) => <ClientTile summary={summary} onTap={(client) => pick.current(client)} />,
-    [],
-  );
+  const tap = useCallback((client: Client) => pick.current(client), []);
+  const renderTile = useCallback((summary: ClientSummary) => <ClientTile summary={summary} onTap={tap} />, [tap]);
 
   useEffect(() => {
     if (focusDecided.current || count === null) return;
@@ -56,7 +54,7 @@ export function ClientPickerList({ summaries, errorText, query, onQuery, onNewCl
         <Button variant="contained" fullWidth startIcon={<PersonAddAlt1Icon />} onClick={onNewClient}>
           {newClientText(tr)}
         </Button>
-        <ClientSearchField value={query} onChange={onQuery} inputRef={search} />
+        <ClientSearchField value={query} onChange={onQuery} inputRef={search} ownText />
       </Box>
       {errorText !== undefined && (
         <Typography role="alert" sx={{ textAlign: 'center', p: 3 }}>
