@@ -1,6 +1,6 @@
 import { SqliteError, StorageLostError } from '../errors';
 import type { SqlValue } from '../values';
-import type { BatchStatement, CandidateFacts, ExecResult, HostRequest, HostResult, SerializedError } from './protocol';
+import type { BatchStatement, CandidateFacts, ExecResult, HostExecResult, HostRequest, HostResult, SerializedError } from './protocol';
 
 /** The database connection as the data layer sees it: one SQLite database behind a message boundary. */
 export interface SqlChannel {
@@ -36,6 +36,13 @@ export function errorFromHost(error: SerializedError): Error {
   const result = new Error(error.message);
   result.name = error.name;
   return result;
+}
+
+/** The result with its rows parsed, when they came as one JSON text. */
+function arrived(result: HostExecResult): ExecResult {
+  if (result.rowsJson === undefined) return result;
+  const { rowsJson, ...rest } = result;
+  return { ...rest, rows: JSON.parse(rowsJson) as SqlValue[][] };
 }
 
 export type Send = <R extends HostRequest>(request: R) => Promise<HostResult<R>>;
@@ -88,17 +95,17 @@ export class RequestChannel implements SqlChannel {
     this.#started = true;
   }
 
-  exec(sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
-    return this.#send({ type: 'exec', sql, params, readonlyOnly });
+  async exec(sql: string, params: readonly SqlValue[], readonlyOnly = false): Promise<ExecResult> {
+    return arrived(await this.#send({ type: 'exec', sql, params, readonlyOnly }));
   }
 
-  batch(statements: readonly BatchStatement[]): Promise<ExecResult[]> {
-    return this.#send({ type: 'batch', statements });
+  async batch(statements: readonly BatchStatement[]): Promise<ExecResult[]> {
+    return (await this.#send({ type: 'batch', statements })).map(arrived);
   }
 
   async reads(statements: readonly BatchStatement[]): Promise<(ExecResult | Error)[]> {
     const outcomes = await this.#send({ type: 'reads', statements });
-    return outcomes.map((o) => (o.ok ? o.result : errorFromHost(o.error)));
+    return outcomes.map((o) => (o.ok ? arrived(o.result) : errorFromHost(o.error)));
   }
 
   exportBytes(): Promise<Uint8Array> {

@@ -2,7 +2,7 @@ import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@s
 import { StorageLostError } from '../errors';
 import type { SqlValue } from '../values';
 import { isBlankSql } from './sql-tail';
-import type { BatchStatement, CandidateFacts, ExecResult, HostRequest, HostResult, ReadOutcome, SerializedError } from './protocol';
+import type { BatchStatement, CandidateFacts, HostExecResult, HostRequest, HostResult, ReadOutcome, SerializedError } from './protocol';
 
 /** How the host opens and replaces database files. */
 export interface HostStorage {
@@ -169,7 +169,7 @@ export class SqliteHost {
    * A failure is checked too, since a vanished file shows as I/O errors or as
    * an empty database. A batch is checked once, after its last statement.
    */
-  async #kept<T extends ExecResult | ExecResult[]>(run: () => T): Promise<T> {
+  async #kept<T extends HostExecResult | HostExecResult[]>(run: () => T): Promise<T> {
     let result: T;
     try {
       result = run();
@@ -177,7 +177,7 @@ export class SqliteHost {
       if (!(await this.storage.present().catch(() => true))) throw new StorageLostError();
       throw error;
     }
-    const last: ExecResult | undefined = Array.isArray(result) ? result.at(-1) : result;
+    const last: HostExecResult | undefined = Array.isArray(result) ? result.at(-1) : result;
     if (last?.autocommit === true && this.#writeUnchecked) await this.#requireStorage();
     return result;
   }
@@ -227,7 +227,7 @@ export class SqliteHost {
     return stmt;
   }
 
-  #exec(sql: string, params: readonly SqlValue[], readonlyOnly: boolean): ExecResult {
+  #exec(sql: string, params: readonly SqlValue[], readonlyOnly: boolean): HostExecResult {
     const db = this.#requireDb();
     const { capi } = this.sqlite3;
     const stmt = this.#prepare(db, sql);
@@ -239,8 +239,8 @@ export class SqliteHost {
       if (!readonly) this.#writeUnchecked = true;
       const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
       if (readonly && columns.length > 0 && SELECT.test(sql)) {
-        const rows = this.#selectAsJson(db, sql, columns.length, params);
-        if (rows) return { columns, rows, changes: 0, lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)), autocommit: capi.sqlite3_get_autocommit(db) !== 0 };
+        const rowsJson = this.#selectAsJson(db, sql, columns.length, params);
+        if (rowsJson !== null) return { columns, rows: [], rowsJson, changes: 0, lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)), autocommit: capi.sqlite3_get_autocommit(db) !== 0 };
       }
       if (params.length > 0) stmt.bind(params as SqlValue[]);
       const before = capi.sqlite3_total_changes64(db);
@@ -270,7 +270,7 @@ export class SqliteHost {
    * Null when the rows hold a value JSON cannot (a blob); the caller then
    * reads them cell by cell.
    */
-  #selectAsJson(db: Database, sql: string, width: number, params: readonly SqlValue[]): SqlValue[][] | null {
+  #selectAsJson(db: Database, sql: string, width: number, params: readonly SqlValue[]): string | null {
     const names = Array.from({ length: width }, (_, i) => `c${i}`).join(', ');
     const wrapped = `WITH t(${names}) AS (${sql.replace(TRAILING_SEMICOLON, '')}) SELECT json_group_array(json_array(${names})) FROM t`;
     let stmt: PreparedStatement;
@@ -281,8 +281,7 @@ export class SqliteHost {
     }
     try {
       if (params.length > 0) stmt.bind(params as SqlValue[]);
-      if (!stmt.step()) return [];
-      return JSON.parse(stmt.getString(0) ?? '[]') as SqlValue[][];
+      return (stmt.step() ? stmt.getString(0) : null) ?? '[]';
     } catch (error) {
       if (error instanceof Error && /JSON cannot hold BLOB/i.test(error.message)) return null;
       throw error;

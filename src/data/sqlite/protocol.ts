@@ -10,6 +10,17 @@ export interface ExecResult {
   readonly autocommit: boolean;
 }
 
+/**
+ * A statement's result as the host gives it: a select's rows may come as the
+ * one JSON text SQLite built for them, parsed where they arrive (a text
+ * crosses to the page at a fraction of the cost of the arrays it holds).
+ */
+export interface HostExecResult extends Omit<ExecResult, 'rows'> {
+  readonly rows: readonly (readonly SqlValue[])[];
+  /** The rows as a JSON array of arrays, when `rows` is left empty. */
+  readonly rowsJson?: string;
+}
+
 /** What the host found in a candidate database file, judged by the caller. */
 export interface CandidateFacts {
   /** The answer of PRAGMA quick_check ("ok" when sound), or the error that stopped it. */
@@ -28,7 +39,7 @@ export interface BatchStatement {
 }
 
 /** One read of a `reads` request: its result or its own error. */
-export type ReadOutcome = { readonly ok: true; readonly result: ExecResult } | { readonly ok: false; readonly error: SerializedError };
+export type ReadOutcome = { readonly ok: true; readonly result: HostExecResult } | { readonly ok: false; readonly error: SerializedError };
 
 export type HostRequest =
   | { readonly type: 'open'; readonly filename: string; readonly initialBytes?: Uint8Array }
@@ -47,8 +58,8 @@ export type HostRequest =
 
 export interface HostResults {
   open: null;
-  exec: ExecResult;
-  batch: ExecResult[];
+  exec: HostExecResult;
+  batch: HostExecResult[];
   reads: ReadOutcome[];
   export: Uint8Array;
   inspect: CandidateFacts;
