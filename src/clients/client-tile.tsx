@@ -1,13 +1,12 @@
 import ListItemButton from '@mui/material/ListItemButton';
-import { alpha, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Client } from '../data/tables';
-import { useStrings } from '../l10n/strings-context';
-import { formatMoney } from '../shared/format';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { brandColors } from '../shared/ui/brand-colors';
 import { PhoneText } from '../shared/phone/phone-text';
 import { clientInitial } from './client-initial';
+import { DebtBadge, debtBadgeStyle } from './debt-badge';
 import type { ClientSummary } from './client-summary';
 
 /** A tile's height with one line of name, for virtual lists: an estimate that is right spares a second layout pass. */
@@ -47,23 +46,12 @@ const Tile = styled(ListItemButton)(({ theme }) => ({
   '& .ClientTile-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
   '& .ClientTile-name': { ...theme.typography.body1, display: 'block', fontWeight: 600 },
   '& .ClientTile-phone': { ...theme.typography.body2, display: 'block', textAlign: 'start', color: theme.palette.text.secondary },
-  // What she still owes, bold red on a pale red pill.
-  '& .ClientTile-debt': {
-    flexShrink: 0,
-    borderRadius: 20,
-    padding: '4px 10px',
-    fontSize: 14,
-    fontWeight: 700,
-    whiteSpace: 'nowrap',
-    color: brandColors.red,
-    backgroundColor: alpha(brandColors.red, 0.1),
-  },
+  '& .DebtBadge': debtBadgeStyle,
 }));
 
 /** One client in a list: her initial, name and phone, and her debt when she owes anything. */
 export const ClientTile = memo(function ClientTile({ summary, onTap }: ClientTileProps) {
   const navigator = useNavigator();
-  const strings = useStrings();
   const { client, debt } = summary;
   const open = () => (onTap ? onTap(client) : void navigator.push(`/clients/${client.id}`));
   return (
@@ -75,7 +63,7 @@ export const ClientTile = memo(function ClientTile({ summary, onTap }: ClientTil
           <PhoneText>{client.phone}</PhoneText>
         </div>
       </div>
-      {debt >= 1 && <span className="ClientTile-debt">{formatMoney(strings, debt)}</span>}
+      {debt >= 1 && <DebtBadge amount={debt} />}
     </Tile>
   );
 });

@@ -1,8 +1,7 @@
 import EventIcon from '@mui/icons-material/Event';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alpha, styled } from '@mui/material/styles';
-import { OrderStatusEnum, type OrderStatus } from '../../data/enums';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useStrings, useTr } from '../../l10n/strings-context';
@@ -10,8 +9,8 @@ import { usePlatform } from '../../platform/platform-context';
 import { formatDate, formatMoney } from '../../shared/format';
 import { dueStateColor } from '../due-state';
 import type { OrderListItem } from '../order-list-item';
-import { orderStatusColor, orderStatusLabel } from '../order-status-labels';
 import { orderCardLines } from './order-card-lines';
+import { OrderStatusChip, orderStatusChipStyle } from './order-status-chip';
 
 export interface OrderCardProps {
   readonly order: OrderListItem;
@@ -44,31 +43,13 @@ const TapArea = styled(CardActionArea)(({ theme }) => ({
   '& .OrderCard-title': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, ...twoLines },
   '& .OrderCard-subtitle': { ...theme.typography.bodyMedium, margin: 0, color: 'rgba(0, 0, 0, 0.54)', ...twoLines },
   '& .OrderCard-chipRow': { marginTop: 4, display: 'flex' },
-  // The status label in its colour, on a pale pill of the same colour.
-  '& .OrderCard-status': {
-    display: 'inline-block',
-    alignSelf: 'flex-start',
-    borderRadius: 20,
-    padding: '2px 10px',
-    fontSize: 12,
-    fontWeight: 700,
-    lineHeight: 1.5,
-    whiteSpace: 'nowrap',
-  },
+  '& .OrderStatusChip': orderStatusChipStyle,
   '& .OrderCard-end': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0 },
   '& .OrderCard-due': { display: 'flex', alignItems: 'center', gap: 4 },
   '& .OrderCard-dueIcon': { fontSize: 16 },
   '& .OrderCard-date': { ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 'inherit' },
   '& .OrderCard-left': { ...theme.typography.body1, margin: 0, marginTop: 4, fontWeight: 600 },
 }));
-
-/** Each status's colour and its pale pill, worked out once. */
-const statusStyles = Object.fromEntries(
-  OrderStatusEnum.members.map((status) => {
-    const color = orderStatusColor(status);
-    return [status, { color, backgroundColor: alpha(color, 0.12) }];
-  }),
-) as Record<OrderStatus, { readonly color: string; readonly backgroundColor: string }>;
 
 /**
  * An order as every list shows it: a strip in the colour of its due state,
@@ -94,9 +75,7 @@ export function OrderCard({ order, showClient, margin = '5px 16px' }: OrderCardP
             <p className="OrderCard-title">{title}</p>
             <p className="OrderCard-subtitle">{subtitle}</p>
             <div className="OrderCard-chipRow">
-              <span className="OrderCard-status" data-status={order.status} style={statusStyles[order.status]}>
-                {orderStatusLabel(order.status, strings)}
-              </span>
+              <OrderStatusChip status={order.status} />
             </div>
           </div>
           <div className="OrderCard-end">
