@@ -72,25 +72,28 @@ export class OrderListItem implements OrderListItemFields {
   }
 }
 
-/** One row of the order select; an enumeration name that is no member fails the mapping. */
+/**
+ * One row of the order select; an enumeration name that is no member fails
+ * the mapping. Only the fields a list shows are read, each checked as the
+ * whole order's mapping checks it: a list maps thousands of rows.
+ */
 export function mapOrderListRow(row: OrderSelectRow, orders: OrdersTable): OrderListItem {
-  const order = orders.map(row);
   return new OrderListItem({
-    id: order.id,
-    orderNumber: order.orderNumber,
+    id: orders.read('id', row.id),
+    orderNumber: orders.read('orderNumber', row.order_number),
     clientName: row.client_name,
     clientPhone: row.client_phone,
     garmentName: row.garment_name,
-    quantity: order.quantity,
-    status: order.status,
-    receivedDate: order.receivedDate,
-    fittingDate: order.fittingDate,
-    dueDate: order.dueDate,
-    price: order.price,
+    quantity: orders.read('quantity', row.quantity),
+    status: orders.read('status', row.status),
+    receivedDate: orders.read('receivedDate', row.received_date),
+    fittingDate: orders.read('fittingDate', row.fitting_date),
+    dueDate: orders.read('dueDate', row.due_date),
+    price: orders.read('price', row.price),
     paid: row.paid,
-    deliveredAt: order.deliveredAt,
-    modelId: order.modelId,
-    modelName: order.modelName,
+    deliveredAt: orders.read('deliveredAt', row.delivered_at),
+    modelId: orders.read('modelId', row.model_id),
+    modelName: orders.read('modelName', row.model_name),
   });
 }
 
