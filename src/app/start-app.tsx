@@ -12,7 +12,7 @@ import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
-import { preloadLazyPartsWhenIdle, whenIdle } from '../shared/ui/lazy-part';
+import { preloadLazyPartsWhenIdle } from '../shared/ui/lazy-part';
 import { appScreens } from './root/screens';
 
 /** Starts the whole app in the element: the device services, the bootstrap and the root view. */
@@ -33,11 +33,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
     visibilityChanges: platform.lifecycle.changes,
     initNotificationService: async (language) =>
       (await notifications)?.initBrowserNotificationService(language, inertNotificationService) ?? inertNotificationService,
-    // The zip code comes with the backup itself, not with the app's start; the day's backup copies and
-    // compresses the whole book on this thread, so it waits for an idle moment after the first screen.
+    // The zip code comes with the backup itself, not with the app's start.
     runAutoBackup: async (bundle) => {
-      // Two seconds at the latest: a hidden page has no idle moments.
-      await new Promise<void>((resolve) => whenIdle(resolve, 2000));
       let backup;
       try {
         backup = await import('../backup/backup-service');

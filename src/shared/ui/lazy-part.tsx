@@ -38,11 +38,10 @@ export function preloadLazyParts(): Promise<unknown> {
   return Promise.allSettled(loaders.map((load) => load()));
 }
 
-/** Calls back in the main thread's next idle moment, or after `timeout` ms at the latest when given. */
-export function whenIdle(run: () => void, timeout?: number): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(() => run(), timeout === undefined ? {} : { timeout });
+const whenIdle = (run: () => void) => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run);
   else setTimeout(run, 50);
-}
+};
 
 /**
  * Loads every lazy part's code one part per idle moment: all at once, the
