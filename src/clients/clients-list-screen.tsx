@@ -29,6 +29,8 @@ const ClientList = memo(function ClientList({ summaries, query }: { readonly sum
       renderItem={renderTile}
       estimateSize={CLIENT_TILE_HEIGHT + 1}
       dividers
+      // A keystroke draws what is in view and little more: rows of a long list are cheap to scroll to.
+      overscan={2}
       endSpace={120}
       aria-label="clients"
     />

@@ -65,6 +65,8 @@ const OrdersList = memo(function OrdersList({ shown }: { readonly shown: readonl
       renderItem={renderCard}
       estimateSize={CARD_HEIGHT}
       endSpace={120}
+      // A keystroke draws what is in view and little more: rows of a long list are cheap to scroll to.
+      overscan={2}
       aria-label={tr('Commandes', 'الطلبات')}
     />
   );

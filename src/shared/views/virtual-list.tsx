@@ -51,7 +51,7 @@ export function VirtualList<T>({
   dividers = false,
   endSpace = 0,
   footer,
-  overscan = 2,
+  overscan = 6,
   'aria-label': ariaLabel,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
