@@ -12,7 +12,7 @@ import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
-import { preloadLazyParts } from '../shared/ui/lazy-part';
+import { preloadLazyPartsWhenIdle } from '../shared/ui/lazy-part';
 import { appScreens } from './root/screens';
 
 /** Starts the whole app in the element: the device services, the bootstrap and the root view. */
@@ -60,8 +60,10 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       </PlatformContext.Provider>
     </StrictMode>,
   );
-  // The other screens' and parts' code, parsed while the main thread waits (the database opens in its worker).
-  const preload = () => void preloadLazyParts();
-  if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
-  else setTimeout(preload, 200);
+  // The other screens' and parts' code comes once the app runs, in the main thread's idle moments.
+  const stopWaiting = bootstrapper.subscribe(() => {
+    if (bootstrapper.getSnapshot().phase !== 'running') return;
+    stopWaiting();
+    preloadLazyPartsWhenIdle();
+  });
 }

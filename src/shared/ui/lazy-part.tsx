@@ -33,7 +33,31 @@ export function preloadLater(load: () => Promise<unknown>): void {
   loaders.push(load);
 }
 
-/** Loads every lazy part's code, for the idle time after the first screen shows. */
+/** Loads every lazy part's code at once. */
 export function preloadLazyParts(): Promise<unknown> {
   return Promise.allSettled(loaders.map((load) => load()));
+}
+
+const whenIdle = (run: () => void) => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run);
+  else setTimeout(run, 50);
+};
+
+/**
+ * Loads every lazy part's code one part per idle moment: all at once, the
+ * links, fetches and parsing hold the main thread for seconds on a slow
+ * phone while the first screen's data waits to be drawn.
+ */
+export function preloadLazyPartsWhenIdle(): void {
+  const queue = [...loaders];
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    void load()
+      .catch(() => {
+        // A part that fails to load here tries again when it is first shown.
+      })
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
