@@ -38,7 +38,12 @@ async function addClient(app: AppPage, language: 'fr' | 'ar', name: string, phon
   await app.tap(t.add);
   await app.page.getByLabel(t.name, { exact: true }).fill(name);
   await app.page.getByLabel(t.phone, { exact: true }).fill(phone);
-  if (clearFirst) await clearSiteFiles(app.page);
+  if (clearFirst) {
+    await clearSiteFiles(app.page);
+    // A read in the background may find the storage gone before the tap: the lost page is then already there.
+    await Promise.race([app.tap(t.save).catch(() => undefined), lostPage(app).waitFor()]);
+    return;
+  }
   await app.tap(t.save);
 }
 
