@@ -24,11 +24,13 @@ export function useNotificationSettingsActions() {
   const [permission, setPermission] = useState<NotificationPermissionState>(() => service.permissionState());
 
   const run = useCallback(
-    async (action: () => Promise<void>) => {
+    async (action: () => Promise<void>): Promise<boolean> => {
       try {
         await action();
+        return true;
       } catch (error) {
         if (mounted()) showSnack(errorText(error, strings));
+        return false;
       } finally {
         if (mounted()) setPermission(service.permissionState());
       }

@@ -27,6 +27,7 @@ import { useAppScope } from '../shared/ui/scope';
 import { useSettingsMap } from '../shared/ui/use-settings-map';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { pickerTextsFor } from '../shared/views/picker-texts';
+import { useStoredChoice } from '../shared/views/use-stored-choice';
 import { useNotificationSettingsActions } from './mutations';
 import { daysBeforeText, hourText, notificationLimitText } from './notification-settings-texts';
 import { MAX_DAYS_BEFORE_DUE, parseReminderSettings } from './reminder-settings';
@@ -47,7 +48,9 @@ export function NotificationsSettingsScreen() {
   const daysLabel = useId();
   const dateLocale = useDateFnsLocale();
   useDismissOnBack(picking, () => setPicking(false));
-  const off = !settings.enabled;
+  const [enabled, chooseEnabled] = useStoredChoice(settings.enabled, actions.toggle);
+  const [daysBeforeDue, chooseDays] = useStoredChoice(settings.daysBeforeDue, actions.setDays);
+  const off = !enabled;
   const limit = notificationLimitText(actions.permission, notificationService.showsWhileClosed, strings);
 
   return (
@@ -61,8 +64,8 @@ export function NotificationsSettingsScreen() {
           <ListItemText primary={tr('Activer les rappels', 'تفعيل التذكيرات')} />
           <Switch
             edge="end"
-            checked={settings.enabled}
-            onChange={(_, on) => void actions.toggle(on)}
+            checked={enabled}
+            onChange={(_, on) => chooseEnabled(on)}
             slotProps={{ input: { 'aria-label': tr('Activer les rappels', 'تفعيل التذكيرات') } }}
           />
         </ListItem>
@@ -88,13 +91,13 @@ export function NotificationsSettingsScreen() {
           <ListItemText
             id={daysLabel}
             primary={tr('Rappel avant livraison', 'تذكير قبل التسليم')}
-            secondary={daysBeforeText(settings.daysBeforeDue, strings)}
+            secondary={daysBeforeText(daysBeforeDue, strings)}
           />
           <Select
             size="small"
             disabled={off}
-            value={settings.daysBeforeDue}
-            onChange={(event) => void actions.setDays(Number(event.target.value))}
+            value={daysBeforeDue}
+            onChange={(event) => chooseDays(Number(event.target.value))}
             labelId={daysLabel}
             sx={{ minWidth: 64 }}
           >
