@@ -91,7 +91,8 @@ describe('the home dashboard', () => {
     await waitFor(() => getByText('تيسورا فلمورين'));
     await click(getByText('أضيفي اسم محلك ورقم هاتفك من الإعدادات ليظهرا في الوصل.'));
     expect(navigator.push).toHaveBeenCalledWith('/settings/shop');
-    expect(queryAllByText('لا مواعيد قادمة')).toHaveLength(1);
+    // The appointments come from their own read, which may answer after the shop's.
+    await waitFor(() => expect(queryAllByText('لا مواعيد قادمة')).toHaveLength(1));
   });
 
   it.each([
