@@ -26,7 +26,6 @@ export const NOTIFICATION_TAG_PREFIX = 'tissora-reminder-';
 export const NOTIFICATION_ICON = 'icons/icon-192.png';
 /** A timer that is late by more than this (a sleeping phone) drops the notification: it would be stale. */
 export const LATE_LIMIT_MS = 15 * 60_000;
-export const WEEK_MS = 7 * 86_400_000;
 /** Timers longer than this overflow; longer waits are taken in steps. */
 export const MAX_TIMER_MS = 86_400_000;
 
