@@ -11,7 +11,7 @@ const domainLayers = ['data', 'platform', 'l10n', 'shared'];
 const units = {
   data: [],
   platform: [],
-  l10n: ['data', 'platform'],
+  l10n: ['data'],
   shared: ['data', 'l10n', 'platform'],
   'settings/lists': domainLayers,
   lock: domainLayers,
