@@ -1,161 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppPage } from './page-models/app-page';
+import { ClientsPage, clientsShots as shots } from './page-models/clients-page';
 import { seedClients } from './page-models/seed-pages';
-import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
-
-const shots = '/tmp/shots/clients';
-
-type Language = 'fr' | 'ar';
-
-/** The app with the clients screens registered, opened on the clients tab. */
-const APP_ENTRY = '/e2e/pages/clients-app.html';
-
-const texts = {
-  fr: {
-    tab: 'Clientes',
-    add: 'Nouvelle cliente',
-    name: 'Nom de la cliente',
-    phone: 'Téléphone',
-    address: 'Adresse',
-    save: 'Enregistrer',
-    back: 'Retour',
-    search: 'Rechercher par nom ou téléphone',
-    empty: 'Aucune cliente',
-    invalid: 'Numéro invalide : 10 chiffres commençant par 05, 06 ou 07',
-    duplicate: (name: string) => `Ce numéro appartient déjà à « ${name} »`,
-    picked: (name: string) => `« ${name} » existe déjà avec ce numéro, elle a été choisie`,
-    orders: (n: number) => `Ses commandes (${n})`,
-    debt: 'Dette',
-    newOrder: 'Nouvelle commande',
-    money: (amount: string) => `${amount}\u00a0DA`,
-    statuses: ['En couture', 'Nouvelle', 'Essayage', 'Prête', 'Livrée'],
-  },
-  ar: {
-    tab: 'الزبونات',
-    add: 'زبونة جديدة',
-    name: 'اسم الزبونة',
-    phone: 'الهاتف',
-    address: 'العنوان',
-    save: 'حفظ',
-    back: 'رجوع',
-    search: 'ابحثي بالاسم أو الهاتف',
-    empty: 'لا توجد زبونات بعد',
-    invalid: 'رقم غير صحيح: 10 أرقام يبدأ بـ 05 أو 06 أو 07',
-    duplicate: (name: string) => `هذا الرقم مسجّل للزبونة «${name}»`,
-    picked: (name: string) => `الزبونة «${name}» مسجّلة بهذا الرقم، تم اختيارها`,
-    orders: (n: number) => `طلباتها (${n})`,
-    debt: 'الدين',
-    newOrder: 'طلب جديد',
-    money: (amount: string) => `${amount}\u00a0دج`,
-    statuses: ['قيد الخياطة', 'جديد', 'بروفة', 'جاهز', 'مُسلَّم'],
-  },
-} as const;
-
-/** The clients tab and the pages it opens, as the seamstress uses them. */
-class ClientsApp {
-  readonly t;
-  readonly shell: AppPage;
-
-  constructor(
-    readonly page: Page,
-    readonly language: Language,
-  ) {
-    this.t = texts[language];
-    this.shell = new AppPage(page);
-  }
-
-  static async open(context: BrowserContext, language: Language): Promise<ClientsApp> {
-    const app = new ClientsApp(await context.newPage(), language);
-    await app.page.goto(baseURL() + APP_ENTRY);
-    // A fresh profile starts on the welcome screen.
-    if (language === 'fr') {
-      await app.button('Français').click();
-      await app.button('Commencer').click();
-    } else {
-      await app.button('ابدئي').click();
-    }
-    await app.page.getByRole('navigation').getByRole('button', { name: app.t.tab, exact: true }).click();
-    await app.heading(app.t.tab).waitFor();
-    return app;
-  }
-
-  button(name: string) {
-    return this.page.getByRole('button', { name, exact: true });
-  }
-  heading(name: string) {
-    return this.page.getByRole('heading', { level: 1, name, exact: true });
-  }
-  field(label: string) {
-    return this.page.getByLabel(label, { exact: true });
-  }
-  get searchField() {
-    return this.page.getByRole('searchbox', { name: this.t.search });
-  }
-  get snack() {
-    return this.shell.snackBar;
-  }
-
-  async startNewClient(): Promise<void> {
-    await this.button(this.t.add).click();
-    await this.heading(this.t.add).waitFor();
-  }
-  async fillClient(name: string, phone: string, address = ''): Promise<void> {
-    await this.field(this.t.name).fill(name);
-    await this.field(this.t.phone).fill(phone);
-    if (address) await this.field(this.t.address).fill(address);
-  }
-  async save(): Promise<void> {
-    await this.button(this.t.save).click();
-  }
-  async goBack(): Promise<void> {
-    await this.page.locator('[data-location]:not([inert])').getByRole('button', { name: this.t.back, exact: true }).click();
-  }
-  async search(text: string): Promise<void> {
-    await this.searchField.fill(text);
-  }
-  /** The names in the list on screen, top to bottom. */
-  shownNames(): Promise<string[]> {
-    // A tile reads: her initial, her name, her phone.
-    return this.page
-      .locator('[data-client-id]:visible')
-      .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).innerText.split(/\n+/)[1] ?? ''));
-  }
-  async openClient(name: string): Promise<void> {
-    await this.page.locator('[data-client-id]:visible').filter({ hasText: name }).click();
-    await this.heading(name).waitFor();
-  }
-  /** Each order card on screen: its due state, the colour of its strip, its status chip and its money line. */
-  orderCards() {
-    return this.page.locator('[data-order-id]').evaluateAll((cards) =>
-      cards.map((card) => {
-        const strip = card.querySelector('button > div')!;
-        return {
-          dueState: (card as HTMLElement).dataset['dueState'],
-          strip: getComputedStyle(strip).backgroundColor,
-          status: card.querySelector('[data-status]')?.textContent,
-        };
-      }),
-    );
-  }
-  /** The figure under a label of the money card. */
-  figure(label: string) {
-    return this.shell.beside(label, this.page);
-  }
-  /** The client sheet has slid in. */
-  async sheetShown(): Promise<void> {
-    await this.shell.sheetShown('clients');
-  }
-  /** The client sheet has gone, and the snack bar has grown in. */
-  async sheetGoneWithSnack(): Promise<void> {
-    await this.shell.sheet('clients').waitFor({ state: 'detached' });
-    await this.snack.waitFor();
-    await this.shell.motionEnded();
-  }
-  async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `${shots}/${name}-${this.language}.png` });
-  }
-}
+import { freshProfilePerTest, hasBrowser } from './support/browser';
 
 const rgb = {
   violet: 'rgb(109, 40, 217)',
@@ -170,7 +16,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
 
   describe.each(['fr', 'ar'] as const)('in %s', (language) => {
     it('adds a client after refusing an invalid phone, then refuses her phone for another client', async () => {
-      const app = await ClientsApp.open(profile.context(), language);
+      const app = await ClientsPage.open(profile.context(), language);
       const t = app.t;
       await app.page.getByText(t.empty, { exact: true }).waitFor();
       await app.shot('list-empty');
@@ -212,7 +58,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
         { name: 'Lina', phone: '0770000000' },
         { name: 'سارة', phone: '0661000066' },
       ]);
-      const app = await ClientsApp.open(profile.context(), language);
+      const app = await ClientsPage.open(profile.context(), language);
       await expect.poll(() => app.shownNames()).toEqual(['Amina Benali', 'Lina', 'Samira Amiri', 'سارة']);
       await app.shot('list');
 
@@ -242,10 +88,10 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
         phone: `0550${String(i).padStart(6, '0')}`,
       }));
       await seedClients(profile.context(), [...many, { name: 'Zineb Zerrouki', phone: '0699887766' }]);
-      const app = await ClientsApp.open(profile.context(), language);
-      const zineb = app.page.locator('[data-client-id]:visible').filter({ hasText: 'Zineb Zerrouki' });
+      const app = await ClientsPage.open(profile.context(), language);
+      const zineb = app.tile('Zineb Zerrouki');
       await expect.poll(() => app.shownNames().then((names) => names[0])).toBe('Cliente 001');
-      expect(await app.page.locator('[data-client-id]').count()).toBeLessThan(40);
+      expect(await app.tiles.count()).toBeLessThan(40);
       expect(await zineb.count()).toBe(0);
 
       await app.search('zerr');
@@ -267,7 +113,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
           { timeout: 20_000 },
         )
         .toBe(1);
-      expect(await app.page.locator('[data-client-id]').count()).toBeLessThan(40);
+      expect(await app.tiles.count()).toBeLessThan(40);
       await app.shot('long-list-scrolled');
       await app.openClient('Zineb Zerrouki');
       await app.goBack();
@@ -279,7 +125,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
       await app.search('zin');
       await expect.poll(() => app.shownNames()).toEqual(['Zineb Zerrouki']);
       await zineb.click();
-      await expect.poll(() => app.page.locator('output').innerText()).toBe(`${many.length + 1}:Zineb Zerrouki`);
+      await expect.poll(() => app.pickedClient.innerText()).toBe(`${many.length + 1}:Zineb Zerrouki`);
     });
 
     it('opens her detail with her orders: status chips, due colours and what she owes', async () => {
@@ -299,11 +145,11 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
         },
         { name: 'Lina', phone: '0770000000', orders: [{ garmentTypeId: 1, status: 'cancelled', dueInDays: 4, price: 3000, paid: 0 }] },
       ]);
-      const app = await ClientsApp.open(profile.context(), language);
+      const app = await ClientsPage.open(profile.context(), language);
       const t = app.t;
       // 8 000 + 6 000 + 3 000 owed; Lina's only order is cancelled: no badge.
-      await app.page.locator('[data-client-id]').filter({ hasText: 'Amina' }).getByText(t.money('17\u00a0000')).waitFor();
-      expect(await app.page.locator('[data-client-id]').filter({ hasText: 'Lina' }).innerText()).not.toMatch(/DA|دج/);
+      await app.tiles.filter({ hasText: 'Amina' }).getByText(t.money('17\u00a0000')).waitFor();
+      expect(await app.tiles.filter({ hasText: 'Lina' }).innerText()).not.toMatch(/DA|دج/);
       await app.shot('list-debt-badge');
 
       await app.openClient('Amina Benali');
@@ -328,7 +174,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
         { name: 'Amina Benali', phone: '0550123456' },
         { name: 'Lina', phone: '0770000000' },
       ]);
-      const app = await ClientsApp.open(profile.context(), language);
+      const app = await ClientsPage.open(profile.context(), language);
       await app.button(app.t.newOrder).click();
       await app.button('Choisir la cliente').click();
       await app.searchField.waitFor();
@@ -342,7 +188,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
       await app.field(app.t.phone).fill('0550 12 34 56');
       await app.shot('picker-quick-add');
       await app.save();
-      await expect.poll(() => app.page.locator('output').innerText()).toBe(`${amina}:Amina Benali`);
+      await expect.poll(() => app.pickedClient.innerText()).toBe(`${amina}:Amina Benali`);
       await expect.poll(() => app.snack.innerText()).toBe(app.t.picked('Amina Benali'));
       await app.sheetGoneWithSnack();
       await app.shot('picker-picked-existing');

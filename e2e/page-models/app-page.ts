@@ -14,6 +14,25 @@ export class AppPage {
     return new AppPage(page);
   }
 
+  /** Opens a fresh profile's app (or a test entry of it) and passes the welcome screen in the language. */
+  static async openIn(context: BrowserContext, language: Language, location = '/'): Promise<AppPage> {
+    const app = await AppPage.open(context, location);
+    await app.startIn(language);
+    return app;
+  }
+
+  /**
+   * Passes the welcome screen of a fresh profile on the entry, then goes to the address:
+   * a deep location opens only once a language is stored.
+   */
+  static async startThenGo(context: BrowserContext, language: Language, entry: string, address: string): Promise<AppPage> {
+    const app = await AppPage.openIn(context, language, entry);
+    // A step that cannot happen fails on its own line, well inside the test's time.
+    app.page.setDefaultTimeout(15_000);
+    await app.goto(address);
+    return app;
+  }
+
   async goto(location: string): Promise<void> {
     await this.page.goto(baseURL() + location);
   }
@@ -45,7 +64,7 @@ export class AppPage {
   }
 
   /** From the welcome screen: choose the language (or keep Arabic) and start. */
-  async startIn(language: 'fr' | 'ar'): Promise<void> {
+  async startIn(language: Language): Promise<void> {
     if (language === 'fr') {
       await this.tap('Français');
       await this.text('Choisissez la langue').waitFor();

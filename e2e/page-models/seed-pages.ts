@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import type { SeedClient } from '../pages/clients-seed';
+import type { SeedRecord, SeededWorkshop } from '../pages/measurements-seed';
 import type { SeedModel } from '../pages/orders-seed';
 import { baseURL } from '../support/browser';
 
@@ -30,4 +31,16 @@ export function seedClients(context: BrowserContext, clients: readonly SeedClien
 /** Writes a garment model into the app's database file; gives its id. */
 export function seedModel(context: BrowserContext, model: SeedModel): Promise<number> {
   return onSeedPage(context, 'orders-seed', 'ordersSeed', (m) => window.ordersSeed.model(m), model);
+}
+
+/** Writes a client and her older measurements into the app's database file; gives her id and the charts' size ids. */
+export function seedMeasuredClient(
+  context: BrowserContext,
+  name: string,
+  records: readonly SeedRecord[] = [],
+): Promise<SeededWorkshop> {
+  return onSeedPage(context, 'measurements-seed', 'measurementsSeed', ([n, r]) => window.measurementsSeed.client(n, r), [
+    name,
+    records,
+  ] as const);
 }
