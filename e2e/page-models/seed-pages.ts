@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import type { SeedClient } from '../pages/clients-seed';
 import type { SeedRecord, SeededWorkshop } from '../pages/measurements-seed';
+import type { MoneySeed } from '../pages/money-seed';
 import type { SeedModel } from '../pages/orders-seed';
 import { baseURL } from '../support/browser';
 
@@ -43,4 +44,9 @@ export function seedMeasuredClient(
     name,
     records,
   ] as const);
+}
+
+/** Writes the workshop's orders, payments, expenses and other incomes into the app's database file. */
+export function seedMoney(context: BrowserContext, data: MoneySeed): Promise<void> {
+  return onSeedPage(context, 'money-seed', 'moneySeed', (d) => window.moneySeed.money(d), data);
 }
