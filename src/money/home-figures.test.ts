@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
+import type { HostRequest } from '../data/sqlite/protocol';
 import { recordStream } from '../data/testing/record-stream';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { testOrdersRepository } from '../orders/testing/test-orders-repository';
@@ -13,8 +14,15 @@ const now = new Date(2024, 4, 15, 10, 30);
 const day = (offset: number, hour = 0) => new Date(2024, 4, 15 + offset, hour);
 
 let db: AppDatabase;
+/** The text of every statement sent since the last clearing. */
+let sent: string[] = [];
+const note = (request: HostRequest) => {
+  if (request.type === 'exec') sent.push(request.sql);
+  else if (request.type === 'batch' || request.type === 'reads') sent.push(...request.statements.map((s) => s.sql));
+};
 beforeEach(() => {
-  db = memoryDatabase();
+  sent = [];
+  db = memoryDatabase({ intercept: (request) => Promise.resolve(note(request)) as never });
 });
 afterEach(() => db.close());
 
@@ -66,4 +74,66 @@ describe('the home figures read in SQL', () => {
     expect(last.summary).toMatchObject({ todayCount: 1, outstanding: 3800, incomeThisMonth: 1200 });
     figures.stop();
   });
+
+  it('followed through a run of writes, equal a whole read after each', async () => {
+    let at = now;
+    const clock = { now: () => at };
+    const { orders } = testOrdersRepository(db);
+    const amina = await seedClient(db, 'Amina');
+    const sara = await seedClient(db, 'Sara');
+    const first = await seedOrder(db, { clientId: amina, dueDate: day(0, 18), price: 5000, payments: [{ amount: 1000, date: day(-1) }] });
+    const second = await seedOrder(db, { clientId: amina, dueDate: day(2), status: 'ready', price: 3000 });
+    await seedOrder(db, { clientId: sara, dueDate: day(4), price: 2500, payments: [{ amount: 500, date: day(-3) }] });
+    let payment = 0;
+    let added = 0;
+
+    // Whole: whether the write leaves only a read of every order's amounts to tell the outstanding sum.
+    const steps: [string, boolean, () => Promise<unknown>][] = [
+      ['a new order', false, async () => (added = await db.transaction((tx) => seedOrder(tx, { clientId: sara, dueDate: day(1), price: 4000 })))],
+      ['a payment', false, async () => (payment = await orders.addPayment(1500, day(0), 'deposit', added))],
+      ['a payment deleted', false, () => orders.deletePayment(payment)],
+      ['an order cancelled', false, () => orders.setStatus(first, 'cancelled')],
+      ['the order taken up again', false, () => orders.setStatus(first, 'inProgress')],
+      ['an order delivered', false, () => orders.setStatus(second, 'delivered')],
+      ['a price edited below what was paid', false, () => db.update(db.orders, { price: 800 }, (eb) => eb('id', '=', first))],
+      ['another income', false, () => new MoneyRepository(db).addManualIncome({ amount: 250, date: day(1), description: null })],
+      ['a client renamed', false, () => db.update(db.clients, { name: 'Amina B.' }, (eb) => eb('id', '=', amina))],
+      [
+        'a garment type renamed, a month later',
+        false,
+        () => {
+          at = new Date(2024, 5, 2, 9);
+          return db.update(db.garmentTypes, { name: 'Robe' }, (eb) => eb('id', '=', 1));
+        },
+      ],
+      ['an order deleted with its payments', true, () => orders.deleteOrder(first)],
+      [
+        'a client deleted with her orders, their payments going by cascade',
+        true,
+        () =>
+          db.transaction(async (tx) => {
+            await tx.delete(tx.orders, (eb) => eb('client_id', '=', sara));
+            await tx.delete(tx.clients, (eb) => eb('id', '=', sara));
+          }),
+      ],
+      ['a statement that names no rows', true, () => db.customStatement('UPDATE orders SET price = price + 100', [], ['orders'])],
+    ];
+
+    const query = watchHomeFigures(db, clock);
+    const figures = recordStream(query);
+    await figures.nth(1);
+    for (const [name, whole, write] of steps) {
+      const shown = figures.values.length;
+      sent = [];
+      await write();
+      await figures.nth(shown + 1);
+      await query.settled();
+      const readEveryOrder = sent.some((text) => text.includes('"l"."paid"') && !text.includes('json_each'));
+      expect({ name, figures: figures.values.at(-1), whole: readEveryOrder }).toEqual({ name, figures: await loadHomeFigures(db, at), whole });
+    }
+    // Only the delivered order is left, owing its price raised by the last statement.
+    expect(figures.values.at(-1)).toMatchObject({ summary: { outstanding: 3100 }, hasOrders: true });
+    figures.stop();
+  });
 });
+

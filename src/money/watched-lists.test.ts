@@ -7,6 +7,7 @@ import type { AsyncState } from '../data/watch';
 import type { OrdersRepository } from '../orders/orders-repository';
 import { insertOrder } from '../orders/testing/order-fixture';
 import { testOrdersRepository } from '../orders/testing/test-orders-repository';
+import { loadHomeFigures, watchHomeFigures } from './home-figures';
 import { MoneyRepository } from './money-repository';
 
 // The watched lists follow a write by reading again only the rows it touched;
@@ -64,6 +65,7 @@ function watchedLists(w: Workshop): [string, Watched, () => Promise<unknown>][] 
     ["Amina's expenses", money.watchExpenses({ clientId: amina }), () => money.loadExpenses({ clientId: amina })],
     ['every income', money.watchIncomes(), () => money.loadIncomes()],
     ['income points', money.watchIncomePoints(), async () => (await money.loadIncomes()).map(({ amount, date }) => ({ amount, date }))],
+    ['home figures', watchHomeFigures(db, { now: () => DAY }), () => loadHomeFigures(db, DAY)],
   ];
 }
 

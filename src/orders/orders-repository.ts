@@ -29,7 +29,7 @@ const clientOrders = (ex: Executor, clientId: number) =>
   orderSelect(ex).where('o.client_id', '=', clientId).orderBy('o.due_date', 'desc').orderBy('o.id', 'desc');
 
 /** Which orders of a list a write touches: by id, through a payment's order, or through a client or garment type. */
-const orderListTouched = {
+export const orderListTouched = {
   orders: byColumn('id'),
   payments: byColumn('order_id'),
   clients: bySelect('SELECT id FROM orders WHERE client_id IN (SELECT value FROM json_each(?))'),
@@ -42,19 +42,23 @@ async function readById(ex: Executor, select: typeof orderSelect, ids?: readonly
   return mapOrderListRows(await narrowed.orderBy('o.id').execute(), ex.orders);
 }
 
-/** A list of orders by id that follows a write by reading again only the orders it touched. */
-function followById(db: AppDatabase, select: typeof orderSelect): WatchedQuery<OrderListItem[]> {
-  return db.follow(
-    orderQueryTables,
-    listPlan({
-      readAll: (ex) => readById(ex, select),
-      readKeys: (ex, ids) => readById(ex, select, ids),
-      key: (order) => order.id,
-      compare: (a, b) => a.id - b.id,
-      touched: orderListTouched,
-    }),
-  );
+/** The orders of a select by id, following a write on `orderQueryTables` by reading again only the orders it touched. */
+function byIdPlan(select: typeof orderSelect) {
+  return listPlan({
+    readAll: (ex) => readById(ex, select),
+    readKeys: (ex, ids) => readById(ex, select, ids),
+    key: (order) => order.id,
+    compare: (a, b) => a.id - b.id,
+    touched: orderListTouched,
+  });
 }
+
+function followById(db: AppDatabase, select: typeof orderSelect): WatchedQuery<OrderListItem[]> {
+  return db.follow(orderQueryTables, byIdPlan(select));
+}
+
+/** The active orders by id as a plan of their own, for a watcher that follows them among other figures. */
+export const activeOrdersPlan = () => byIdPlan(activeOrderSelect);
 
 /**
  * Reads and writes orders and what hangs off them. Every list of orders reads
