@@ -1,80 +1,7 @@
-import { readdirSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseURL, hasBrowser, launchBrowser, phoneContext } from './support/browser';
-
-/** Where the global set-up built the app. */
-const OUT_DIR = process.env['E2E_OUT_DIR'] ?? '.tmp/e2e-dist';
-
-function builtFiles(): string[] {
-  return readdirSync(OUT_DIR, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(OUT_DIR, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
-}
-
-/** The app's start page, with the service worker made to control it. */
-class AppPage {
-  constructor(readonly page: Page) {}
-
-  static async open(context: BrowserContext, path = '/'): Promise<AppPage> {
-    const app = new AppPage(await context.newPage());
-    await app.page.goto(baseURL() + path);
-    await app.waitUntilStarted();
-    return app;
-  }
-
-  /** The entry's script ran: it has put something into #root. */
-  waitUntilStarted() {
-    return this.page.waitForFunction(() => (document.getElementById('root')?.childNodes.length ?? 0) > 0);
-  }
-
-  async installServiceWorker(): Promise<void> {
-    await this.page.evaluate(async () => {
-      // The entry registers it too; registering the same script again is harmless.
-      await navigator.serviceWorker.register('/sw.js', { type: 'module' });
-      await navigator.serviceWorker.ready;
-    });
-    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  }
-
-  /** Reloads and tells whether the service worker answered for the page itself. */
-  async reload(): Promise<boolean> {
-    const response = await this.page.reload();
-    await this.waitUntilStarted();
-    return response?.fromServiceWorker() ?? false;
-  }
-
-  async goto(path: string): Promise<boolean> {
-    const response = await this.page.goto(baseURL() + path);
-    await this.waitUntilStarted();
-    return response?.fromServiceWorker() ?? false;
-  }
-
-  /** Paths, relative to the app, of everything the service worker keeps. */
-  cachedFiles(): Promise<string[]> {
-    return this.page.evaluate(async () => {
-      const paths: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname.slice(1));
-      }
-      return paths.sort();
-    });
-  }
-
-  /** Fetches each path from the page and gives back the failures. */
-  failedFetches(paths: readonly string[]): Promise<string[]> {
-    return this.page.evaluate(async (list) => {
-      const failed: string[] = [];
-      for (const path of list) {
-        const response = await fetch(`/${path}`).catch(() => null);
-        if (!response?.ok) failed.push(path);
-      }
-      return failed;
-    }, paths);
-  }
-}
+import { builtFiles, OfflineAppPage } from './page-models/offline-app-page';
+import { baseURL, hasBrowser, launchBrowser, oneProfilePerFile, phoneContext } from './support/browser';
 
 describe.skipIf(!hasBrowser)('the app offline', () => {
   let browser: Browser;
@@ -101,7 +28,7 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
   });
 
   it('starts again with no network once the service worker has been installed, asking no other origin', async () => {
-    const app = await AppPage.open(context);
+    const app = await OfflineAppPage.open(context);
     await app.installServiceWorker();
 
     await context.setOffline(true);
@@ -111,7 +38,7 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
   });
 
   it('keeps every file of the build, serves each offline, and opens deep links with the app', async () => {
-    const app = await AppPage.open(context);
+    const app = await OfflineAppPage.open(context);
     await app.installServiceWorker();
     const expected = builtFiles().filter((path) => path !== 'sw.js');
     expect(expected).toEqual(
@@ -127,7 +54,7 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
   });
 
   it('keeps the running build until the app is started again when a new one is published', async () => {
-    const app = await AppPage.open(context);
+    const app = await OfflineAppPage.open(context);
     await app.installServiceWorker();
     // A new build, to the browser: a worker script under another address.
     await app.page.evaluate(async () => {
@@ -144,12 +71,12 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
     expect(workers).toEqual({ controller: `${baseURL()}/sw.js`, waiting: `${baseURL()}/sw.js?next` });
 
     await app.page.close();
-    const next = await AppPage.open(context);
+    const next = await OfflineAppPage.open(context);
     await next.page.waitForFunction(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js?next'));
   });
 
   it('names the app and its icons in the manifest, and every icon is shipped', async () => {
-    const app = await AppPage.open(context);
+    const app = await OfflineAppPage.open(context);
     const manifest = await app.page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       if (!link) return null;
@@ -168,29 +95,21 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
 });
 
 describe.skipIf(!hasBrowser)('the content security policy of the built pages', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    await context.addInitScript(() => {
+  const profile = oneProfilePerFile((context) =>
+    context.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { cspViolations: seen });
       document.addEventListener('securitypolicyviolation', (event) => {
         seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
       });
-    });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+    }),
+  );
 
   const violations = (page: Page) =>
     page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 
   it('lets the app start without a single violation, and refuses a connection to another origin', async () => {
-    const app = await AppPage.open(context);
+    const app = await OfflineAppPage.open(profile.context());
     await expect(app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).resolves.toContain(
       "connect-src 'self'",
     );

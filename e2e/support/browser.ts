@@ -55,8 +55,31 @@ export function freshProfilePerTest(shotsFolder?: string): { context(): BrowserC
   afterAll(async () => {
     await browser?.close();
   });
+  return currentProfile(() => context);
+}
+
+/**
+ * One browser and one phone-size profile for the whole file, prepared once;
+ * registers the hooks and gives the profile.
+ */
+export function oneProfilePerFile(prepare?: (context: BrowserContext) => Promise<unknown>): { context(): BrowserContext } {
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    context = await phoneContext(browser);
+    await prepare?.(context);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return currentProfile(() => context);
+}
+
+function currentProfile(current: () => BrowserContext | null): { context(): BrowserContext } {
   return {
     context: () => {
+      const context = current();
       if (!context) throw new Error('No browser profile yet');
       return context;
     },

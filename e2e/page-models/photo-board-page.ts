@@ -1,0 +1,77 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseURL } from '../support/browser';
+
+/** The photo store page: pick, thumbnails, viewer. */
+export class PhotoBoardPage {
+  constructor(readonly page: Page) {}
+
+  static async open(context: BrowserContext, language: 'fr' | 'ar'): Promise<PhotoBoardPage> {
+    const page = await context.newPage();
+    await page.goto(`${baseURL()}/e2e/pages/platform-photos.html?lang=${language}`);
+    await page.waitForFunction(() => 'photoHarness' in window);
+    return new PhotoBoardPage(page);
+  }
+
+  /** Taps the add button, chooses the source in the sheet and hands the file to the browser's picker. */
+  async addPhoto(addLabel: string, sourceLabel: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+    await this.page.getByRole('button', { name: addLabel }).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('button', { name: sourceLabel }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  /** Taps the source, then leaves the picker without a file. */
+  async cancelPick(addLabel: string, sourceLabel: string) {
+    await this.page.getByRole('button', { name: addLabel }).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('button', { name: sourceLabel }).click();
+    await (await chooser).setFiles([]);
+  }
+
+  thumbnails() {
+    return this.page.getByRole('list', { name: 'photos' }).getByRole('listitem');
+  }
+
+  thumbnail(n: number) {
+    return this.page.getByRole('button', { name: `photo ${n}`, exact: true });
+  }
+
+  async removePhoto(n: number, removeLabel: string) {
+    await this.thumbnails()
+      .filter({ has: this.thumbnail(n) })
+      .getByRole('button', { name: removeLabel })
+      .click();
+  }
+
+  viewer() {
+    return this.page.getByRole('dialog');
+  }
+
+  opfsFiles() {
+    return this.page.evaluate(() => window.photoHarness.opfsFiles());
+  }
+
+  /** Two fingers on the viewer, spread apart by `spread` pixels each. */
+  async pinch(spread: number) {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    await touch('touchStart', [[170, 420], [220, 420]]);
+    for (let step = 1; step <= 10; step++) {
+      const d = (spread * step) / 10;
+      await touch('touchMove', [[170 - d, 420], [220 + d, 420]]);
+    }
+    await touch('touchEnd', []);
+    await cdp.detach();
+  }
+
+  shownScale(name: string) {
+    return this.viewer()
+      .getByRole('img', { name })
+      .evaluate((img) => Number(/scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform)?.[1] ?? 'NaN'));
+  }
+
+  photoFacts(path: string) {
+    return this.page.evaluate((p) => window.photoHarness.photoFacts(p), path);
+  }
+}
