@@ -1,44 +1,26 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { builtFiles, OfflineAppPage } from './page-models/offline-app-page';
-import { baseURL, hasBrowser, launchBrowser, oneProfilePerFile, phoneContext } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { builtFiles, OfflineAppPage, recordForeignRequests } from './page-models/offline-app-page';
+import { baseURL, freshProfilePerTest, hasBrowser, oneProfilePerFile } from './support/browser';
 
 describe.skipIf(!hasBrowser)('the app offline', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const profile = freshProfilePerTest();
   let foreignRequests: string[];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-    foreignRequests = [];
-    const origin = new URL(baseURL()).origin;
-    context.on('request', (request) => {
-      const url = request.url();
-      if (!url.startsWith('data:') && new URL(url).origin !== origin) foreignRequests.push(url);
-    });
-  });
-  afterEach(async () => {
-    await context?.close();
+  beforeEach(() => {
+    foreignRequests = recordForeignRequests(profile.context());
   });
 
   it('starts again with no network once the service worker has been installed, asking no other origin', async () => {
-    const app = await OfflineAppPage.open(context);
+    const app = await OfflineAppPage.open(profile.context());
     await app.installServiceWorker();
 
-    await context.setOffline(true);
+    await profile.context().setOffline(true);
     expect(await app.reload()).toBe(true);
     expect(await app.page.title()).toBe('Tissora Velmorin');
     expect(foreignRequests).toEqual([]);
   });
 
   it('keeps every file of the build, serves each offline, and opens deep links with the app', async () => {
-    const app = await OfflineAppPage.open(context);
+    const app = await OfflineAppPage.open(profile.context());
     await app.installServiceWorker();
     const expected = builtFiles().filter((path) => path !== 'sw.js');
     expect(expected).toEqual(
@@ -47,14 +29,14 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
     expect(expected.some((path) => path.endsWith('.wasm'))).toBe(true);
 
     expect(await app.cachedFiles()).toEqual(expected);
-    await context.setOffline(true);
+    await profile.context().setOffline(true);
     expect(await app.failedFetches(expected)).toEqual([]);
     expect(await app.goto('/orders/12?filter=today')).toBe(true);
     expect(foreignRequests).toEqual([]);
   });
 
   it('keeps the running build until the app is started again when a new one is published', async () => {
-    const app = await OfflineAppPage.open(context);
+    const app = await OfflineAppPage.open(profile.context());
     await app.installServiceWorker();
     // A new build, to the browser: a worker script under another address.
     await app.page.evaluate(async () => {
@@ -71,12 +53,12 @@ describe.skipIf(!hasBrowser)('the app offline', () => {
     expect(workers).toEqual({ controller: `${baseURL()}/sw.js`, waiting: `${baseURL()}/sw.js?next` });
 
     await app.page.close();
-    const next = await OfflineAppPage.open(context);
+    const next = await OfflineAppPage.open(profile.context());
     await next.page.waitForFunction(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js?next'));
   });
 
   it('names the app and its icons in the manifest, and every icon is shipped', async () => {
-    const app = await OfflineAppPage.open(context);
+    const app = await OfflineAppPage.open(profile.context());
     const manifest = await app.page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       if (!link) return null;
@@ -105,15 +87,12 @@ describe.skipIf(!hasBrowser)('the content security policy of the built pages', (
     }),
   );
 
-  const violations = (page: Page) =>
-    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-
   it('lets the app start without a single violation, and refuses a connection to another origin', async () => {
     const app = await OfflineAppPage.open(profile.context());
     await expect(app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).resolves.toContain(
       "connect-src 'self'",
     );
-    expect(await violations(app.page)).toEqual([]);
+    expect(await app.cspViolations()).toEqual([]);
 
     const outcome = await app.page.evaluate(() =>
       fetch('http://127.0.0.2:9/beacon').then(
@@ -124,7 +103,7 @@ describe.skipIf(!hasBrowser)('the content security policy of the built pages', (
     expect(outcome).toBe('refused');
     // The report is dispatched as a task of its own, not necessarily before the fetch settles.
     await app.page.waitForFunction(() => (window as unknown as { cspViolations: string[] }).cspViolations.length > 0);
-    expect(await violations(app.page)).toEqual(['connect-src http://127.0.0.2:9/beacon']);
+    expect(await app.cspViolations()).toEqual(['connect-src http://127.0.0.2:9/beacon']);
     await app.page.close();
   });
 });

@@ -57,13 +57,7 @@ describe.skipIf(!hasBrowser)('photos in the browser', () => {
     const title = board.viewer().getByRole('heading');
     await expect.poll(() => title.textContent()).toBe('2 / 4');
     // Right to left: the previous photo lies to the right, so swiping left goes back.
-    const box = await board.viewer().boundingBox();
-    if (!box) throw new Error('no viewer on screen');
-    const y = box.y + box.height / 2;
-    await board.page.mouse.move(box.x + box.width * 0.8, y);
-    await board.page.mouse.down();
-    await board.page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-    await board.page.mouse.up();
+    await board.swipe(0.8, 0.2);
     await expect.poll(() => title.textContent()).toBe('1 / 4');
 
     await board.viewer().getByRole('button', { name: 'رجوع' }).click();

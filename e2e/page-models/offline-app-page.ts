@@ -14,6 +14,17 @@ export function builtFiles(): string[] {
     .sort();
 }
 
+/** Gathers the address of every request the profile sends to another origin. */
+export function recordForeignRequests(context: BrowserContext): string[] {
+  const foreign: string[] = [];
+  const origin = new URL(baseURL()).origin;
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && new URL(url).origin !== origin) foreign.push(url);
+  });
+  return foreign;
+}
+
 /** The app's start page, with the service worker made to control it. */
 export class OfflineAppPage {
   constructor(readonly app: AppPage) {}
@@ -76,5 +87,10 @@ export class OfflineAppPage {
       }
       return failed;
     }, paths);
+  }
+
+  /** What the page's listener (an init script of the profile) saw the security policy refuse. */
+  cspViolations(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
   }
 }

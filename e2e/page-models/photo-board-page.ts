@@ -51,6 +51,17 @@ export class PhotoBoardPage {
     return this.page.evaluate(() => window.photoHarness.opfsFiles());
   }
 
+  /** A swipe across the viewer's middle, from and to a fraction of its width. */
+  async swipe(from: number, to: number) {
+    const box = await this.viewer().boundingBox();
+    if (!box) throw new Error('no viewer on screen');
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width * from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
   /** Two fingers on the viewer, spread apart by `spread` pixels each. */
   async pinch(spread: number) {
     const cdp = await this.page.context().newCDPSession(this.page);

@@ -1,31 +1,21 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { baseURL } from '../support/browser';
+import { AppPage, type Language } from './app-page';
 
-/** The navigator's test page: the five-tab shell over stand-in screens. */
-export class ShellPage {
-  constructor(readonly page: Page) {}
-
-  static async open(context: BrowserContext, language: 'fr' | 'ar', location = '/home'): Promise<ShellPage> {
+/** The navigator's test page: the five-tab shell over stand-in screens, its location kept in the hash. */
+export class ShellPage extends AppPage {
+  static override async open(context: BrowserContext, language: Language, location = '/home'): Promise<ShellPage> {
     const page = await context.newPage();
     await page.goto(`${baseURL()}/e2e/pages/navigation.html?lang=${language}#${location}`);
     await page.waitForFunction(() => 'testNavigator' in window);
     return new ShellPage(page);
   }
 
-  get bottomBar() {
-    return this.page.getByRole('navigation');
-  }
-  tab(label: string) {
-    return this.bottomBar.getByRole('button', { name: label, exact: true });
-  }
   async tapTab(label: string): Promise<void> {
     await this.tab(label).click();
   }
   async tabLabels(): Promise<string[]> {
     return this.bottomBar.getByRole('button').allInnerTexts();
-  }
-  async selectedTab(): Promise<string> {
-    return this.bottomBar.locator('[aria-current="page"]').innerText();
   }
   async tapNewOrder(label: string): Promise<void> {
     await this.page.getByRole('button', { name: label, exact: true }).click();
@@ -47,12 +37,12 @@ export class ShellPage {
     await this.page.goBack();
     await this.page.waitForFunction(() => document.readyState === 'complete');
   }
-  async reload(): Promise<void> {
+  override async reload(): Promise<void> {
     await this.page.reload();
     await this.page.waitForFunction(() => 'testNavigator' in window);
   }
   /** The location the address bar shows. */
-  location(): string {
+  override location(): string {
     return decodeURIComponent(new URL(this.page.url()).hash.slice(1));
   }
   async pushFromOutside(location: string): Promise<void> {
