@@ -37,12 +37,6 @@ const texts = {
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** The phone's back button: one real history traversal, landed. */
-async function pressBack(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForFunction(() => document.readyState === 'complete');
-}
-
 describe.skipIf(!hasBrowser)('the back button', () => {
   const profile = freshProfilePerTest('/tmp/shots/back');
 
@@ -65,11 +59,11 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await dialog.waitFor();
       await app.screenshot(`back-confirm-${language}`);
 
-      await pressBack(app.page);
+      await app.back();
       await dialog.waitFor({ state: 'detached' });
       expect(await heading(app.page, 'Amina Benali').isVisible()).toBe(true);
 
-      await pressBack(app.page);
+      await app.back();
       await heading(app.page, t.clients).waitFor();
       await app.page.locator('[data-client-id]').filter({ hasText: 'Amina Benali' }).waitFor();
       expect(path(app.page)).toBe('/clients');
@@ -87,12 +81,12 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       const sheet = app.sheet('clients');
       await sheet.waitFor();
 
-      await pressBack(page);
+      await app.back();
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(() => page.locator('output').innerText()).toBe('—');
       expect(path(page)).toBe('/orders/new');
 
-      await pressBack(page);
+      await app.back();
       await app.bottomBar.waitFor();
       expect(await app.selectedTab()).toBe(t.clients);
     });
@@ -106,11 +100,11 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       const field = app.page.getByRole('dialog');
       await field.waitFor();
 
-      await pressBack(app.page);
+      await app.back();
       await field.waitFor({ state: 'detached' });
       expect(await heading(app.page, t.sizes).isVisible()).toBe(true);
 
-      await pressBack(app.page);
+      await app.back();
       await app.bottomBar.waitFor();
       expect(path(app.page)).toBe('/home');
     });
@@ -124,7 +118,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
         await app.page.getByRole('heading', { level: 1 }).first().waitFor();
         expect(path(app.page)).toBe(location);
 
-        await pressBack(app.page);
+        await app.back();
         await app.bottomBar.waitFor();
         expect(path(app.page)).toBe('/home');
         expect(await app.bottomBar.isVisible()).toBe(true);

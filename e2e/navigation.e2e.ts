@@ -36,7 +36,7 @@ describe.skipIf(!hasBrowser)('navigation in the browser', () => {
     expect(await shell.title()).toBe('Formulaire de commande');
     expect(await shell.bottomBar.isVisible()).toBe(false);
 
-    await shell.pressBack();
+    await shell.back();
     expect(shell.location()).toBe('/clients');
     expect(await shell.bottomBar.isVisible()).toBe(true);
     expect(await shell.selectedTab()).toBe('Clientes');
@@ -94,7 +94,7 @@ describe.skipIf(!hasBrowser)('navigation in the browser', () => {
     await shell.reload();
     expect(await shell.title()).toBe('Cliente 5');
     expect(shell.location()).toBe('/clients/5');
-    await shell.pressBack();
+    await shell.back();
     expect(shell.location()).toBe('/home');
     expect(await shell.selectedTab()).toBe('Accueil');
     await shell.page.close();

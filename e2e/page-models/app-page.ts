@@ -141,8 +141,10 @@ export class AppPage {
     return this.bottomBar.locator('[aria-current="page"]').innerText();
   }
 
+  /** The phone's back button: one real history traversal, landed. */
   async back(): Promise<void> {
     await this.page.goBack();
+    await this.page.waitForFunction(() => document.readyState === 'complete');
   }
 
   async screenshot(name: string): Promise<void> {

@@ -33,10 +33,6 @@ export class ShellPage extends AppPage {
   async shownValues(): Promise<string[]> {
     return this.page.locator('output:visible').allInnerTexts();
   }
-  async pressBack(): Promise<void> {
-    await this.page.goBack();
-    await this.page.waitForFunction(() => document.readyState === 'complete');
-  }
   override async reload(): Promise<void> {
     await this.page.reload();
     await this.page.waitForFunction(() => 'testNavigator' in window);
