@@ -92,6 +92,21 @@ describe('the clients list', () => {
     expect(navigator.push).toHaveBeenLastCalledWith('/clients/new');
   });
 
+  it('hands a search result to the tiles already drawn: a tap opens the client shown, and a tile given another client lets the focus go', async () => {
+    await addClient('Amina Benali', '0550123456');
+    const lina = await addClient('Lina', '0770000000');
+    const { navigator } = await openList();
+    await waitFor(() => expect(shownNames()).toEqual(['Amina Benali', 'Lina']));
+    const first = document.querySelector<HTMLElement>('[data-client-id]')!;
+    first.focus();
+    await typeText(searchFields()[0]!, 'lin');
+    expect(shownNames()).toEqual(['Lina']);
+    expect(document.querySelector('[data-client-id]')).toBe(first);
+    expect(document.activeElement).not.toBe(first);
+    await click(first);
+    expect(navigator.push).toHaveBeenCalledWith(`/clients/${lina}`);
+  });
+
   it('says in her language that the read failed in place of the list, keeping the add action', async () => {
     const lina = await addClient('Lina', '0770000000');
     const order = await insertOrder(db, { clientId: lina });

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type Key, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
-  /** A key that stays with the row's record (its id), so rows keep their state and measured height. */
+  /** The row's record (its id), under which its measured height is kept. */
   readonly itemKey: (item: T) => Key;
   /** Draws one row; memoise the row view so a scroll or a new list redraws only rows that changed. */
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -32,10 +32,27 @@ function observeRect(
 }
 
 /**
+ * A row's height as the resize observer reports it, which sees every row drawn
+ * or given another record once laid out. Until then a row keeps the height
+ * known for its record, or the estimate: reading the height in the commit
+ * would force a layout there.
+ */
+function measureRow(node: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) {
+  if (entry) return measureElement(node, entry, instance);
+  const index = instance.indexFromElement(node);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
  * A list that draws only the rows in view, for lists that grow with the
  * workshop (clients, orders, money, models). It fills its parent's height and
  * scrolls by itself; give it a parent with a bounded height (a flex column
  * child with `flex: 1; min-height: 0`).
+ *
+ * A row element stays with its place in the window, not with its record: a new
+ * search result or a scroll hands the mounted rows their new records, which
+ * costs a redraw of each, where a record's own element would cost an unmount
+ * and a mount. A row given another record loses the focus it held.
  *
  * ```tsx
  * <VirtualList items={shown} itemKey={(s) => s.client.id} estimateSize={72}
@@ -66,10 +83,30 @@ export function VirtualList<T>({
     getItemKey: key,
     overscan,
     observeElementRect: observeRect,
+    measureElement: measureRow,
     initialRect: { width: 0, height: FALLBACK_HEIGHT },
   });
   const measure = useCallback((node: HTMLLIElement | null) => virtualizer.measureElement(node), [virtualizer]);
   const rows = virtualizer.getVirtualItems();
+  // Row i sits in place i modulo the most rows ever drawn at once, so rows that stay in the window keep their element.
+  const [mostRows, setMostRows] = useState(rows.length);
+  if (rows.length > mostRows) setMostRows(rows.length);
+  const places = Math.max(mostRows, rows.length, 1);
+  const list = useRef<HTMLUListElement>(null);
+  // The record each row element showed at the last commit.
+  const shown = useRef(new WeakMap<Element, Key>());
+  useLayoutEffect(() => {
+    const nodes = list.current?.children ?? [];
+    rows.forEach((row, i) => {
+      const node = nodes[i];
+      if (!node) return;
+      const before = shown.current.get(node);
+      shown.current.set(node, row.key);
+      if (before === undefined || before === row.key) return;
+      if (node.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+      virtualizer.measureElement(node);
+    });
+  });
   const offset = rows[0]?.start ?? 0;
 
   return (
@@ -78,6 +115,7 @@ export function VirtualList<T>({
       <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         <Box
           component="ul"
+          ref={list}
           aria-label={ariaLabel}
           sx={{
             listStyle: 'none',
@@ -93,7 +131,7 @@ export function VirtualList<T>({
         >
           {rows.map((row) => (
             <li
-              key={row.key}
+              key={row.index % places}
               data-index={row.index}
               data-divided={dividers && row.index > 0 ? '' : undefined}
               ref={measure}
