@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { Client } from '../data/tables';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { brandColors } from '../shared/ui/brand-colors';
+import { stylesOnce } from '../shared/ui/theme/styles-once';
 import { PhoneText } from '../shared/phone/phone-text';
 import { clientInitial } from './client-initial';
 import { DebtBadge, debtBadgeStyle } from './debt-badge';
@@ -23,31 +24,33 @@ export interface ClientTileProps {
 /**
  * The tile's parts are plain elements styled from its one root: a list draws
  * a screenful of tiles at every keystroke, and a styled part each would cost
- * a style pass per part and tile.
+ * a style pass per part and tile. The root's styles are serialised once.
  */
-const Tile = styled(ListItemButton)(({ theme }) => ({
-  gap: 8,
-  '& .ClientTile-initial': {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-    width: 40,
-    height: 40,
-    marginInlineEnd: 16,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    fontSize: theme.typography.pxToRem(20),
-    lineHeight: 1,
-    fontWeight: 700,
-    color: brandColors.violet,
-    backgroundColor: brandColors.paleViolet,
-  },
-  '& .ClientTile-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
-  '& .ClientTile-name': { ...theme.typography.body1, display: 'block', fontWeight: 600 },
-  '& .ClientTile-phone': { ...theme.typography.body2, display: 'block', textAlign: 'start', color: theme.palette.text.secondary },
-  '& .DebtBadge': debtBadgeStyle,
-}));
+const Tile = styled(ListItemButton)(
+  stylesOnce((theme) => ({
+    gap: 8,
+    '& .ClientTile-initial': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      width: 40,
+      height: 40,
+      marginInlineEnd: 16,
+      borderRadius: '50%',
+      overflow: 'hidden',
+      fontSize: theme.typography.pxToRem(20),
+      lineHeight: 1,
+      fontWeight: 700,
+      color: brandColors.violet,
+      backgroundColor: brandColors.paleViolet,
+    },
+    '& .ClientTile-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
+    '& .ClientTile-name': { ...theme.typography.body1, display: 'block', fontWeight: 600 },
+    '& .ClientTile-phone': { ...theme.typography.body2, display: 'block', textAlign: 'start', color: theme.palette.text.secondary },
+    '& .DebtBadge': debtBadgeStyle,
+  })),
+);
 
 /** One client in a list: her initial, name and phone, and her debt when she owes anything. */
 export const ClientTile = memo(function ClientTile({ summary, onTap }: ClientTileProps) {

@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { brandColors } from '../../shared/ui/brand-colors';
+import { stylesOnce } from '../../shared/ui/theme/styles-once';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { usePlatform } from '../../platform/platform-context';
 import { formatDate, formatMoney } from '../../shared/format';
@@ -31,25 +32,28 @@ const twoLines = {
 /**
  * The card's parts are plain elements styled from its one tap area: a list
  * draws a screenful of cards at every keystroke, and a styled part each would
- * cost a style pass per part and card. The colours that vary go inline.
+ * cost a style pass per part and card. The colours that vary go inline; the
+ * tap area's styles are serialised once.
  */
-const TapArea = styled(CardActionArea)(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'stretch',
-  fontFamily: 'inherit',
-  '& .OrderCard-strip': { width: 6, flexShrink: 0 },
-  '& .OrderCard-body': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' },
-  '& .OrderCard-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-  '& .OrderCard-title': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, ...twoLines },
-  '& .OrderCard-subtitle': { ...theme.typography.bodyMedium, margin: 0, color: 'rgba(0, 0, 0, 0.54)', ...twoLines },
-  '& .OrderCard-chipRow': { marginTop: 4, display: 'flex' },
-  '& .OrderStatusChip': orderStatusChipStyle,
-  '& .OrderCard-end': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0 },
-  '& .OrderCard-due': { display: 'flex', alignItems: 'center', gap: 4 },
-  '& .OrderCard-dueIcon': { fontSize: 16 },
-  '& .OrderCard-date': { ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 'inherit' },
-  '& .OrderCard-left': { ...theme.typography.body1, margin: 0, marginTop: 4, fontWeight: 600 },
-}));
+const TapArea = styled(CardActionArea)(
+  stylesOnce((theme) => ({
+    display: 'flex',
+    alignItems: 'stretch',
+    fontFamily: 'inherit',
+    '& .OrderCard-strip': { width: 6, flexShrink: 0 },
+    '& .OrderCard-body': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' },
+    '& .OrderCard-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    '& .OrderCard-title': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, ...twoLines },
+    '& .OrderCard-subtitle': { ...theme.typography.bodyMedium, margin: 0, color: 'rgba(0, 0, 0, 0.54)', ...twoLines },
+    '& .OrderCard-chipRow': { marginTop: 4, display: 'flex' },
+    '& .OrderStatusChip': orderStatusChipStyle,
+    '& .OrderCard-end': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0 },
+    '& .OrderCard-due': { display: 'flex', alignItems: 'center', gap: 4 },
+    '& .OrderCard-dueIcon': { fontSize: 16 },
+    '& .OrderCard-date': { ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 'inherit' },
+    '& .OrderCard-left': { ...theme.typography.body1, margin: 0, marginTop: 4, fontWeight: 600 },
+  })),
+);
 
 /**
  * An order as every list shows it: a strip in the colour of its due state,
