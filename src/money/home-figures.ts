@@ -1,11 +1,10 @@
-import { sql } from 'kysely';
 import type { AppDatabase } from '../data/database';
 import type { OrderStatus } from '../data/enums';
 import type { Executor } from '../data/executor';
 import type { TableChange } from '../data/notifier';
 import type { FollowPlan, WatchedQuery } from '../data/watch';
-import { mapOrderListRows, type OrderListItem } from '../orders/order-list-item';
-import { activeOrderSelect, orderIdsIn, orderQueryTables, orderSelect } from '../orders/order-select';
+import type { OrderListItem } from '../orders/order-list-item';
+import { orderIdsIn, orderQueryTables, orderSelect } from '../orders/order-select';
 import { activeOrdersPlan, orderListTouched } from '../orders/orders-repository';
 import { dashboardSummaryOf, type DashboardSummary } from './dashboard-summary';
 import { incomeQueryTables, incomeSumIn } from './money-repository';
@@ -21,32 +20,6 @@ export interface HomeFigures {
 
 /** The tables the home figures read; a write to any of them reads them again. */
 export const homeFigureTables: readonly string[] = [...new Set([...orderQueryTables, ...incomeQueryTables])];
-
-/**
- * The figures `computeDashboardStats` gives on every order and income, with
- * the sums left to SQL: of a workshop's years of orders, only the active ones
- * (the only ones a tile counts or lists) leave the database.
- */
-export async function loadHomeFigures(ex: Executor, now: Date): Promise<HomeFigures> {
-  // Three reads at once: they go to the database together, not one after the other's answer.
-  const [[totals], incomeThisMonth, activeRows] = await Promise.all([
-    ex.kysely
-      .selectFrom(orderSelect(ex).as('l'))
-      .select([
-        // What `outstandingTotal` sums: price − paid where that is at least 1, on every order not cancelled.
-        sql<number>`COALESCE(SUM(CASE WHEN l.status <> 'cancelled' AND l.price - l.paid >= 1 THEN l.price - l.paid ELSE 0 END), 0)`.as('outstanding'),
-        sql<number>`COUNT(*)`.as('orders'),
-      ])
-      .execute(),
-    incomeSumIn(ex, monthRange(now.getFullYear(), now.getMonth() + 1)),
-    activeOrderSelect(ex).orderBy('o.id').execute(),
-  ]);
-  const active = mapOrderListRows(activeRows, ex.orders);
-  return {
-    summary: dashboardSummaryOf(now, active, { incomeThisMonth, outstanding: Number(totals?.outstanding ?? 0) }),
-    hasOrders: Number(totals?.orders ?? 0) > 0,
-  };
-}
 
 const incomeThisMonth = (ex: Executor, at: Date) => incomeSumIn(ex, monthRange(at.getFullYear(), at.getMonth() + 1));
 
@@ -156,6 +129,17 @@ function homeFiguresPlan<A>(active: FollowPlan<A, OrderListItem[]>, clock: Clock
       hasOrders: state.owed.byOrder.size > 0,
     }),
   };
+}
+
+/**
+ * The figures `computeDashboardStats` gives on every order and income, read
+ * whole as the watched figures start: of a workshop's years of orders only
+ * the active ones (the only ones a tile counts or lists) leave the database
+ * whole, the others as their amounts.
+ */
+export async function loadHomeFigures(ex: Executor, now: Date): Promise<HomeFigures> {
+  const plan = homeFiguresPlan(activeOrdersPlan(), { now: () => now });
+  return plan.present(await plan.read(ex));
 }
 
 /** The home figures at the clock's time, brought up to date after every write to their tables. */
