@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useMounted } from '../use-mounted';
+
+/** Her last choice, and how many of its writes (and earlier ones) are still going. */
+interface Pending<T> {
+  readonly value: T;
+  readonly writing: number;
+}
 
 /**
  * A control bound to a stored value that answers her taps at once: the choice
@@ -9,32 +15,27 @@ import { useMounted } from '../use-mounted';
  * after a failure the control shows the stored value again.
  */
 export function useStoredChoice<T>(stored: T, write: (value: T) => Promise<boolean>): readonly [T, (value: T) => void] {
-  const [pending, setPending] = useState<{ readonly value: T } | null>(null);
-  const inFlight = useRef(0);
-  const [settled, setSettled] = useState(0);
+  const [pending, setPending] = useState<Pending<T> | null>(null);
   const mounted = useMounted();
 
   const choose = useCallback(
     (value: T) => {
-      setPending({ value });
-      inFlight.current += 1;
-      void write(value).then(
-        (stored) => settle(stored),
-        () => settle(false),
-      );
-      function settle(ok: boolean) {
-        inFlight.current -= 1;
+      setPending((last) => ({ value, writing: (last?.writing ?? 0) + 1 }));
+      const settle = (ok: boolean) => {
         if (!mounted()) return;
-        if (!ok && inFlight.current === 0) setPending(null);
-        else setSettled((n) => n + 1);
-      }
+        setPending((last) => {
+          if (!last) return null;
+          const writing = last.writing - 1;
+          return writing === 0 && !ok ? null : { value: last.value, writing };
+        });
+      };
+      write(value).then(settle, () => settle(false));
     },
     [write, mounted],
   );
 
-  useEffect(() => {
-    if (pending && inFlight.current === 0 && Object.is(pending.value, stored)) setPending(null);
-  }, [pending, stored, settled]);
+  // Caught up: from now on the control follows the stored value, changed here or elsewhere.
+  if (pending?.writing === 0 && Object.is(pending.value, stored)) setPending(null);
 
   return [pending ? pending.value : stored, choose];
 }
