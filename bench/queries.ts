@@ -22,14 +22,10 @@ import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
 import type { OrderListItem } from '../src/orders/order-list-item';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
 import type { PhotoStorage } from '../src/shared/photos/photo-storage';
-import { BENCH_NOW } from './seed';
-import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from '../src/settings/lists/list-repositories';
+import { BENCH_NOW, type BenchIds } from './seed';
+import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from '../src/lists/list-repositories';
 
-/** Rows the queries are asked about; the seed makes them the busiest ones. */
-export interface BenchIds {
-  readonly clientId: number;
-  readonly orderId: number;
-}
+export type { BenchIds } from './seed';
 
 /** A watched query, whatever it yields. */
 export interface BenchWatch {

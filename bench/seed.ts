@@ -3,7 +3,12 @@
 // rows, 40 garment models.
 import type { Executor } from '../src/data/executor';
 import type { SqlValue } from '../src/data/values';
-import type { BenchIds } from './queries';
+
+/** Rows the queries are asked about; the seed makes them the busiest ones. */
+export interface BenchIds {
+  readonly clientId: number;
+  readonly orderId: number;
+}
 
 export const SEED_SIZES = {
   clients: 3_000,

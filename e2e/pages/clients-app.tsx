@@ -1,4 +1,4 @@
-import '../../src/app/fonts';
+import '../../src/app/bootstrap/fonts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';

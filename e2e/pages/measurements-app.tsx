@@ -1,4 +1,4 @@
-import '../../src/app/fonts';
+import '../../src/app/bootstrap/fonts';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import type { ScreenParams } from '../../src/shared/ui/screen-params';

@@ -1,4 +1,4 @@
-import '../../src/app/fonts';
+import '../../src/app/bootstrap/fonts';
 import EventIcon from '@mui/icons-material/Event';
 import HomeIcon from '@mui/icons-material/Home';
 import InventoryIcon from '@mui/icons-material/Inventory2';
@@ -38,7 +38,7 @@ import { AppLogo } from '../../src/shared/views/app-logo';
 import { AsyncValueView } from '../../src/shared/views/async-value-view';
 import { DateFieldTile } from '../../src/shared/views/date-field-tile';
 import { EmptyState } from '../../src/shared/views/empty-state';
-import { ListEditorScreen } from '../../src/settings/lists/list-editor-screen';
+import { ListEditorScreen } from '../../src/lists/list-editor-screen';
 
 // The theme with the list editor over a real database ("?view=lists&kind=garments"), or the shared
 // views ("?view=shared"); "?lang=fr" for French, Arabic otherwise. Driven through window.views.

@@ -1,4 +1,4 @@
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 
 /** The fields a size may fill: the shown ones; hidden fields are never written by a size. */
 export function activeFieldIds(fields: readonly ListEntry[]): Set<number> {

@@ -1,4 +1,4 @@
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { formatQuantity } from '../shared/format/format-quantity';
 import type { ChartSize, SizeChart } from './size-chart';
 

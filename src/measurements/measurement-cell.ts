@@ -1,6 +1,6 @@
 import { normalizeDigits } from '../shared/format/normalize-digits';
 import { parsePositiveDecimal } from '../shared/format/parse-positive-decimal';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 
 /** The longest body measurement a cell takes, in cm. */
 export const MAX_CELL_CM = 400;

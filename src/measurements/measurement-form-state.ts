@@ -1,4 +1,4 @@
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { cmInputText } from './cm-text';
 import { cellValue, firstInvalidCell, type InvalidCell } from './measurement-cell';
 import { sizeInfoOf, type SizeInfo } from './size-info';

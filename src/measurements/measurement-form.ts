@@ -10,7 +10,7 @@ import {
   setValues,
   type MeasurementFormState,
 } from './measurement-form-state';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import type { InvalidCell } from './measurement-cell';
 import type { ChartSize, SizeChart } from './size-chart';
 import type { SizeInfo } from './size-info';

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useTr } from '../l10n/strings-context';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { cellError, cellErrorText, cellText } from './measurement-cell';
 import type { MeasurementForm } from './measurement-form';
 import { inputHasText, type MeasurementFormState } from './measurement-form-state';

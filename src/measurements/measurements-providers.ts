@@ -1,7 +1,7 @@
 import type { AppDatabase } from '../data/database';
 import type { WatchedQuery } from '../data/watch';
-import type { ListEntry } from '../settings/lists/list-entry';
-import { measurementFieldsRepository } from '../settings/lists/list-repositories';
+import type { ListEntry } from '../lists/list-entry';
+import { measurementFieldsRepository } from '../lists/list-repositories';
 import type { MeasurementSet } from './measurement-set';
 import { MeasurementsRepository } from './measurements-repository';
 import type { SizeChart } from './size-chart';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { localDay } from '../data/dates';
 import { memoryDatabase } from '../data/testing/memory-database';
-import { measurementFieldsRepository } from '../settings/lists/list-repositories';
+import { measurementFieldsRepository } from '../lists/list-repositories';
 import {
   cleanup,
   click,

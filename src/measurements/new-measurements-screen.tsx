@@ -7,7 +7,7 @@ import { useDatabase } from '../shared/ui/scope';
 import { useClient } from '../clients/queries';
 import { startOfLocalDay } from '../data/dates';
 import { useTr } from '../l10n/strings-context';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { usePlatform } from '../platform/platform-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { AsyncValueView } from '../shared/views/async-value-view';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AsyncState } from '../data/watch';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { useDatabase } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
 import type { MeasurementSet } from './measurement-set';

@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../data/database';
-import { measurementFieldsRepository } from '../settings/lists/list-repositories';
+import { measurementFieldsRepository } from '../lists/list-repositories';
 import { activeFieldIds } from './active-field-ids';
 import type { MeasurementForm } from './measurement-form';
 import type { SizeInfo } from './size-info';

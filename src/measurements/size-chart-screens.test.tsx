@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
-import { measurementFieldsRepository } from '../settings/lists/list-repositories';
+import { measurementFieldsRepository } from '../lists/list-repositories';
 import {
   cleanup,
   click,

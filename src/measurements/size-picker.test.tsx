@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDatabase } from '../shared/ui/scope';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
-import { measurementFieldsRepository } from '../settings/lists/list-repositories';
+import { measurementFieldsRepository } from '../lists/list-repositories';
 import { useStream } from '../shared/use-stream';
 import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, queryAllByText, step, typeText, waitFor } from '../shared/views/testing/dom';
 import { MeasurementForm } from './measurement-form';

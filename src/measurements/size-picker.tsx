@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { errorText } from '../shared/errors/error-text';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { activeFieldIds } from './active-field-ids';
 import type { MeasurementForm } from './measurement-form';
 import { useSizeCharts } from './queries';

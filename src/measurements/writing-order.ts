@@ -1,4 +1,4 @@
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 
 /**
  * The values in the order to write them: a record lists its values newest

@@ -11,7 +11,7 @@ import { useId, useState, type FormEvent, type ReactElement } from 'react';
 import { useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
-import { useExpenseCategories } from '../settings/lists/expense-category-names';
+import { useExpenseCategories } from '../lists/expense-category-names';
 import { formatQuantity, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
 import { AmountField } from '../shared/views/amount-field';

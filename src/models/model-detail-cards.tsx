@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../l10n/strings-context';
-import { useExpenseCategoryNames } from '../settings/lists/expense-category-names';
+import { useExpenseCategoryNames } from '../lists/expense-category-names';
 import { formatQuantity } from '../shared/format';
 import { useFormatMoney } from '../shared/format/use-format-money';
 import { usePhotoDialogs } from '../shared/photos/photo-dialogs-context';

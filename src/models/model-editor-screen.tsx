@@ -14,7 +14,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { useExpenseCategoryNames } from '../settings/lists/expense-category-names';
+import { useExpenseCategoryNames } from '../lists/expense-category-names';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { errorText } from '../shared/errors/error-text';

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useState } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { errorText } from '../shared/errors/error-text';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { CentredText } from '../shared/views/centred-text';

@@ -1,8 +1,8 @@
 import type { AppDatabase } from '../data/database';
 import type { WatchedQuery } from '../data/watch';
 import type { ClockPort } from '../platform/clock/clock-port';
-import { expenseCategoriesRepository } from '../settings/lists/list-repositories';
-import type { ListEntry } from '../settings/lists/list-entry';
+import { expenseCategoriesRepository } from '../lists/list-repositories';
+import type { ListEntry } from '../lists/list-entry';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseView } from './expense-view';
 import type { IncomeEntry } from './income-entry';

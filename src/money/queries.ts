@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { AsyncState } from '../data/watch';
 import { usePlatform } from '../platform/platform-context';
-import type { ListEntry } from '../settings/lists/list-entry';
+import type { ListEntry } from '../lists/list-entry';
 import { useAppScope, useDatabase } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
 import type { HomeFigures } from './home-figures';

@@ -3,7 +3,7 @@ import { SettingsRepository } from '../../data/settings-repository';
 import type { SqlChannel } from '../../data/sqlite/channel';
 import type { Platform } from '../../platform/platform';
 import { PhotoStorage } from '../../shared/photos/photo-storage';
-import { readDeviceId } from '../device-id';
+import { readDeviceId } from './device-id';
 import type { StartupBundle } from './startup-bundle';
 
 export const DATABASE_FILE_NAME = 'tissora.sqlite';

@@ -1,4 +1,4 @@
-import { ClientDetailScreen } from '../../clients/detail/client-detail-screen';
+import { ClientDetailScreen } from '../../client-page/client-detail-screen';
 import { ClientMeasurementsCard } from '../../measurements/client-measurements-card';
 import type { ScreenParams } from '../../shared/ui/screen-params';
 

@@ -65,7 +65,7 @@ import { MaterialLineTile } from '../../models/material-line-tile';
 import { useModelPicker } from '../../models/model-picker-sheet';
 import { useModelsRepository } from '../../models/queries';
 import { useGarmentTypes } from '../../models/use-garment-types';
-import { useExpenseCategoryNames } from '../../settings/lists/expense-category-names';
+import { useExpenseCategoryNames } from '../../lists/expense-category-names';
 import { useOrdersRepository } from '../queries';
 import { AddPhotoTile, OrderAmountField, OrderFormValueRow, photoKindLabel } from './order-form-parts';
 import { OrderModelBlock } from './order-model-block';

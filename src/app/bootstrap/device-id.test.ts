@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FileSystemError } from '../platform/files/file-errors';
-import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
+import { FileSystemError } from '../../platform/files/file-errors';
+import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
 import { DEVICE_ID_FILE, newDeviceId, readDeviceId } from './device-id';
 
 const counting = (bytes: Uint8Array<ArrayBuffer>) => bytes.map((_, i) => i * 17);

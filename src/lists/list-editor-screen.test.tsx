@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../shared/ui/navigator-context';
-import { AppScopeContext } from '../../shared/ui/scope';
-import { createTestScope } from '../../shared/ui/testing/test-scope';
-import type { AppDatabase } from '../../data/database';
-import { relabelSeededNames } from '../../data/seeds';
-import { memoryDatabase } from '../../data/testing/memory-database';
-import { seedWorkshop } from '../../data/testing/workshop';
+import { NavigatorContext, type Navigator } from '../shared/ui/navigator-context';
+import { AppScopeContext } from '../shared/ui/scope';
+import { createTestScope } from '../shared/ui/testing/test-scope';
+import type { AppDatabase } from '../data/database';
+import { relabelSeededNames } from '../data/seeds';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { seedWorkshop } from '../data/testing/workshop';
 import {
   cleanup,
   click,
@@ -19,9 +19,9 @@ import {
   render,
   typeText,
   waitFor,
-} from '../../shared/views/testing/dom';
-import { TestProviders, type TestLanguage } from '../../shared/views/testing/providers';
-import { PageContext } from '../../shared/ui/page-context';
+} from '../shared/views/testing/dom';
+import { TestProviders, type TestLanguage } from '../shared/views/testing/providers';
+import { PageContext } from '../shared/ui/page-context';
 import { ListEditorScreen } from './list-editor-screen';
 import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from './list-repositories';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { AsyncState } from '../../data/watch';
+import type { AsyncState } from '../data/watch';
 import type { ListEntry } from './list-entry';
-import { useDatabase } from '../../shared/ui/scope';
-import { useStream } from '../../shared/use-stream';
+import { useDatabase } from '../shared/ui/scope';
+import { useStream } from '../shared/use-stream';
 import { expenseCategoriesRepository } from './list-repositories';
 
 /** Category id to name; empty while the list loads or when it failed. */

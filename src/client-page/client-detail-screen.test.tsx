@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../../data/dates';
-import type { AppDatabase } from '../../data/database';
-import { memoryDatabase } from '../../data/testing/memory-database';
-import { count } from '../../data/testing/workshop';
-import { insertOrder } from '../../orders/testing/order-fixture';
-import { cleanup, click, getByRole, getByText, queryAllByRole, queryAllByText, waitFor } from '../../shared/views/testing/dom';
-import type { TestLanguage } from '../../shared/views/testing/providers';
-import { ClientMeasurementsCard } from '../../measurements/client-measurements-card';
+import { localDay } from '../data/dates';
+import type { AppDatabase } from '../data/database';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { count } from '../data/testing/workshop';
+import { insertOrder } from '../orders/testing/order-fixture';
+import { cleanup, click, getByRole, getByText, queryAllByRole, queryAllByText, waitFor } from '../shared/views/testing/dom';
+import type { TestLanguage } from '../shared/views/testing/providers';
+import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
 import { ClientDetailScreen } from './client-detail-screen';
-import { renderScreen } from '../../shared/testing/screen-harness';
+import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
 beforeEach(() => {

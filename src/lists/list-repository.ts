@@ -1,9 +1,9 @@
-import type { AppDatabase } from '../../data/database';
-import { SqliteError } from '../../data/errors';
-import type { Executor } from '../../data/executor';
-import { tableDefs, type TableDefOf } from '../../data/schema/tables';
-import type { Table } from '../../data/table';
-import type { WatchedQuery } from '../../data/watch';
+import type { AppDatabase } from '../data/database';
+import { SqliteError } from '../data/errors';
+import type { Executor } from '../data/executor';
+import { tableDefs, type TableDefOf } from '../data/schema/tables';
+import type { Table } from '../data/table';
+import type { WatchedQuery } from '../data/watch';
 import { countRows, nextSortOrder } from './count-rows';
 import type { ListEntry } from './list-entry';
 

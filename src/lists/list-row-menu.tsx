@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { useTr } from '../../l10n/strings-context';
-import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
+import { useTr } from '../l10n/strings-context';
+import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import type { ListEntry } from './list-entry';
 
 export type RowAction = 'rename' | 'toggle' | 'delete';

@@ -4,23 +4,23 @@ import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDatabase } from '../../shared/ui/scope';
-import { useStrings, useTr } from '../../l10n/strings-context';
-import { useDialogs } from '../../shared/dialogs/dialog-context';
-import { useSnack } from '../../shared/dialogs/snack-context';
-import { AsyncValueView } from '../../shared/views/async-value-view';
-import { CentredText } from '../../shared/views/centred-text';
-import { PageAppBar } from '../../shared/views/page-app-bar';
-import { useGuardedAction } from '../../shared/views/use-guarded-action';
+import { useDatabase } from '../shared/ui/scope';
+import { useStrings, useTr } from '../l10n/strings-context';
+import { useDialogs } from '../shared/dialogs/dialog-context';
+import { useSnack } from '../shared/dialogs/snack-context';
+import { AsyncValueView } from '../shared/views/async-value-view';
+import { CentredText } from '../shared/views/centred-text';
+import { PageAppBar } from '../shared/views/page-app-bar';
+import { useGuardedAction } from '../shared/views/use-guarded-action';
 import type { ListEntry } from './list-entry';
 import { deleteQuestion, deleteRefusedText, listEditorTitle } from './list-editor-texts';
 import { ListEntryRow } from './list-entry-row';
 import { listRepositoryFor } from './list-repositories';
 import type { RowAction } from './list-row-menu';
-import { inIdOrder, moveEntry } from '../../shared/views/move-entry';
-import { ReorderableList } from '../../shared/views/reorderable-list';
+import { inIdOrder, moveEntry } from '../shared/views/move-entry';
+import { ReorderableList } from '../shared/views/reorderable-list';
 import { useListItems } from './use-list-items';
-import { errorText } from '../../shared/errors/error-text';
+import { errorText } from '../shared/errors/error-text';
 
 /** The order just dropped, shown until the list read after it arrives. */
 interface PendingOrder {

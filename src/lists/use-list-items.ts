@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { AppDatabase } from '../../data/database';
-import type { AsyncState } from '../../data/watch';
-import { useStream } from '../../shared/use-stream';
+import type { AppDatabase } from '../data/database';
+import type { AsyncState } from '../data/watch';
+import { useStream } from '../shared/use-stream';
 import type { ListEntry } from './list-entry';
 import type { ListRepository } from './list-repository';
 

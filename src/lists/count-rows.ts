@@ -1,4 +1,4 @@
-import type { Executor } from '../../data/executor';
+import type { Executor } from '../data/executor';
 
 /** How many rows of the table have the column equal to the id; a missing result counts as 0. */
 export async function countRows(ex: Executor, table: string, column: string, id: number): Promise<number> {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppDatabase } from '../../data/database';
-import type { Executor } from '../../data/executor';
-import { memoryDatabase } from '../../data/testing/memory-database';
-import { count, seedWorkshop } from '../../data/testing/workshop';
+import type { AppDatabase } from '../data/database';
+import type { Executor } from '../data/executor';
+import { memoryDatabase } from '../data/testing/memory-database';
+import { count, seedWorkshop } from '../data/testing/workshop';
 import type { ListEntry } from './list-entry';
 import {
   expenseCategoriesRepository,

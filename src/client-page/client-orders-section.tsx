@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { AsyncState } from '../../data/watch';
-import { useStrings, useTr } from '../../l10n/strings-context';
-import type { OrderListItem } from '../../orders/order-list-item';
-import { OrderCard } from '../../orders/views/order-card';
-import { errorText } from '../../shared/errors/error-text';
+import type { AsyncState } from '../data/watch';
+import { useStrings, useTr } from '../l10n/strings-context';
+import type { OrderListItem } from '../orders/order-list-item';
+import { OrderCard } from '../orders/views/order-card';
+import { errorText } from '../shared/errors/error-text';
 
 /** Her orders, latest due date first, under a heading that counts them (a dash until they are read). */
 export function ClientOrdersSection({ orders }: { readonly orders: AsyncState<readonly OrderListItem[]> }) {

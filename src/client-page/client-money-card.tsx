@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { brandColors } from '../../shared/ui/brand-colors';
-import type { AsyncState } from '../../data/watch';
-import { useStrings, useTr } from '../../l10n/strings-context';
-import type { ExpenseView } from '../../money/expense-view';
-import type { OrderListItem } from '../../orders/order-list-item';
-import { errorText } from '../../shared/errors/error-text';
-import { formatMoney } from '../../shared/format';
+import { brandColors } from '../shared/ui/brand-colors';
+import type { AsyncState } from '../data/watch';
+import { useStrings, useTr } from '../l10n/strings-context';
+import type { ExpenseView } from '../money/expense-view';
+import type { OrderListItem } from '../orders/order-list-item';
+import { errorText } from '../shared/errors/error-text';
+import { formatMoney } from '../shared/format';
 import { clientMoneyFigures } from './client-money-figures';
-import { StatCard } from '../stat-card';
+import { StatCard } from '../clients/stat-card';
 
 /** Stands for a figure whose read has not come back, or failed: never a made-up 0. */
 const NO_FIGURE = '—';

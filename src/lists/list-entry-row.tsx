@@ -2,8 +2,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { brandColors } from '../../shared/ui/brand-colors';
-import { useTr } from '../../l10n/strings-context';
+import { brandColors } from '../shared/ui/brand-colors';
+import { useTr } from '../l10n/strings-context';
 import type { ListEntry } from './list-entry';
 import { ListRowMenu, type RowAction } from './list-row-menu';
 

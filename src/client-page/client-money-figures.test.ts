@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderAmounts } from '../../money/order-amounts';
+import type { OrderAmounts } from '../money/order-amounts';
 import { clientMoneyFigures } from './client-money-figures';
 
 const expenses = (...amounts: number[]) => amounts.map((amount) => ({ expense: { amount } }));

@@ -1,5 +1,5 @@
-import type { DeviceIdentifierPort } from '../platform/device-identifier/device-identifier-port';
-import type { Folder } from '../platform/files/files-port';
+import type { DeviceIdentifierPort } from '../../platform/device-identifier/device-identifier-port';
+import type { Folder } from '../../platform/files/files-port';
 
 export const DEVICE_ID_FILE = 'device_id';
 

@@ -1,5 +1,5 @@
-import type { ExpenseView } from '../../money/expense-view';
-import { isNotCancelled, outstandingTotal, type OrderAmounts } from '../../money/order-amounts';
+import type { ExpenseView } from '../money/expense-view';
+import { isNotCancelled, outstandingTotal, type OrderAmounts } from '../money/order-amounts';
 
 /** The four figures of a client's money card. */
 export interface ClientMoneyFigures {
