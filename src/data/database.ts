@@ -1,6 +1,7 @@
 import { Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryCompiler } from 'kysely';
 import { judgeCandidate, type CandidateReport } from './candidate';
 import { ConnectionCore, type AcquireMode } from './connection';
+import { CoreDriver } from './driver';
 import { KyselyExecutor, type DB, type Executor } from './executor';
 import { runOpeningSequence, SCHEMA_VERSION } from './migrations';
 import { TableUpdateNotifier, type UpdateRule } from './notifier';
@@ -28,7 +29,7 @@ function kyselyOver(core: ConnectionCore, mode: AcquireMode): Kysely<DB> {
   return new Kysely<DB>({
     dialect: {
       createAdapter: () => new SqliteAdapter(),
-      createDriver: () => core.driver(mode),
+      createDriver: () => new CoreDriver(core, mode),
       createIntrospector: (db) => new SqliteIntrospector(db),
       createQueryCompiler: () => new SqliteQueryCompiler(),
     },

@@ -10,7 +10,7 @@ import {
   type Transaction,
 } from 'kysely';
 import type { Companion } from './companions';
-import { batchQuery, declaredStatement, type BatchResult } from './connection';
+import { batchQuery, declaredStatement, type BatchResult } from './statement-changes';
 import type { TableChange } from './notifier';
 import type { Row } from './rows';
 import type { SqlRow, TableDef } from './schema/columns';
