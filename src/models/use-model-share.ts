@@ -67,7 +67,7 @@ export function useModelShare(detail: ModelDetail): () => Promise<void> {
           ),
         );
       } else if (outcome === 'unavailable') {
-        showSnack(strings.pick('Le partage n’est pas disponible sur cet appareil.', 'المشاركة غير متاحة على هذا الجهاز.'));
+        showSnack(strings.pick("Le partage n'est pas disponible sur cet appareil.", 'المشاركة غير متاحة على هذا الجهاز.'));
       }
     } catch (error) {
       showSnack(errorText(error, strings));

@@ -84,6 +84,7 @@ function ManualIncomeForm({
             value={amountText}
             onChange={setAmountText}
             required
+            requiredMark={false}
             validate={validate}
             autoFocus
           />

@@ -75,6 +75,7 @@ function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining'
             label={tr('Montant', 'المبلغ')}
             suffix={tr('DA', 'دج')}
             required
+            requiredMark={false}
             validate={validate}
             autoFocus
           />

@@ -644,7 +644,7 @@ export function OrderFormScreen({ orderId, clientId, modelId }: ScreenParams['Or
                   'سعر القماش وباقي المصاريف تُعدَّل من بطاقة «المصاريف» في صفحة الطلب.',
                 )
               : tr(
-                  'Après l’enregistrement, ajoutez les autres dépenses (fil, fermeture…) depuis la page de la commande.',
+                  "Après l'enregistrement, ajoutez les autres dépenses (fil, fermeture…) depuis la page de la commande.",
                   'بعد الحفظ، أضيفي باقي المصاريف (خيوط، سحّاب…) من صفحة الطلب.',
                 )}
           </Typography>

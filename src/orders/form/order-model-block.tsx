@@ -110,7 +110,7 @@ export function OrderModelBlock({
                 </Typography>
                 <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary' }}>
                   {tr(
-                    'Ajoutées aux dépenses de la commande à l’enregistrement, modifiables ensuite.',
+                    "Ajoutées aux dépenses de la commande à l'enregistrement, modifiables ensuite.",
                     'تُضاف إلى مصاريف الطلب عند الحفظ، ويمكن تعديلها بعدها.',
                   )}
                 </Typography>

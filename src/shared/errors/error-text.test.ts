@@ -17,10 +17,10 @@ afterEach(() => vi.restoreAllMocks());
 const domError = (name: string) => new DOMException('technical detail', name);
 const full = ['Espace de stockage plein : libérez de la place sur le téléphone puis réessayez.', 'مساحة التخزين ممتلئة: حرّري مساحة في الهاتف ثم أعيدي المحاولة.'];
 const unavailable = [
-  'Stockage du téléphone indisponible : rien n’a été enregistré. Relancez l’application.',
+  "Stockage du téléphone indisponible : rien n'a été enregistré. Relancez l'application.",
   'تخزين الهاتف غير متاح: لم يُحفظ أي شيء. أعيدي تشغيل التطبيق.',
 ];
-const refused = ['Le téléphone a refusé l’écriture : rien n’a été enregistré.', 'رفض الهاتف الكتابة: لم يُحفظ أي شيء.'];
+const refused = ["Le téléphone a refusé l'écriture : rien n'a été enregistré.", 'رفض الهاتف الكتابة: لم يُحفظ أي شيء.'];
 const fallback = ["L'opération a échoué. Réessayez.", 'تعذّرت العملية. أعيدي المحاولة.'];
 
 describe('errorText', () => {
@@ -29,7 +29,7 @@ describe('errorText', () => {
     ['SQLite out of space', new SqliteError('database or disk is full', 13), full],
     ['the quota, from the file system', domError('QuotaExceededError'), full],
     ['the quota inside a file error', new FileSystemError('Could not write', 'photos/1.jpg', { cause: domError('QuotaExceededError') }), full],
-    ['the storage cleared', new StorageLostError(), ['Le navigateur a effacé le carnet : rien de nouveau n’a été enregistré.', 'حذف المتصفح الدفتر: لم يُحفظ أي شيء جديد.']],
+    ['the storage cleared', new StorageLostError(), ["Le navigateur a effacé le carnet : rien de nouveau n'a été enregistré.", 'حذف المتصفح الدفتر: لم يُحفظ أي شيء جديد.']],
     ['a disk I/O error', new SqliteError('disk I/O error', 10 | (3 << 8)), unavailable],
     ['a file that cannot be opened', new SqliteError('unable to open database file', 14), unavailable],
     ['a handle gone stale', domError('InvalidStateError'), unavailable],
@@ -37,8 +37,8 @@ describe('errorText', () => {
     ['a read-only database', new SqliteError('attempt to write a readonly database', 8), refused],
     ['a write the browser refused', domError('NoModificationAllowedError'), refused],
     ['open in another tab', new DatabaseOpenElsewhereError(), ['Le carnet est déjà ouvert dans un autre onglet ou une autre fenêtre.', 'الدفتر مفتوح في علامة تبويب أو نافذة أخرى.']],
-    ['a newer file', new UnsupportedSchemaVersionError(9), ['Ce fichier vient d’une version plus récente de l’application.', 'هذا الملف من إصدار أحدث من التطبيق.']],
-    ['a closed database', new DatabaseClosedError(), ['Le carnet est fermé. Relancez l’application.', 'الدفتر مغلق. أعيدي تشغيل التطبيق.']],
+    ['a newer file', new UnsupportedSchemaVersionError(9), ["Ce fichier vient d'une version plus récente de l'application.", 'هذا الملف من إصدار أحدث من التطبيق.']],
+    ['a closed database', new DatabaseClosedError(), ["Le carnet est fermé. Relancez l'application.", 'الدفتر مغلق. أعيدي تشغيل التطبيق.']],
     ['refused data', new InvalidDataError('name: too long'), ['Données refusées : vérifiez les champs.', 'بيانات مرفوضة: تحقّقي من الحقول.']],
     ['a constraint', new SqliteError('FOREIGN KEY constraint failed', 787), ['Enregistrement refusé : il contredit des données existantes.', 'رُفض الحفظ: يتعارض مع بيانات موجودة.']],
     ['a missing file', new FileNotFoundError('photos/1.jpg'), ['Fichier introuvable', 'الملف غير موجود']],

@@ -65,19 +65,19 @@ function knownText(error: unknown, tr: Tr): string | null {
   }
   if (error instanceof StorageLostError) {
     return tr(
-      'Le navigateur a effacé le carnet : rien de nouveau n’a été enregistré.',
+      "Le navigateur a effacé le carnet : rien de nouveau n'a été enregistré.",
       'حذف المتصفح الدفتر: لم يُحفظ أي شيء جديد.',
     );
   }
   if (isWriteRefused(error)) {
     return tr(
-      'Le téléphone a refusé l’écriture : rien n’a été enregistré.',
+      "Le téléphone a refusé l'écriture : rien n'a été enregistré.",
       'رفض الهاتف الكتابة: لم يُحفظ أي شيء.',
     );
   }
   if (isStorageUnavailable(error)) {
     return tr(
-      'Stockage du téléphone indisponible : rien n’a été enregistré. Relancez l’application.',
+      "Stockage du téléphone indisponible : rien n'a été enregistré. Relancez l'application.",
       'تخزين الهاتف غير متاح: لم يُحفظ أي شيء. أعيدي تشغيل التطبيق.',
     );
   }
@@ -89,12 +89,12 @@ function knownText(error: unknown, tr: Tr): string | null {
   }
   if (error instanceof UnsupportedSchemaVersionError) {
     return tr(
-      'Ce fichier vient d’une version plus récente de l’application.',
+      "Ce fichier vient d'une version plus récente de l'application.",
       'هذا الملف من إصدار أحدث من التطبيق.',
     );
   }
   if (error instanceof DatabaseClosedError) {
-    return tr('Le carnet est fermé. Relancez l’application.', 'الدفتر مغلق. أعيدي تشغيل التطبيق.');
+    return tr("Le carnet est fermé. Relancez l'application.", 'الدفتر مغلق. أعيدي تشغيل التطبيق.');
   }
   if (error instanceof InvalidDataError || error instanceof InvalidValueError) {
     return tr('Données refusées : vérifiez les champs.', 'بيانات مرفوضة: تحقّقي من الحقول.');
@@ -123,7 +123,7 @@ export function errorText(error: unknown, strings: AppLocalizations): string {
   console.error(error);
   if (error instanceof FileSystemError) {
     return tr(
-      'Stockage du téléphone indisponible : rien n’a été enregistré. Relancez l’application.',
+      "Stockage du téléphone indisponible : rien n'a été enregistré. Relancez l'application.",
       'تخزين الهاتف غير متاح: لم يُحفظ أي شيء. أعيدي تشغيل التطبيق.',
     );
   }

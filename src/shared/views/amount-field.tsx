@@ -10,6 +10,8 @@ export interface AmountFieldProps {
   /** Shown after the typed value, such as the currency sign or a unit. */
   readonly suffix?: string;
   readonly required?: boolean;
+  /** Whether a required field's label ends in " *"; the field stays required for validation and screen readers. */
+  readonly requiredMark?: boolean;
   readonly allowDecimals?: boolean;
   /** Shows the validation error; a form sets it once the user has tried to save. */
   readonly validate?: boolean;
@@ -27,6 +29,7 @@ export function AmountField({
   label,
   suffix,
   required = false,
+  requiredMark = true,
   allowDecimals = false,
   validate = false,
   autoFocus,
@@ -50,6 +53,7 @@ export function AmountField({
           endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
         },
         htmlInput: { inputMode: allowDecimals ? 'decimal' : 'numeric' },
+        inputLabel: requiredMark ? undefined : { required: false },
       }}
     />
   );
