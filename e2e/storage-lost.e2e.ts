@@ -34,3 +34,25 @@ describe.skipIf(!hasBrowser)('storage the browser takes back', () => {
     });
   });
 });
+
+describe.skipIf(!hasBrowser)('a phone out of space', () => {
+  const profile = freshProfilePerTest(shots);
+  const full = {
+    fr: 'Espace de stockage plein : libérez de la place sur le téléphone puis réessayez.',
+    ar: 'مساحة التخزين ممتلئة: حرّري مساحة في الهاتف ثم أعيدي المحاولة.',
+  };
+
+  it.each(['fr', 'ar'] as const)('in %s, a save refused for lack of space says the storage is full and keeps the form; it goes through once there is room', async (language) => {
+    const lost = await StorageLostPage.open(profile.context(), language);
+    const { app } = lost;
+    await lost.runOutOfSpace();
+    await lost.addClient('Amina Benali', '0550123456');
+    await app.snackBar.filter({ hasText: full[language] }).waitFor();
+    await app.page.screenshot({ path: `${shots}/full-${language}.png` });
+    expect(await app.page.getByLabel(lost.t.name, { exact: true }).inputValue()).toBe('Amina Benali');
+
+    await lost.makeRoom();
+    await app.tap(lost.t.save);
+    await app.page.getByRole('heading', { level: 1, name: 'Amina Benali' }).waitFor();
+  });
+});

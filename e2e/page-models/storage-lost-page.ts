@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, CDPSession } from 'playwright-core';
 import { baseURL } from '../support/browser';
 import { AppPage, ScreenModel, type Language } from './app-page';
 
@@ -36,6 +36,24 @@ export class StorageLostPage extends ScreenModel<(typeof storageLostTexts)[Langu
     const cdp = await this.page.context().newCDPSession(this.page);
     await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL()).origin, storageTypes: 'file_systems' });
     await cdp.detach();
+  }
+
+  /** The phone out of space: the browser refuses every write that needs more room. */
+  async runOutOfSpace(): Promise<void> {
+    await this.#quota(1);
+  }
+
+  /** Room made again: the browser's own quota is back. */
+  async makeRoom(): Promise<void> {
+    await this.#quota();
+  }
+
+  /** The session that holds the quota override: the browser lifts it when the session ends. */
+  #quotaSession: CDPSession | null = null;
+
+  async #quota(quotaSize?: number): Promise<void> {
+    this.#quotaSession ??= await this.page.context().newCDPSession(this.page);
+    await this.#quotaSession.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL()).origin, ...(quotaSize !== undefined && { quotaSize }) });
   }
 
   /** The page hidden (another app in front) and shown again. */

@@ -78,6 +78,14 @@ export class SqliteError extends Error {
   }
 }
 
+/** SQLite's result code for a full database or disk. */
+export const SQLITE_FULL = 13;
+
+/** A write the browser refused for lack of space, told as SQLite tells a full disk. */
+export function storageFullError(): SqliteError {
+  return new SqliteError('database or disk is full: the browser refused a write for lack of space', SQLITE_FULL);
+}
+
 /**
  * An update or delete aimed at one row changed nothing: the row is gone (or
  * is not where the caller thought). Saying so beats reporting a save that

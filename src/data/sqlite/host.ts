@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { StorageLostError } from '../errors';
+import { StorageLostError, storageFullError } from '../errors';
 import type { SqlValue } from '../values';
 import { isBlankSql } from './sql-tail';
 import type { BatchStatement, CandidateFacts, HostExecResult, HostRequest, HostResult, ReadOutcome, SerializedError } from './protocol';
@@ -13,6 +13,8 @@ export interface HostStorage {
   closing?(sqlite3: Sqlite3Static, db: Database, filename: string): void;
   /** False once the files beneath the open database are gone (the browser cleared the site's storage). */
   present(): Promise<boolean>;
+  /** True when the browser refused a write for lack of space since the last call. */
+  spaceRefused?(): boolean;
 }
 
 export interface MemoryStorage extends HostStorage {
@@ -48,8 +50,13 @@ export function memoryStorage(): MemoryStorage {
 /** The pool's folder at the root of the origin-private file system (the library's default, named here to look for it). */
 export const POOL_DIRECTORY = '.opfs-sahpool';
 
-export function sahPoolStorage(pool: SAHPoolUtil, root: () => Promise<FileSystemDirectoryHandle>): HostStorage {
+export function sahPoolStorage(
+  pool: SAHPoolUtil,
+  root: () => Promise<FileSystemDirectoryHandle>,
+  spaceRefused?: () => boolean,
+): HostStorage {
   return {
+    ...(spaceRefused && { spaceRefused }),
     open(_sqlite3, filename) {
       return new pool.OpfsSAHPoolDb(filename);
     },
@@ -116,7 +123,23 @@ export class SqliteHost {
     sqlite3.config.warn = () => {};
   }
 
+  /**
+   * Runs one request. When the browser refused a write for lack of space
+   * while it ran, its failure is the full disk, whatever I/O error SQLite
+   * made of it.
+   */
   async handle<R extends HostRequest>(request: R): Promise<HostResult<R>> {
+    // A refusal belongs to the request that met it.
+    this.storage.spaceRefused?.();
+    try {
+      return await this.#handle(request);
+    } catch (error) {
+      if (!(error instanceof StorageLostError) && this.storage.spaceRefused?.()) throw storageFullError();
+      throw error;
+    }
+  }
+
+  async #handle<R extends HostRequest>(request: R): Promise<HostResult<R>> {
     switch (request.type) {
       case 'open':
         this.#open(request.filename, request.initialBytes);

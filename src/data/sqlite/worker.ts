@@ -3,6 +3,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { POOL_DIRECTORY, sahPoolStorage, serializeError, SqliteHost } from './host';
 import type { HostRequest, WorkerMessage, WorkerResponse } from './protocol';
+import { SpaceRefusals } from './space-refusals';
 
 // The database worker: one SQLite database on the origin-private file system,
 // run one request at a time in the order they arrive.
@@ -30,6 +31,10 @@ function initSqlite(stream: ReadableStream<Uint8Array> | null): Promise<Sqlite3S
     }).then(resolve, reject);
   });
 }
+
+/** The pool's file writes, watched for the browser's refusals for lack of space. */
+const spaceRefusals = new SpaceRefusals();
+spaceRefusals.watch(FileSystemSyncAccessHandle.prototype);
 
 let sqlite3Promise: Promise<Sqlite3Static> | null = null;
 let hostPromise: Promise<SqliteHost> | null = null;
@@ -59,7 +64,8 @@ function host(): Promise<SqliteHost> {
       sqlite3Promise = null;
       throw error;
     });
-    return new SqliteHost(sqlite3, sahPoolStorage(await installPool(sqlite3), () => (rootPromise ??= navigator.storage.getDirectory())));
+    const root = () => (rootPromise ??= navigator.storage.getDirectory());
+    return new SqliteHost(sqlite3, sahPoolStorage(await installPool(sqlite3), root, () => spaceRefusals.take()));
   })().catch((error: unknown) => {
     hostPromise = null;
     throw error;

@@ -8,6 +8,9 @@ import {
   StorageLostError,
   UnsupportedSchemaVersionError,
 } from '../../data/errors';
+import { AppDatabase } from '../../data/database';
+import { createMemoryChannel } from '../../data/sqlite/memory';
+import { quotaStorage } from '../../data/testing/quota-storage';
 import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
 import { FileNotFoundError, FileSystemError } from '../../platform/files/file-errors';
 import { errorText } from './error-text';
@@ -49,6 +52,15 @@ describe('errorText', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(errorText(error, frenchStrings)).toBe(french);
     expect(errorText(error, arabicStrings)).toBe(arabic);
+  });
+
+  it('says the storage is full for a database write the browser refused for lack of space', async () => {
+    const storage = quotaStorage();
+    const db = new AppDatabase(createMemoryChannel({ storage }));
+    await db.open();
+    storage.fill();
+    const failure = await db.insert(db.clients, { name: 'Amina', phone: '0550123456' }).catch((error: unknown) => error);
+    expect([errorText(failure, frenchStrings), errorText(failure, arabicStrings)]).toEqual(full);
   });
 
   it('gives the technical text of an unknown failure to the console only', () => {
