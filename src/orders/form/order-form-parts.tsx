@@ -6,6 +6,7 @@ import type { PhotoKind } from '../../data/enums';
 import { useTr } from '../../l10n/strings-context';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { AmountField } from '../../shared/views/amount-field';
+import type { OrderFormEvent, OrderFormState } from './order-form-values';
 
 type Tr = (french: string, arabic: string) => string;
 
@@ -83,3 +84,11 @@ export function AddPhotoTile({ label, onTap }: { label: string; onTap: () => voi
     </ButtonBase>
   );
 }
+
+/** What every section of the form draws from and changes it by. */
+export interface OrderSectionProps {
+  readonly state: OrderFormState;
+  readonly dispatch: (event: OrderFormEvent) => void;
+}
+
+export const requiredText = (tr: Tr): string => tr('Champ obligatoire', 'هذا الحقل إلزامي');
