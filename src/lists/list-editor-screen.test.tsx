@@ -1,14 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../shared/ui/navigator-context';
-import { AppScopeContext } from '../shared/ui/scope';
-import { createTestScope } from '../shared/ui/testing/test-scope';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { relabelSeededNames } from '../data/seeds';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { seedWorkshop } from '../data/testing/workshop';
 import {
-  cleanup,
   click,
   getByLabel,
   getByRole,
@@ -16,42 +10,23 @@ import {
   pressKey,
   queryAllByRole,
   queryAllByText,
-  render,
-  typeText,
   waitFor,
 } from '../shared/views/testing/dom';
-import { TestProviders, type TestLanguage } from '../shared/views/testing/providers';
-import { PageContext } from '../shared/ui/page-context';
+import type { TestLanguage } from '../shared/views/testing/providers';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
+import { answerNameDialog, openRowMenu } from '../shared/testing/row-menu';
+import { renderScreen } from '../shared/testing/screen-harness';
 import { ListEditorScreen } from './list-editor-screen';
 import { expenseCategoriesRepository, garmentTypesRepository, measurementFieldsRepository } from './list-repositories';
 
 let db: AppDatabase;
-const pop = vi.fn();
-const navigator: Navigator = { go: vi.fn(), push: vi.fn(), pop, replace: vi.fn() };
 
-beforeEach(async () => {
-  db = memoryDatabase();
-  await db.open();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
-async function openEditor(kind: string, language: TestLanguage = 'fr') {
-  if (language === 'fr') await relabelSeededNames(db, 'fr');
-  await render(
-    <AppScopeContext.Provider value={createTestScope(db)}>
-      <NavigatorContext.Provider value={navigator}>
-        <TestProviders language={language}>
-          <PageContext.Provider value={{ canPop: true }}>
-            <ListEditorScreen kind={kind} />
-          </PageContext.Provider>
-        </TestProviders>
-      </NavigatorContext.Provider>
-    </AppScopeContext.Provider>,
-  );
-}
+const openEditor = (kind: string, language: TestLanguage = 'fr') =>
+  renderScreen(db, <ListEditorScreen kind={kind} />, language);
 
 /** The names of the rows, in the order shown. */
 const rowNames = () =>
@@ -60,17 +35,6 @@ const rowNames = () =>
     .map((b) => b.querySelector('.MuiListItemText-primary')?.textContent);
 const shown = (name: string) => waitFor(() => expect(rowNames()).toContain(name));
 const gone = (name: string) => waitFor(() => expect(rowNames()).not.toContain(name));
-
-async function openMenu(name: string) {
-  const row = queryAllByText(name)[0]!.closest('li')!;
-  await click(row.querySelector('[aria-haspopup="menu"]')!);
-}
-
-async function answerNameDialog(text: string) {
-  await waitFor(() => getByRole('dialog'));
-  await typeText(getByLabel('Nom'), text);
-  await click(getByRole('button', 'Enregistrer'));
-}
 
 describe.each([
   ['garments', 'fr', 'Types de pièces', true],
@@ -122,7 +86,7 @@ describe('the list editor', () => {
   it.each([
     ['a tap on the row', (name: string) => click(getByText(name))],
     ['the menu', async (name: string) => {
-      await openMenu(name);
+      await openRowMenu(name);
       await click(getByRole('menuitem', 'Renommer'));
     }],
   ])('renames through %s, starting from the name', async (_way, start) => {
@@ -139,11 +103,11 @@ describe('the list editor', () => {
   it('hides a measurement field, which stays grey with "Masqué", and shows it again', async () => {
     await openEditor('measurements');
     await shown('Cou');
-    await openMenu('Cou');
+    await openRowMenu('Cou');
     await click(getByRole('menuitem', 'Masquer'));
     await waitFor(() => getByText('Masqué'));
     expect(rowNames()).toContain('Cou');
-    await openMenu('Cou');
+    await openRowMenu('Cou');
     await click(getByRole('menuitem', 'Afficher'));
     await waitFor(() => expect(queryAllByText('Masqué')).toHaveLength(0));
   });
@@ -151,7 +115,7 @@ describe('the list editor', () => {
   it('offers no hiding for garment types', async () => {
     await openEditor('garments');
     await shown('Caftan');
-    await openMenu('Caftan');
+    await openRowMenu('Caftan');
     expect(queryAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Renommer', 'Supprimer']);
   });
 
@@ -166,7 +130,7 @@ describe('the list editor', () => {
   it('asks before deleting, and keeps the entry when the answer is no', async () => {
     await openEditor('garments');
     await shown('Autre');
-    await openMenu('Autre');
+    await openRowMenu('Autre');
     await click(getByRole('menuitem', 'Supprimer'));
     await waitFor(() => getByText('Supprimer « Autre » ?'));
     getByText('La suppression est définitive.');
@@ -174,7 +138,7 @@ describe('the list editor', () => {
     await waitFor(() => expect(queryAllByRole('dialog')).toHaveLength(0));
     expect(rowNames()).toContain('Autre');
 
-    await openMenu('Autre');
+    await openRowMenu('Autre');
     await click(getByRole('menuitem', 'Supprimer'));
     await click(await waitFor(() => getByRole('button', 'Supprimer')));
     await gone('Autre');
@@ -183,7 +147,7 @@ describe('the list editor', () => {
   it('asks in Arabic with the Arabic guillemets', async () => {
     await openEditor('garments', 'ar');
     await shown('أخرى');
-    await openMenu('أخرى');
+    await openRowMenu('أخرى');
     await click(getByRole('menuitem', 'حذف'));
     await waitFor(() => getByText('حذف «أخرى»؟'));
     getByText('لا يمكن التراجع عن الحذف.');
@@ -196,9 +160,9 @@ describe('the list editor', () => {
   });
 
   it('goes back from the top bar', async () => {
-    await openEditor('garments');
+    const { navigator } = await openEditor('garments');
     await click(getByRole('button', 'Retour'));
-    expect(pop).toHaveBeenCalled();
+    expect(navigator.pop).toHaveBeenCalled();
   });
 });
 
@@ -224,7 +188,7 @@ describe('an entry in use is kept, and the refusal says what to do instead', () 
     await openEditor(kind, language);
     const name = (await repo.readItems(db)).find((e) => e.id === id)!.name;
     await shown(name);
-    await openMenu(name);
+    await openRowMenu(name);
     const remove = language === 'fr' ? 'Supprimer' : 'حذف';
     await click(getByRole('menuitem', remove));
     await click(await waitFor(() => getByRole('button', remove)));

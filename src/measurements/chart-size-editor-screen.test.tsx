@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
 import {
-  cleanup,
   click,
   getByLabel,
   getByRole,
@@ -19,6 +17,7 @@ import type { SizeChart } from './size-chart';
 import { SizeChartsRepository } from './size-charts-repository';
 import { renderScreen } from '../shared/testing/screen-harness';
 import { cellText } from './testing/measurement-cells';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 
 let db: AppDatabase;
 let letters: SizeChart;
@@ -26,15 +25,9 @@ let numbers: SizeChart;
 const repository = () => new SizeChartsRepository(db);
 const sizeOf = (chart: SizeChart, label: string) => chart.sizes.find((s) => s.label === label)!;
 
-beforeEach(async () => {
-  db = memoryDatabase();
-  await db.open();
+freshDatabasePerTest(async (fresh) => {
+  db = fresh;
   [letters, numbers] = (await repository().getSizeCharts()) as [SizeChart, SizeChart];
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await cleanup();
-  await db.close();
 });
 
 async function openEditor(chartId: number, sizeId: number | null, language: 'fr' | 'ar' = 'fr') {

@@ -1,27 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OrdersCompanion } from '../data/companions';
 import type { AppDatabase } from '../data/database';
 import { localDay } from '../data/dates';
-import { memoryDatabase } from '../data/testing/memory-database';
-import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
+import { click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import { ClientMeasurementsCard } from './client-measurements-card';
 import { MeasurementsRepository } from './measurements-repository';
 import { renderScreen } from '../shared/testing/screen-harness';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 
 let db: AppDatabase;
 let clientId: number;
 const repository = () => new MeasurementsRepository(db);
 
-beforeEach(async () => {
-  db = memoryDatabase();
-  await db.open();
+freshDatabasePerTest(async (fresh) => {
+  db = fresh;
   clientId = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await cleanup();
-  await db.close();
 });
 
 /** The tiles of the first chips, the newest values. */

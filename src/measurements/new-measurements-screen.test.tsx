@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { localDay } from '../data/dates';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { measurementFieldsRepository } from '../lists/list-repositories';
 import {
-  cleanup,
   click,
   getByLabel,
   getByRole,
@@ -21,20 +19,15 @@ import { MeasurementsRepository } from './measurements-repository';
 import { NewMeasurementsScreen } from './new-measurements-screen';
 import { renderScreen } from '../shared/testing/screen-harness';
 import { cellMarked, cellText, pressedChips } from './testing/measurement-cells';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 
 let db: AppDatabase;
 let clientId: number;
 const repository = () => new MeasurementsRepository(db);
 
-beforeEach(async () => {
-  db = memoryDatabase();
-  await db.open();
+freshDatabasePerTest(async (fresh) => {
+  db = fresh;
   clientId = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await cleanup();
-  await db.close();
 });
 
 function deferred<T>() {

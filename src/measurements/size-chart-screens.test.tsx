@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { measurementFieldsRepository } from '../lists/list-repositories';
 import {
-  cleanup,
   click,
   getByLabel,
   getByRole,
@@ -13,7 +11,6 @@ import {
   pressKey,
   queryAllByRole,
   queryAllByText,
-  typeText,
   waitFor,
 } from '../shared/views/testing/dom';
 import type { SizeChart } from './size-chart';
@@ -21,33 +18,18 @@ import { SizeChartScreen } from './size-chart-screen';
 import { SizeChartsRepository } from './size-charts-repository';
 import { SizeChartsScreen } from './size-charts-screen';
 import { renderScreen } from '../shared/testing/screen-harness';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
+import { answerNameDialog, openRowMenu } from '../shared/testing/row-menu';
 
 let db: AppDatabase;
 let letters: SizeChart;
 const repository = () => new SizeChartsRepository(db);
 const chartNames = async () => (await repository().getSizeCharts()).map((c) => c.name);
 
-beforeEach(async () => {
-  db = memoryDatabase();
-  await db.open();
+freshDatabasePerTest(async (fresh) => {
+  db = fresh;
   letters = (await repository().getSizeCharts())[0]!;
 });
-afterEach(async () => {
-  await cleanup();
-  await db.close();
-});
-
-async function openMenu(name: string) {
-  const row = getByText(name).closest('li')!;
-  await click(row.querySelector('[aria-haspopup="menu"]')!);
-}
-
-async function answerNameDialog(text: string) {
-  await waitFor(() => getByRole('dialog'));
-  await typeText(getByLabel('Nom'), text);
-  await click(getByRole('button', 'Enregistrer'));
-  await waitFor(() => expect(queryAllByRole('dialog')).toHaveLength(0));
-}
 
 describe('the size charts list', () => {
   it('lists each chart with its size labels, and a chart without sizes says so', async () => {
@@ -80,7 +62,7 @@ describe('the size charts list', () => {
   ])('renames a chart to %s', async (_case, typed, expected) => {
     await renderScreen(db, <SizeChartsScreen />);
     await waitFor(() => getByText('Tailles en lettres'));
-    await openMenu('Tailles en lettres');
+    await openRowMenu('Tailles en lettres');
     await click(getByRole('menuitem', 'Renommer'));
     await waitFor(() => expect(getByLabel('Nom').value).toBe('Tailles en lettres'));
     await answerNameDialog(typed);
@@ -91,7 +73,7 @@ describe('the size charts list', () => {
   it('deletes a chart and its sizes after asking', async () => {
     await renderScreen(db, <SizeChartsScreen />);
     await waitFor(() => getByText('Tailles en chiffres'));
-    await openMenu('Tailles en chiffres');
+    await openRowMenu('Tailles en chiffres');
     await click(getByRole('menuitem', 'Supprimer'));
     await waitFor(() => getByText('Supprimer « Tailles en chiffres » ?'));
     expect(getByText('Toutes ses tailles seront supprimées. Les mesures des clientes ne changent pas.')).toBeTruthy();

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act, useMemo } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useDatabase } from '../shared/ui/scope';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { measurementFieldsRepository } from '../lists/list-repositories';
 import { useStream } from '../shared/use-stream';
-import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, queryAllByText, step, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByLabel, getByRole, getByText, queryAllByRole, queryAllByText, step, typeText, waitFor } from '../shared/views/testing/dom';
 import { MeasurementForm } from './measurement-form';
 import { MeasurementGrid } from './measurement-grid';
 import { measurementFieldsProvider } from './measurements-providers';
@@ -14,19 +13,15 @@ import { SizeChartsRepository } from './size-charts-repository';
 import { SizePicker } from './size-picker';
 import { renderScreen } from '../shared/testing/screen-harness';
 import { cellMarked, cellText, pressedChips } from './testing/measurement-cells';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 
 // Seeded fields: 1 Poitrine, 2 Taille, 3 Hanches … 8 Cou; size M of the letters is 92, 74, 100 … 36.
 
 let db: AppDatabase;
 let form: MeasurementForm;
 
-beforeEach(async () => {
-  db = memoryDatabase();
-  await db.open();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 function FormHost() {

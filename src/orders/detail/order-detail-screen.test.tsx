@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { localDay } from '../../data/dates';
 import type { AppDatabase } from '../../data/database';
-import { memoryDatabase } from '../../data/testing/memory-database';
 import { OrderExpensesSection } from '../../money/order-expenses-section';
 import {
-  cleanup,
   click,
   getByLabel,
   getByRole,
@@ -19,14 +17,11 @@ import type { TestLanguage } from '../../shared/views/testing/providers';
 import { insertOrder } from '../testing/order-fixture';
 import { renderScreen } from '../../shared/testing/screen-harness';
 import { OrderDetailScreen } from './order-detail-screen';
+import { freshDatabasePerTest } from '../../shared/testing/fresh-database';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 async function order(fields: { price?: number; payments?: number[] } = {}) {

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../data/database';
 import { localDay } from '../../data/dates';
-import { memoryDatabase } from '../../data/testing/memory-database';
 import { count } from '../../data/testing/workshop';
 import { modelsRepositoryProvider } from '../../models/models-providers';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
@@ -21,6 +20,7 @@ import {
 import { renderScreen } from '../../shared/testing/screen-harness';
 import { testOrdersRepository } from '../testing/test-orders-repository';
 import { OrderFormScreen } from './order-form-screen';
+import { freshDatabasePerTest } from '../../shared/testing/fresh-database';
 
 // The whole form renders in every case: on a busy machine that takes seconds.
 vi.setConfig({ testTimeout: 30_000 });
@@ -29,15 +29,11 @@ let db: AppDatabase;
 let platform: TestPlatform;
 let photos: PhotoStorage;
 let amina: number;
-beforeEach(async () => {
-  db = memoryDatabase();
+freshDatabasePerTest(async (fresh) => {
+  db = fresh;
   platform = createTestPlatform();
   photos = new PhotoStorage(platform.files.documents, platform.clock);
   amina = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
 });
 
 const photo = (name: string) => photos.savePhoto(new File([name], `${name}.jpg`));

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../data/database';
 import { localDay } from '../../data/dates';
 import { relabelSeededNames } from '../../data/seeds';
-import { memoryDatabase } from '../../data/testing/memory-database';
 import { count } from '../../data/testing/workshop';
 import {
-  cleanup,
   click,
   getByLabel,
   getByRole,
@@ -19,19 +17,16 @@ import {
 import type { TestLanguage } from '../../shared/views/testing/providers';
 import { renderScreen } from '../../shared/testing/screen-harness';
 import { OrderFormScreen } from './order-form-screen';
+import { freshDatabasePerTest } from '../../shared/testing/fresh-database';
 
 // The whole form renders in every case: on a busy machine that takes seconds.
 vi.setConfig({ testTimeout: 30_000 });
 
 let db: AppDatabase;
 let amina: number;
-beforeEach(async () => {
-  db = memoryDatabase();
+freshDatabasePerTest(async (fresh) => {
+  db = fresh;
   amina = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
 });
 
 const texts = {
