@@ -13,11 +13,18 @@ import { modelsRepositoryProvider } from '../src/models/models-providers';
 import { computeDashboardStats } from '../src/money/dashboard-summary';
 import type { ExpenseView } from '../src/money/expense-view';
 import type { IncomeEntry } from '../src/money/income-entry';
-import { expenseSumsByOrder, lastTwelveMonths, periodTotals, topModels } from '../src/money/money-figures';
 import { loadHomeFigures, watchHomeFigures } from '../src/money/home-figures';
+import {
+  loadPeriodFigures,
+  loadPeriodIncome,
+  loadTwelveMonths,
+  TOP_MODELS_SHOWN,
+  watchPeriodFigures,
+  watchPeriodIncome,
+  watchTwelveMonths,
+} from '../src/money/money-figures';
 import { MoneyRepository } from '../src/money/money-repository';
-import { outstandingTotal } from '../src/money/order-amounts';
-import { isInRange, monthRange, yearRange, type DateRange } from '../src/money/period';
+import { monthRange, yearRange } from '../src/money/period';
 import { filterAndSortOrders } from '../src/orders/filter-and-sort-orders';
 import type { OrderListItem } from '../src/orders/order-list-item';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
@@ -50,6 +57,9 @@ const orders = (db: AppDatabase) => ordersRepositoryProvider(db, noPhotos);
 const money = (db: AppDatabase) => new MoneyRepository(db);
 const measurements = (db: AppDatabase) => new MeasurementsRepository(db);
 const models = (db: AppDatabase) => modelsRepositoryProvider(db, noPhotos);
+// The money tab opens on the month of the bench's today; a year is the largest period it shows.
+const month = monthRange(BENCH_NOW.getFullYear(), BENCH_NOW.getMonth() + 1);
+const year = yearRange(BENCH_NOW.getFullYear());
 
 export const benchQueries: readonly BenchQuery[] = [
   { name: 'order list (watched)', load: (db) => orders(db).loadOrders(), watch: (db) => orders(db).watchOrders() },
@@ -64,6 +74,15 @@ export const benchQueries: readonly BenchQuery[] = [
   { name: 'incomes, all (watched)', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomes() },
   { name: 'home figures (watched)', load: (db) => loadHomeFigures(db, BENCH_NOW), watch: (db) => watchHomeFigures(db, { now: () => BENCH_NOW }) },
   { name: 'income points', load: (db) => money(db).loadIncomes(), watch: (db) => money(db).watchIncomePoints() },
+  { name: 'money tab: income of a month (watched)', load: (db) => loadPeriodIncome(db, month), watch: (db) => watchPeriodIncome(db, month) },
+  { name: 'money tab: income of a year', load: (db) => loadPeriodIncome(db, year) },
+  { name: 'money tab: expenses, deliveries, models of a month (watched)', load: (db) => loadPeriodFigures(db, month, TOP_MODELS_SHOWN), watch: (db) => watchPeriodFigures(db, month) },
+  { name: 'money tab: expenses, deliveries, models of a year', load: (db) => loadPeriodFigures(db, year, TOP_MODELS_SHOWN) },
+  { name: 'money tab: twelve months (watched)', load: (db) => loadTwelveMonths(db, BENCH_NOW), watch: (db) => watchTwelveMonths(db, BENCH_NOW) },
+  { name: "money tab: a month's incomes (watched)", load: (db) => money(db).loadIncomes(db, month), watch: (db) => money(db).watchIncomes(month) },
+  { name: "money tab: a year's incomes", load: (db) => money(db).loadIncomes(db, year) },
+  { name: "money tab: a month's expenses (watched)", load: (db) => money(db).loadExpenses({ range: month }), watch: (db) => money(db).watchExpenses({ range: month }) },
+  { name: "money tab: a year's expenses", load: (db) => money(db).loadExpenses({ range: year }) },
   { name: 'measurement history of a client', load: (db, ids) => measurements(db).loadClientMeasurementSets(ids.clientId), watch: (db, ids) => measurements(db).watchClientMeasurementSets(ids.clientId) },
   { name: 'latest values of a client', load: (db, ids) => measurements(db).latestValuesByField(ids.clientId) },
   { name: "an order's measurements", load: (db, ids) => measurements(db).loadOrderMeasurements(ids.orderId) },
@@ -87,22 +106,6 @@ export interface FigureInputs {
 }
 
 const incomePoints = (i: FigureInputs) => i.incomes.map(({ amount, date }) => ({ amount, date }));
-const expensePoints = (i: FigureInputs) => i.expenses.map((v) => ({ amount: v.expense.amount, date: v.expense.date }));
-const thisMonth = (i: FigureInputs) => monthRange(i.now.getFullYear(), i.now.getMonth() + 1);
-
-/** The money tab's figures for one period, as one build computes them from its three lists. */
-function moneyTabFigures(i: FigureInputs, range: DateRange) {
-  const incomes = incomePoints(i);
-  const expenses = expensePoints(i);
-  return {
-    totals: periodTotals(expenses, incomes, i.orders, range),
-    debts: outstandingTotal(i.orders),
-    months: lastTwelveMonths(i.now, expenses, incomes),
-    ranked: topModels(expenseSumsByOrder(i.expenses), i.orders, range).slice(0, 5),
-    shownIncomes: i.incomes.filter((e) => isInRange(range, e.date)),
-    shownExpenses: i.expenses.filter((v) => isInRange(range, v.expense.date)),
-  };
-}
 
 export interface BenchFigure {
   readonly name: string;
@@ -115,9 +118,5 @@ export const benchFigures: readonly BenchFigure[] = [
   { name: 'order list: all, sorted', compute: (i) => filterAndSortOrders(i.orders, 'all', '', i.now) },
   { name: 'order list search "ami"', compute: (i) => filterAndSortOrders(i.orders, 'all', 'ami', i.now) },
   { name: 'order list: late', compute: (i) => filterAndSortOrders(i.orders, 'late', '', i.now) },
-  { name: 'money tab: a month', compute: (i) => moneyTabFigures(i, thisMonth(i)) },
-  { name: 'money tab: a year', compute: (i) => moneyTabFigures(i, yearRange(i.now.getFullYear())) },
-  { name: 'money: twelve months', compute: (i) => lastTwelveMonths(i.now, expensePoints(i), incomePoints(i)) },
-  { name: 'money: rankings of a year', compute: (i) => topModels(expenseSumsByOrder(i.expenses), i.orders, yearRange(i.now.getFullYear())) },
   { name: 'home figures from every order (the home reads them in SQL)', compute: (i) => computeDashboardStats(incomePoints(i), i.now, i.orders) },
 ];

@@ -1,4 +1,5 @@
 import type { Expense } from '../data/tables';
+import type { DateRange } from './period';
 
 /** One expense with the labels the lists show. */
 export interface ExpenseView {
@@ -10,8 +11,10 @@ export interface ExpenseView {
   readonly clientName: string | null;
 }
 
-/** Narrows an expense list; both given, both must hold. */
+/** Narrows an expense list; several given, all must hold. */
 export interface ExpenseFilter {
   readonly orderId?: number | null;
   readonly clientId?: number | null;
+  /** Only the expenses dated within it. */
+  readonly range?: DateRange | null;
 }

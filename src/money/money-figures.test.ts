@@ -5,11 +5,13 @@ import { memoryDatabase } from '../data/testing/memory-database';
 import { orderItem } from '../orders/testing/order-fixture';
 import { testOrdersRepository } from '../orders/testing/test-orders-repository';
 import { arabicStrings, frenchStrings } from '../l10n/app-localizations';
-import { chartTop, expenseSumsByOrder, lastTwelveMonths, periodTotals, topModels, type MonthTotals } from './money-figures';
+import { chartTop, loadPeriodFigures, loadTwelveMonths, type MonthTotals } from './money-figures';
 import { initialPeriod, openChartMonth, periodLabel, periodRange, stepPeriod, type MoneyPeriod } from './money-period';
 import { MoneyRepository } from './money-repository';
 import { deliveredCountText, orderCountText } from './money-texts';
-import { monthRange, yearRange } from './period';
+import { incomeSums } from './money-sums';
+import { monthRange, yearRange, type DateRange } from './period';
+import { expenseSumsByOrder, lastTwelveMonths, periodTotals, topModels } from './testing/figures-of-lists';
 import { seedClient, seedOrder } from './testing/money-fixture';
 
 let db: AppDatabase;
@@ -25,6 +27,12 @@ async function storedFigures() {
   const expenseViews = await money.loadExpenses();
   const expenses = expenseViews.map((v) => ({ amount: v.expense.amount, date: v.expense.date }));
   return { orders, incomes, expenses, expenseViews };
+}
+
+/** The period's totals as the money tab sums them in SQL. */
+async function summedTotals(range: DateRange) {
+  const [[income], figures] = await Promise.all([incomeSums(db, [range]), loadPeriodFigures(db, range, 5)]);
+  return { income, expenses: figures.expenses, deliveredCount: figures.deliveredCount };
 }
 
 describe('period totals on the stored rows', () => {
@@ -71,12 +79,14 @@ describe('period totals on the stored rows', () => {
     await seedEdge();
     const { orders, incomes, expenses } = await storedFigures();
     expect(periodTotals(expenses, incomes, orders, range)).toEqual(expected);
+    expect(await summedTotals(range)).toEqual(expected);
   });
 
   it('draws the twelve months up to now, oldest first, by the same dates', async () => {
     await seedEdge();
     const { incomes, expenses } = await storedFigures();
     const months = lastTwelveMonths(at(2024, 4, 15, 12), expenses, incomes);
+    expect(await loadTwelveMonths(db, at(2024, 4, 15, 12))).toEqual(months);
     expect(months.map((m) => `${m.year}-${m.month}`)).toEqual([
       '2023-5', '2023-6', '2023-7', '2023-8', '2023-9', '2023-10', '2023-11', '2023-12', '2024-1', '2024-2', '2024-3', '2024-4',
     ]);
@@ -95,8 +105,10 @@ describe('lastTwelveMonths', () => {
     ['January: back into the year before', at(2025, 1, 31, 23, 59), '2024-2', '2025-1'],
     ['December', at(2024, 12, 1), '2024-1', '2024-12'],
     ['a 31st, whose month the month before lacks', at(2024, 3, 31, 12), '2023-4', '2024-3'],
-  ])('%s', (_case, now, first, last) => {
+  ])('%s', async (_case, now, first, last) => {
     const months = lastTwelveMonths(now, [], []);
+    db = memoryDatabase();
+    expect(await loadTwelveMonths(db, now)).toEqual(months);
     expect(months).toHaveLength(12);
     expect([`${months[0]!.year}-${months[0]!.month}`, `${months[11]!.year}-${months[11]!.month}`]).toEqual([first, last]);
     expect(new Set(months.map((m) => `${m.year}-${m.month}`)).size).toBe(12);
@@ -133,6 +145,7 @@ describe('topModels on the stored orders', () => {
     await seedOrder(db, { clientId: client, ...march });
     const { orders, expenseViews } = await storedFigures();
     const ranked = topModels(expenseSumsByOrder(expenseViews), orders, monthRange(2024, 3));
+    expect((await loadPeriodFigures(db, monthRange(2024, 3), 5)).ranked).toEqual(ranked);
     expect(ranked).toEqual([
       { modelId: 2, modelName: 'Karakou', orderCount: 3, sales: 12_000, costs: 0 },
       { modelId: 1, modelName: 'Caftan', orderCount: 3, sales: 15_000, costs: 6000 },
@@ -201,7 +214,9 @@ describe('count texts', () => {
 describe('month edges under a zone with daylight saving', () => {
   const script = `
     import { monthRange, sumInRange } from ${JSON.stringify(new URL('./period.ts', import.meta.url).pathname)};
-    import { lastTwelveMonths } from ${JSON.stringify(new URL('./money-figures.ts', import.meta.url).pathname)};
+    import { lastTwelveMonths } from ${JSON.stringify(new URL('./testing/figures-of-lists.ts', import.meta.url).pathname)};
+    import { loadTwelveMonths } from ${JSON.stringify(new URL('./money-figures.ts', import.meta.url).pathname)};
+    import { memoryDatabase } from ${JSON.stringify(new URL('../data/testing/memory-database.ts', import.meta.url).pathname)};
     const march = monthRange(2024, 3);
     const october = monthRange(2024, 10);
     const points = [
@@ -210,6 +225,10 @@ describe('month edges under a zone with daylight saving', () => {
       { amount: 100, date: new Date(2024, 9, 27, 2, 30) },
       { amount: 1000, date: new Date(2024, 9, 31, 23, 59) },
     ];
+    const db = memoryDatabase();
+    for (const { amount, date } of points) await db.insert(db.manualIncomes, { amount, date, description: null });
+    const summed = await loadTwelveMonths(db, new Date(2024, 10, 3, 1));
+    await db.close();
     console.log(JSON.stringify({
       marchHours: (march.end - march.start) / 3600000,
       octoberHours: (october.end - october.start) / 3600000,
@@ -217,6 +236,7 @@ describe('month edges under a zone with daylight saving', () => {
       march: sumInRange(points, march),
       october: sumInRange(points, october),
       months: lastTwelveMonths(new Date(2024, 10, 3, 1), [], points).map((m) => m.month + ':' + m.income),
+      summed: summed.map((m) => m.month + ':' + m.income),
     }));
   `;
   let result: {
@@ -226,6 +246,7 @@ describe('month edges under a zone with daylight saving', () => {
     march: number;
     october: number;
     months: string[];
+    summed: string[];
   };
   beforeAll(() => {
     const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
@@ -250,5 +271,6 @@ describe('month edges under a zone with daylight saving', () => {
   it('puts the last half hour of March in March and the night of the change in October', () => {
     expect([result.march, result.october]).toEqual([1, 1100]);
     expect(result.months.slice(-9)).toEqual(['3:1', '4:10', '5:0', '6:0', '7:0', '8:0', '9:0', '10:1100', '11:0']);
+    expect(result.summed).toEqual(result.months);
   });
 });

@@ -24,11 +24,17 @@ interface IncomeIds {
   readonly manualIncomes: readonly number[];
 }
 
+/** What an incomes select keeps: those dated within a range, those of some ids, or both. */
+interface IncomeNarrowing {
+  readonly ids?: IncomeIds;
+  readonly range?: DateRange | null;
+}
+
 const idsIn = (column: string, ids: readonly number[]) =>
   sql<SqlBool>`${sql.ref(column)} IN (SELECT value FROM json_each(${idList(ids)}))`;
 
-/** Every payment of every order and every other income, in no order; optionally only the rows of the ids. */
-function incomesUnion(ex: Executor, ids?: IncomeIds) {
+/** Every payment of every order and every other income, in no order; optionally only those of a range or of the ids. */
+function incomesUnion(ex: Executor, { ids, range }: IncomeNarrowing = {}) {
   let payments = ex.kysely
     .selectFrom('payments as p')
     .innerJoin('orders as o', 'o.id', 'p.order_id')
@@ -60,12 +66,17 @@ function incomesUnion(ex: Executor, ids?: IncomeIds) {
     payments = payments.where(idsIn('p.id', ids.payments));
     others = others.where(idsIn('m.id', ids.manualIncomes));
   }
+  if (range) {
+    const [start, end] = [toEpochSeconds(range.start), toEpochSeconds(range.end)];
+    payments = payments.where('p.date', '>=', start).where('p.date', '<', end);
+    others = others.where('m.date', '>=', start).where('m.date', '<', end);
+  }
   return payments.unionAll(others);
 }
 
 /** The same, newest first (a payment before an other income of the same date and id). */
-function incomesSelect(ex: Executor, ids?: IncomeIds) {
-  return incomesUnion(ex, ids).orderBy('date', 'desc').orderBy('id', 'desc').orderBy('kind', 'desc');
+function incomesSelect(ex: Executor, narrowing?: IncomeNarrowing) {
+  return incomesUnion(ex, narrowing).orderBy('date', 'desc').orderBy('id', 'desc').orderBy('kind', 'desc');
 }
 
 /** The sum of the incomes dated within the range, as `sumInRange` gives it on the income list; 0 for none. */
@@ -144,6 +155,11 @@ export class MoneyRepository {
     // An expense without an order never matches a client.
     if (filter.clientId != null) query = query.where('orders.client_id', '=', filter.clientId);
     if (ids) query = query.where(idsIn('expenses.id', ids));
+    if (filter.range) {
+      query = query
+        .where('expenses.date', '>=', toEpochSeconds(filter.range.start))
+        .where('expenses.date', '<', toEpochSeconds(filter.range.end));
+    }
     const rows = await query.orderBy('expenses.date', 'desc').orderBy('expenses.id', 'desc').execute();
     return rows.map((row) => ({
       expense: ex.expenses.map(row),
@@ -154,7 +170,7 @@ export class MoneyRepository {
   }
 
   watchExpenses(filter: ExpenseFilter = {}): WatchedQuery<ExpenseView[]> {
-    const fixed = { orderId: filter.orderId ?? null, clientId: filter.clientId ?? null };
+    const fixed = { orderId: filter.orderId ?? null, clientId: filter.clientId ?? null, range: filter.range ?? null };
     return this.db.follow(
       expenseQueryTables,
       listPlan({
@@ -167,9 +183,9 @@ export class MoneyRepository {
     );
   }
 
-  /** Every payment and other income, newest first (date, then id). */
-  async loadIncomes(ex: Executor = this.db): Promise<IncomeEntry[]> {
-    return this.#incomes(ex, await incomesSelect(ex).execute());
+  /** Every payment and other income, newest first (date, then id); only those dated within the range when given. */
+  async loadIncomes(ex: Executor = this.db, range: DateRange | null = null): Promise<IncomeEntry[]> {
+    return this.#incomes(ex, await incomesSelect(ex, { range }).execute());
   }
 
   #incomes(ex: Executor, rows: InferResult<ReturnType<typeof incomesSelect>>): IncomeEntry[] {
@@ -186,25 +202,27 @@ export class MoneyRepository {
     }));
   }
 
-  watchIncomes(): WatchedQuery<IncomeEntry[]> {
-    return this.db.follow(incomeQueryTables, this.#incomePlan());
+  /** Every income, or only those dated within the range, followed row by row. */
+  watchIncomes(range: DateRange | null = null): WatchedQuery<IncomeEntry[]> {
+    return this.db.follow(incomeQueryTables, this.#incomePlan(range));
   }
 
   /** The incomes reduced to amount and date, in the same order. */
   watchIncomePoints(): WatchedQuery<DatedAmount[]> {
     return this.db.follow(
       incomeQueryTables,
-      this.#incomePlan(({ amount, date }): DatedAmount => ({ amount, date })),
+      this.#incomePlan(null, ({ amount, date }): DatedAmount => ({ amount, date })),
     );
   }
 
-  #incomePlan<I = IncomeEntry>(item?: (entry: IncomeEntry) => I) {
+  #incomePlan<I = IncomeEntry>(range: DateRange | null, item?: (entry: IncomeEntry) => I) {
     return listPlan(
       {
-        readAll: (ex) => this.loadIncomes(ex),
+        readAll: (ex) => this.loadIncomes(ex, range),
+        // A row touched that left the range is not read again, and leaves the list.
         readKeys: async (ex, keys) => {
           const ids = (prefix: string) => keys.filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(1)));
-          const rows = await incomesSelect(ex, { payments: ids('p'), manualIncomes: ids('m') }).execute();
+          const rows = await incomesSelect(ex, { ids: { payments: ids('p'), manualIncomes: ids('m') }, range }).execute();
           return this.#incomes(ex, rows);
         },
         key: incomeKey,

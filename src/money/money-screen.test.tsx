@@ -23,8 +23,9 @@ describe('the money tab with a list that fails', () => {
     db = memoryDatabase();
     const client = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
     const order = await insertOrder(db, { clientId: client, price: 5000 });
-    // A stored kind that is no payment kind fails the whole incomes list.
-    await db.customStatement("INSERT INTO payments (order_id, amount, date, kind) VALUES (?, 100, 0, 'refund')", [order], ['payments']);
+    // A stored kind that is no payment kind fails the incomes of its period, which the tab reads alone: the month shown.
+    const shown = new Date(2024, 4, 1).getTime() / 1000;
+    await db.customStatement("INSERT INTO payments (order_id, amount, date, kind) VALUES (?, 100, ?, 'refund')", [order, shown], ['payments']);
     await renderScreen(db, <MoneyScreen />, language);
     await waitFor(() => expect(queryAllByText(failure).length).toBeGreaterThan(0));
     // Income and net are unknown; expenses (none) and what is owed still read.

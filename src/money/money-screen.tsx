@@ -14,21 +14,17 @@ import { localDay } from '../data/dates';
 import type { AsyncState } from '../data/watch';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { useOrdersList } from '../orders/queries';
 import { usePlatform } from '../platform/platform-context';
 import { errorText } from '../shared/errors/error-text';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { VirtualList } from '../shared/views/virtual-list';
-import { allStates } from './async-states';
 import type { ExpenseView } from './expense-view';
-import type { DatedAmount, IncomeEntry } from './income-entry';
-import { expenseSumsByOrder, lastTwelveMonths, topModels, type MonthTotals } from './money-figures';
+import type { IncomeEntry } from './income-entry';
+import type { MonthTotals } from './money-figures';
 import { initialPeriod, openChartMonth, periodLabel, periodRange, stepPeriod, type MoneyPeriod } from './money-period';
 import { useConfirmDeleteIncome, useMoneyWrites } from './mutations';
-import { outstandingTotal } from './order-amounts';
-import { isInRange, sumInRange } from './period';
-import { useExpenses, useIncomes } from './queries';
+import { useHomeFigures, usePeriodExpenses, usePeriodFigures, usePeriodIncome, usePeriodIncomes, useTwelveMonths } from './queries';
 import { ExpenseTile } from './views/expense-tile';
 import { IncomeTile } from './views/income-tile';
 import { ManualIncomeDialog } from './views/manual-income-dialog';
@@ -36,8 +32,6 @@ import { MoneySummaryCard } from './views/money-summary-card';
 import { MonthlyChart } from './views/monthly-chart';
 import { SegmentedButtons } from './views/segmented-buttons';
 import { TopModelsList } from './views/top-models-list';
-
-const TOP_MODELS_SHOWN = 5;
 
 const dataOf = <T,>(state: AsyncState<T>): T | null => (state.status === 'data' ? state.data : null);
 
@@ -69,9 +63,6 @@ function SectionTitle({ children }: { readonly children: ReactNode }) {
     </Typography>
   );
 }
-
-const pointsOf = (views: readonly ExpenseView[]): DatedAmount[] =>
-  views.map((v) => ({ amount: v.expense.amount, date: v.expense.date }));
 
 type IncomeDialog = { readonly entry: IncomeEntry | null } | null;
 
@@ -105,42 +96,29 @@ export function MoneyScreen() {
   const confirmDeleteIncome = useConfirmDeleteIncome();
   const deleteIncome = useCallback((entry: IncomeEntry) => void confirmDeleteIncome(entry), [confirmDeleteIncome]);
 
-  const incomes = useIncomes();
-  const expenses = useExpenses();
-  const orders = useOrdersList();
-  const incomeList = dataOf(incomes);
-  const expenseList = dataOf(expenses);
-  const orderList = dataOf(orders);
-
-  const incomePoints = useMemo(() => incomeList?.map(({ amount, date }) => ({ amount, date })) ?? null, [incomeList]);
-  const expensePoints = useMemo(() => (expenseList ? pointsOf(expenseList) : null), [expenseList]);
   const range = useMemo(() => periodRange(period), [period]);
   // The twelve months move on when the calendar month turns, not on every render.
   const now = clock.now();
   const monthStart = localDay(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  // Each figure summed in the database over the period's dates; only the list shown is read, and only the period's lines.
+  const income = usePeriodIncome(range);
+  const periodFigures = usePeriodFigures(range);
+  const months = useTwelveMonths(monthStart);
+  // What is still owed ignores the period: the home's figure, followed write by write.
+  const home = useHomeFigures();
+  const incomes = usePeriodIncomes(showExpenses ? null : range);
+  const expenses = usePeriodExpenses(showExpenses ? range : null);
 
-  const months = useMemo(
-    () => (incomePoints && expensePoints ? lastTwelveMonths(new Date(monthStart), expensePoints, incomePoints) : null),
-    [incomePoints, expensePoints, monthStart],
-  );
-  const ranked = useMemo(
-    () =>
-      orderList && expenseList
-        ? topModels(expenseSumsByOrder(expenseList), orderList, range).slice(0, TOP_MODELS_SHOWN)
-        : null,
-    [orderList, expenseList, range],
-  );
+  const spent = dataOf(periodFigures);
+  const ranked = spent?.ranked ?? null;
   const figures = {
-    income: incomePoints ? sumInRange(incomePoints, range) : null,
-    expenses: expensePoints ? sumInRange(expensePoints, range) : null,
-    deliveredCount: orderList ? orderList.filter((o) => o.deliveredAt && isInRange(range, o.deliveredAt)).length : null,
-    debts: orderList ? outstandingTotal(orderList) : null,
+    income: dataOf(income),
+    expenses: spent?.expenses ?? null,
+    deliveredCount: spent?.deliveredCount ?? null,
+    debts: dataOf(home)?.summary.outstanding ?? null,
   };
-  const shownIncomes = useMemo(() => incomeList?.filter((e) => isInRange(range, e.date)) ?? null, [incomeList, range]);
-  const shownExpenses = useMemo(
-    () => expenseList?.filter((v) => isInRange(range, v.expense.date)) ?? null,
-    [expenseList, range],
-  );
+  const shownIncomes = dataOf(incomes);
+  const shownExpenses = dataOf(expenses);
 
   const openMonth = useCallback((m: MonthTotals) => setPeriod(openChartMonth(m)), []);
   const openIncome = useCallback(
@@ -178,13 +156,13 @@ export function MoneyScreen() {
         </IconButton>
       </Box>
       <Box sx={{ mt: 1 }}>
-        <MoneySummaryCard figures={figures} errors={errorsOf([incomes, expenses, orders], strings)} />
+        <MoneySummaryCard figures={figures} errors={errorsOf([income, periodFigures, home], strings)} />
       </Box>
       <Card sx={{ mt: '12px', p: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
           {tr('Les 12 derniers mois', 'آخر 12 شهراً')}
         </Typography>
-        {months ? <MonthlyChart months={months} onMonth={openMonth} /> : <Pending state={allStates(incomes, expenses)} />}
+        {months.status === 'data' ? <MonthlyChart months={months.data} onMonth={openMonth} /> : <Pending state={months} />}
       </Card>
       {ranked && ranked.length > 0 && (
         <Box sx={{ mt: '12px' }}>

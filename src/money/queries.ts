@@ -7,16 +7,21 @@ import { useStream } from '../shared/use-stream';
 import type { HomeFigures } from './home-figures';
 import type { ExpenseView } from './expense-view';
 import type { IncomeEntry } from './income-entry';
+import type { MonthTotals, PeriodFigures } from './money-figures';
 import {
   clientExpensesProvider,
   expenseCategoryChoicesProvider,
-  expensesProvider,
   homeFiguresProvider,
-  incomesProvider,
   moneyRepositoryProvider,
   orderExpensesProvider,
+  periodExpensesProvider,
+  periodFiguresProvider,
+  periodIncomeProvider,
+  periodIncomesProvider,
+  twelveMonthsProvider,
 } from './money-providers';
 import type { MoneyRepository } from './money-repository';
+import type { DateRange } from './period';
 
 /** The money repository of this scope, with its photo store for receipts. */
 export function useMoneyRepository(): MoneyRepository {
@@ -25,14 +30,32 @@ export function useMoneyRepository(): MoneyRepository {
   return useMemo(() => moneyRepositoryProvider(db, photoStorage), [db, photoStorage]);
 }
 
-export function useExpenses(): AsyncState<ExpenseView[]> {
+/** The expenses of the range, newest first; nothing is read while the range is null (the list is not shown). */
+export function usePeriodExpenses(range: DateRange | null): AsyncState<ExpenseView[]> {
   const repository = useMoneyRepository();
-  return useStream(useMemo(() => expensesProvider(repository), [repository]));
+  return useStream(useMemo(() => (range ? periodExpensesProvider(repository, range) : null), [repository, range]));
 }
 
-export function useIncomes(): AsyncState<IncomeEntry[]> {
+/** The incomes of the range, newest first; nothing is read while the range is null. */
+export function usePeriodIncomes(range: DateRange | null): AsyncState<IncomeEntry[]> {
   const repository = useMoneyRepository();
-  return useStream(useMemo(() => incomesProvider(repository), [repository]));
+  return useStream(useMemo(() => (range ? periodIncomesProvider(repository, range) : null), [repository, range]));
+}
+
+export function usePeriodIncome(range: DateRange): AsyncState<number> {
+  const db = useDatabase();
+  return useStream(useMemo(() => periodIncomeProvider(db, range), [db, range]));
+}
+
+export function usePeriodFigures(range: DateRange): AsyncState<PeriodFigures> {
+  const db = useDatabase();
+  return useStream(useMemo(() => periodFiguresProvider(db, range), [db, range]));
+}
+
+/** The twelve months up to the month of `monthStart`, which moves on only when the calendar month turns. */
+export function useTwelveMonths(monthStart: number): AsyncState<MonthTotals[]> {
+  const db = useDatabase();
+  return useStream(useMemo(() => twelveMonthsProvider(db, new Date(monthStart)), [db, monthStart]));
 }
 
 export function useOrderExpenses(orderId: number): AsyncState<ExpenseView[]> {

@@ -8,7 +8,10 @@ import type { OrdersRepository } from '../orders/orders-repository';
 import { insertOrder } from '../orders/testing/order-fixture';
 import { testOrdersRepository } from '../orders/testing/test-orders-repository';
 import { loadHomeFigures, watchHomeFigures } from './home-figures';
+import { loadPeriodFigures, loadPeriodIncome, loadTwelveMonths, TOP_MODELS_SHOWN } from './money-figures';
+import { periodFiguresProvider, periodIncomeProvider, twelveMonthsProvider } from './money-providers';
 import { MoneyRepository } from './money-repository';
+import { monthRange } from './period';
 
 // The watched lists follow a write by reading again only the rows it touched;
 // whatever the write, each must end equal to a whole read made afterwards.
@@ -17,6 +20,7 @@ let db: AppDatabase;
 afterEach(() => db.close());
 
 const DAY = localDay(2024, 3, 2);
+const MARCH = monthRange(2024, 3);
 
 /** Clients of equal names, orders due the same day, a cancelled and an overpaid order, an other income on a payment's date and id. */
 async function workshop() {
@@ -66,6 +70,11 @@ function watchedLists(w: Workshop): [string, Watched, () => Promise<unknown>][] 
     ['every income', money.watchIncomes(), () => money.loadIncomes()],
     ['income points', money.watchIncomePoints(), async () => (await money.loadIncomes()).map(({ amount, date }) => ({ amount, date }))],
     ['home figures', watchHomeFigures(db, { now: () => DAY }), () => loadHomeFigures(db, DAY)],
+    ["March's incomes", money.watchIncomes(MARCH), () => money.loadIncomes(db, MARCH)],
+    ["March's expenses", money.watchExpenses({ range: MARCH }), () => money.loadExpenses({ range: MARCH })],
+    ["March's income", periodIncomeProvider(db, MARCH), () => loadPeriodIncome(db, MARCH)],
+    ["March's other figures", periodFiguresProvider(db, MARCH), () => loadPeriodFigures(db, MARCH, TOP_MODELS_SHOWN)],
+    ['twelve months up to March', twelveMonthsProvider(db, MARCH.start), () => loadTwelveMonths(db, MARCH.start)],
   ];
 }
 
@@ -76,6 +85,8 @@ const writes: [string, (w: Workshop) => Promise<unknown>][] = [
   ['a payment deleted', (w) => w.orders.deletePayment(w.payment)],
   ['a payment changed', (w) => db.update(db.payments, { amount: 9000 }, (eb) => eb('id', '=', w.payment))],
   ['a payment moved to another order', (w) => db.update(db.payments, { orderId: w.overpaid }, (eb) => eb('id', '=', w.payment))],
+  ['a payment moved to April', (w) => db.update(db.payments, { date: localDay(2024, 4, 1) }, (eb) => eb('id', '=', w.payment))],
+  ["an order's model and received date set", (w) => db.update(db.orders, { modelName: 'Caftan', receivedDate: localDay(2024, 3, 5) }, (eb) => eb('id', '=', w.linas))],
   ["an order's status changed", (w) => w.orders.setStatus(w.first, 'delivered')],
   ['a cancelled order taken up again', (w) => w.orders.setStatus(w.cancelled, 'inProgress')],
   ["an order's due date changed", (w) => db.update(db.orders, { dueDate: localDay(2024, 5, 1) }, (eb) => eb('id', '=', w.cancelled))],

@@ -21,6 +21,8 @@ export const allIndexDefs: readonly IndexDef[] = [
   index('orders', 'garment_type_id'),
   index('orders', 'model_id'),
   index('orders', 'delivered_at'),
+  // The orders received in a period: the money tab's ranking of models.
+  index('orders', 'received_date'),
   // A client's measurement history, newest first.
   index('measurements', 'client_id', 'date'),
   index('measurements', 'order_id'),
