@@ -10,15 +10,17 @@ let db: AppDatabase;
 afterEach(() => db.close());
 
 describe("a period's watched lines", () => {
-  it('are kept for the two periods last asked for; one left behind is stopped, holding and following nothing', async () => {
+  it('are kept for the three periods last asked for; one left behind is stopped, holding and following nothing', async () => {
     db = memoryDatabase();
     const money = new MoneyRepository(db);
-    const [march, april, may] = [monthRange(2024, 3), monthRange(2024, 4), monthRange(2024, 5)];
+    const month = (m: number) => monthRange(2024, m);
+    const [march, april, may, june] = [month(3), month(4), month(5), month(6)];
     const marchLines = periodIncomesProvider(money, march);
     const aprilLines = periodIncomesProvider(money, april);
-    // Back to March: March and April are the two kept.
-    expect(periodIncomesProvider(money, march)).toBe(marchLines);
     periodIncomesProvider(money, may);
+    // Back to March: March, May and April are the three kept.
+    expect(periodIncomesProvider(money, march)).toBe(marchLines);
+    periodIncomesProvider(money, june);
     expect(periodIncomesProvider(money, march)).toBe(marchLines);
     expect(periodIncomesProvider(money, april)).not.toBe(aprilLines);
 

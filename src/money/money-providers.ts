@@ -39,8 +39,11 @@ function perDatabase<T>(limit = Infinity) {
   };
 }
 
-/** The period shown and the one before: going back and forth between two shows each at once. */
-const PERIODS_KEPT = 2;
+/**
+ * The period drawn, the one asked for while it loads, and one more: going
+ * back and forth between two shows each at once.
+ */
+const PERIODS_KEPT = 3;
 const rangeKey = (range: DateRange) => `${range.start.getTime()}-${range.end.getTime()}`;
 
 const expenseQueries = perDatabase<ExpenseView[]>();

@@ -9,7 +9,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { localDay } from '../data/dates';
 import type { AsyncState } from '../data/watch';
 import type { AppLocalizations } from '../l10n/app-localizations';
@@ -22,9 +22,10 @@ import { VirtualList } from '../shared/views/virtual-list';
 import type { ExpenseView } from './expense-view';
 import type { IncomeEntry } from './income-entry';
 import type { MonthTotals } from './money-figures';
-import { initialPeriod, openChartMonth, periodLabel, periodRange, stepPeriod, type MoneyPeriod } from './money-period';
+import { initialPeriod, openChartMonth, periodLabel, stepPeriod, type MoneyPeriod } from './money-period';
 import { useConfirmDeleteIncome, useMoneyWrites } from './mutations';
-import { useHomeFigures, usePeriodExpenses, usePeriodFigures, usePeriodIncome, usePeriodIncomes, useTwelveMonths } from './queries';
+import { useHomeFigures, useTwelveMonths } from './queries';
+import { useMoneyView } from './use-money-view';
 import { ExpenseTile } from './views/expense-tile';
 import { IncomeTile } from './views/income-tile';
 import { ManualIncomeDialog } from './views/manual-income-dialog';
@@ -89,25 +90,21 @@ export function MoneyScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const { clock } = usePlatform();
-  const [period, setPeriod] = useState<MoneyPeriod>(() => initialPeriod(clock.now()));
-  const [showExpenses, setShowExpenses] = useState(false);
+  const { view, reads, setView } = useMoneyView(() => ({ period: initialPeriod(clock.now()), showExpenses: false }));
+  const { period, showExpenses } = view;
+  const setPeriod = useCallback((step: (period: MoneyPeriod) => MoneyPeriod) => setView((v) => ({ ...v, period: step(v.period) })), [setView]);
   const [incomeDialog, setIncomeDialog] = useState<IncomeDialog>(null);
   const writes = useMoneyWrites();
   const confirmDeleteIncome = useConfirmDeleteIncome();
   const deleteIncome = useCallback((entry: IncomeEntry) => void confirmDeleteIncome(entry), [confirmDeleteIncome]);
 
-  const range = useMemo(() => periodRange(period), [period]);
+  // Each figure summed in the database over the period's dates; only the list shown is read, and only the period's lines.
+  const { income, figures: periodFigures, incomes, expenses } = reads;
   // The twelve months move on when the calendar month turns, not on every render.
   const now = clock.now();
-  const monthStart = localDay(now.getFullYear(), now.getMonth() + 1, 1).getTime();
-  // Each figure summed in the database over the period's dates; only the list shown is read, and only the period's lines.
-  const income = usePeriodIncome(range);
-  const periodFigures = usePeriodFigures(range);
-  const months = useTwelveMonths(monthStart);
+  const months = useTwelveMonths(localDay(now.getFullYear(), now.getMonth() + 1, 1).getTime());
   // What is still owed ignores the period: the home's figure, followed write by write.
   const home = useHomeFigures();
-  const incomes = usePeriodIncomes(showExpenses ? null : range);
-  const expenses = usePeriodExpenses(showExpenses ? range : null);
 
   const spent = dataOf(periodFigures);
   const ranked = spent?.ranked ?? null;
@@ -120,7 +117,7 @@ export function MoneyScreen() {
   const shownIncomes = dataOf(incomes);
   const shownExpenses = dataOf(expenses);
 
-  const openMonth = useCallback((m: MonthTotals) => setPeriod(openChartMonth(m)), []);
+  const openMonth = useCallback((m: MonthTotals) => setPeriod(() => openChartMonth(m)), [setPeriod]);
   const openIncome = useCallback(
     (entry: IncomeEntry) => {
       if (entry.orderId !== null) void navigator.push(`/orders/${entry.orderId}`);
@@ -173,7 +170,7 @@ export function MoneyScreen() {
         <SegmentedButtons
           label={tr('Liste', 'القائمة')}
           value={showExpenses ? 'expenses' : 'incomes'}
-          onChange={(list) => setShowExpenses(list === 'expenses')}
+          onChange={(list) => setView((v) => ({ ...v, showExpenses: list === 'expenses' }))}
           segments={[
             { value: 'incomes', label: tr('Entrées', 'المداخيل'), icon: <SouthWestIcon fontSize="small" /> },
             { value: 'expenses', label: tr('Dépenses', 'المصاريف'), icon: <NorthEastIcon fontSize="small" /> },
