@@ -1,11 +1,14 @@
+import { parseIsoDateTime } from '../../backup/iso-local-time';
+
 const MS_PER_DAY = 86_400_000;
 const REMIND_AFTER_DAYS = 8;
 
-/** "last_backup_at" read as an ISO-8601 date and time; null when absent or unreadable. */
+/**
+ * "last_backup_at" read as the backup screen and the reminder plan read it: an
+ * ISO-8601 date and time, else no backup ("1" or a bare date is not one).
+ */
 export function lastBackupOf(text: string | undefined): Date | null {
-  if (!text) return null;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? null : new Date(time);
+  return text ? parseIsoDateTime(text) : null;
 }
 
 /**
