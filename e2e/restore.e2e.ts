@@ -1,10 +1,12 @@
-import { strToU8, zipSync } from 'fflate';
+import { strToU8, unzipSync, zipSync } from 'fflate';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { memoryDatabase } from '../src/data/testing/memory-database';
 import { AppPage } from './page-models/app-page';
 import { BackupPage } from './page-models/backup-page';
+import { StorageLostPage } from './page-models/storage-lost-page';
 import { freshProfilePerTest, hasBrowser } from './support/browser';
 
 const SHOTS = '/tmp/shots/backup';
@@ -50,22 +52,59 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (lang
     expect(await app.clientNames(names)).toEqual([names[0]]);
   });
 
-  it('restores the automatic backup of the first start, from its row: the workshop before the welcome page', async () => {
+  it('comes back on the home tab when the restore starts on the backup screen loaded at its own address', async () => {
+    const { app, path } = await backedUpWorkshop();
+    // As when the weekly reminder opens the backup screen.
+    await app.goto('/settings/backup');
+    await app.page.getByRole('heading', { name: app.t.title, exact: true }).waitFor();
+    await app.chooseRestoreFileHere(path);
+    await app.confirmRestore();
+
+    await app.bottomBar.waitFor();
+    await expect.poll(() => app.location()).toBe('/home');
+    expect(await app.selectedTab()).toBe(app.c.home);
+    expect(await app.clientNames(names)).toEqual([names[0]]);
+  });
+
+  it('restores the automatic backup of the first start, from its row, on a book started before: its first day, in its language', async () => {
     const { app } = await backedUpWorkshop();
+    // A later start, as every day after the first: the book is known to exist from now on.
+    await app.reload();
+    await app.bottomBar.waitFor();
     await app.tab(app.c.home).click();
     await app.openFromHome();
     await app.text(app.t.auto).waitFor();
     await app.page.getByRole('listitem').getByRole('button', { name: app.t.restore, exact: true }).last().click();
-    await app.confirmDialog().getByRole('button', { name: app.t.restore, exact: true }).click();
-    // That backup was taken before a language was chosen: the app starts as on its first day.
-    await app.button(language === 'fr' ? 'Français' : 'ابدئي').waitFor();
-    await app.startIn(language);
+    await app.confirmRestore();
+    // That backup was taken once the welcome page had stored the language.
+    await expect.poll(() => app.location()).toBe('/home');
+    await app.bottomBar.waitFor();
+    expect(await new StorageLostPage(app, language).lostPage.count()).toBe(0);
     expect(await app.clientNames(names)).toEqual([]);
+  });
+
+  it('takes a restored book without a language for a first run, not for a cleared storage', async () => {
+    const { app, backup } = await backedUpWorkshop();
+    await app.reload();
+    await app.bottomBar.waitFor();
+    const database = memoryDatabase({ initialBytes: unzipSync(backup.bytes)['tissora.sqlite']! });
+    await database.open();
+    await database.channel.exec("DELETE FROM settings WHERE key = 'language'", []);
+    const unnamed = zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': await database.exportBytes() });
+    await database.close();
+
+    await app.chooseRestoreFile(fileOf(`${language}-no-language.zip`, unnamed));
+    await app.confirmRestore();
+    await app.button(language === 'fr' ? 'Français' : 'ابدئي').waitFor();
+    expect(await new StorageLostPage(app, language).lostPage.count()).toBe(0);
+    await app.page.screenshot({ path: `${SHOTS}/restore-first-run-${language}.png` });
+    await app.startIn(language);
+    expect(await app.clientNames(names)).toEqual([names[0]]);
   });
 
   it('refuses hostile files with nothing changed, also after a reload', async () => {
     const { app, backup } = await backedUpWorkshop();
-    const database = (await import('fflate')).unzipSync(backup.bytes)['tissora.sqlite']!;
+    const database = unzipSync(backup.bytes)['tissora.sqlite']!;
     const hostile: [string, string, string][] = [
       ['text.zip', 'not a zip at all', app.t.notABackup],
       ['climb.zip', '', app.t.notABackup],

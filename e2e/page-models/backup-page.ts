@@ -126,9 +126,19 @@ export class BackupPage extends AppPage {
     await this.toShell();
     await this.tab(this.c.home).click();
     await this.openFromHome();
+    await this.chooseRestoreFileHere(path);
+  }
+
+  /** The file chosen in the picker of the backup screen already shown. */
+  async chooseRestoreFileHere(path: string): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.button(this.t.restoreFile).click();
     await (await chooser).setFiles(path);
+  }
+
+  /** Says yes to the restore question. */
+  async confirmRestore(): Promise<void> {
+    await this.confirmDialog().getByRole('button', { name: this.t.restore, exact: true }).click();
   }
 
   confirmDialog() {

@@ -28,6 +28,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
         work: new RestoreWork(platform.files),
         databaseFile: browserDatabaseFile,
+        // A restored book without a language is a first run, not a book the browser cleared.
+        onRestored: () => platform.workshopMark.clear(),
       }),
     workshopMark: platform.workshopMark,
     visibilityChanges: platform.lifecycle.changes,

@@ -7,7 +7,6 @@ import type { SettingsRepository } from '../data/settings-repository';
 import type { SaveOutcome } from '../platform/save/save-port';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { useMounted } from '../shared/use-mounted';
-import { useNavigator } from '../shared/ui/navigator-context';
 import { useAppScope } from '../shared/ui/scope';
 import type { BackupReadyAnswer } from './backup-ready-sheet';
 import { BackupService, markBackupDone } from './backup-service';
@@ -124,7 +123,6 @@ export function useRestoreFromFile(runBusy: RunBusy) {
   const platform = usePlatform();
   const strings = useStrings();
   const dialogs = useDialogs();
-  const navigator = useNavigator();
   const { showSnack } = useSnack();
   const mounted = useMounted();
   return useCallback(
@@ -152,8 +150,7 @@ export function useRestoreFromFile(runBusy: RunBusy) {
       try {
         await workshopLock.run(async () => {
           await confirmStaged(work);
-          // The app comes back on its first route, not on this page.
-          navigator.go('/home');
+          // The restarted app comes back on its first route, not on this page.
           await scope.restartApp(() => Promise.resolve());
         });
       } catch (error) {
@@ -161,7 +158,7 @@ export function useRestoreFromFile(runBusy: RunBusy) {
         console.error(error);
       }
     },
-    [scope, platform, strings, dialogs, navigator, showSnack, mounted, runBusy],
+    [scope, platform, strings, dialogs, showSnack, mounted, runBusy],
   );
 }
 

@@ -3,15 +3,20 @@ import type { FileEntry } from '../platform/files/files-port';
 import { usePlatform } from '../platform/platform-context';
 import { useAppScope } from '../shared/ui/scope';
 import { listAutoBackups } from './backup-service';
+import { workshopLock } from './workshop-lock';
 
-/** The automatic backups, newest first, read when the screen opens; empty while reading or after a failure. */
+/**
+ * The automatic backups, newest first, read when the screen opens, once a
+ * backup under way has ended (the first one starts as the welcome page ends);
+ * empty while reading or after a failure.
+ */
 export function useAutoBackups(): readonly FileEntry[] {
   const scope = useAppScope();
   const { clock } = usePlatform();
   const [files, setFiles] = useState<readonly FileEntry[]>([]);
   useEffect(() => {
     let live = true;
-    listAutoBackups(scope.backupPaths.autoBackupDirectory, clock.now()).then(
+    workshopLock.run(() => listAutoBackups(scope.backupPaths.autoBackupDirectory, clock.now())).then(
       (list) => {
         if (live) setFiles(list);
       },

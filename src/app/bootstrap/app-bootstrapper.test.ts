@@ -15,6 +15,7 @@ function fakeBundle(language: string | null): StartupBundle {
     database: {
       close: vi.fn(() => Promise.resolve()),
       channel: { onStorageLost: () => () => {}, checkStorage: () => Promise.resolve() },
+      notifier: { listen: () => () => {} },
     },
     language,
     deviceId: '0123456789abcdef',
@@ -50,16 +51,17 @@ function environment(languages: (string | null | Error)[]) {
 
 describe('start-up', () => {
   it.each([
-    ['no stored language', null, 'ar'],
-    ['a stored language', 'fr', 'fr'],
-  ])('with %s installs the bundle under key 1 and makes the notifications for %s', async (_label, stored, expected) => {
+    // A first run backs up once its language is stored (below).
+    ['no stored language', null, 'ar', false],
+    ['a stored language', 'fr', 'fr', true],
+  ])('with %s installs the bundle under key 1 and makes the notifications for %s', async (_label, stored, expected, backedUp) => {
     const { env, services, backups, opened } = environment([stored]);
     const boot = new AppBootstrapper(env);
     expect(boot.getSnapshot()).toEqual({ phase: 'starting' });
     await boot.runBootstrap();
     expect(boot.getSnapshot()).toMatchObject({ phase: 'running', restartKey: 1, bundle: opened[0] });
     expect(services).toEqual([expected]);
-    expect(backups).toEqual([opened[0]]);
+    expect(backups).toEqual(backedUp ? [opened[0]] : []);
   });
 
   it('shows a failure instead of an endless splash, makes no backup, and retries on demand', async () => {
@@ -169,6 +171,30 @@ function storageEnvironment(bundles: StartupBundle[]) {
   };
   return { env, workshopMark, visibility, backups };
 }
+
+describe('the automatic backup of a first run', () => {
+  it('waits for the welcome page to store the language, then backs up once and marks the workshop', async () => {
+    const { bundle, settings } = await workshop(null);
+    const { env, backups, workshopMark } = storageEnvironment([bundle]);
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    await settings.setValue('shop_name', 'Atelier Nour');
+    const read = vi.spyOn(SettingsRepository.prototype, 'getValue');
+    await settings.setValue('notifications_enabled', '1');
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('language'));
+    await read.mock.results.at(-1)!.value;
+    read.mockRestore();
+    expect(backups).toEqual([]);
+    expect(workshopMark.present).toBe(false);
+
+    await settings.setValue('language', 'fr');
+    await vi.waitFor(() => expect(backups).toEqual([bundle]));
+    expect(workshopMark.present).toBe(true);
+    await settings.setValue('language', 'ar');
+    await settings.setValue('shop_name', 'Atelier Sara');
+    expect(backups).toEqual([bundle]);
+  });
+});
 
 describe('storage the browser takes back', () => {
   it.each([

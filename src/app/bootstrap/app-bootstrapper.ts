@@ -104,7 +104,7 @@ export class AppBootstrapper {
       this.#restartKey += 1;
       this.#set({ phase: 'running', bundle, restartKey: this.#restartKey });
       this.#watchStorage(bundle);
-      void this.env.runAutoBackup(bundle);
+      if (bundle.language !== null) void this.env.runAutoBackup(bundle);
     } catch (error) {
       this.#log(error);
       if (!this.#disposed) this.#set({ phase: 'failed', error });
@@ -113,15 +113,47 @@ export class AppBootstrapper {
 
   #stopWatching: (() => void) | null = null;
 
-  /** Stops the scope when its database finds the storage gone, or when the page comes and goes and it is gone. */
+  /**
+   * Stops the scope when its database finds the storage gone, or when the page
+   * comes and goes and it is gone. On a first run, waits for the language too.
+   */
   #watchStorage(bundle: StartupBundle): void {
     const channel = bundle.database.channel;
     const stopLost = channel.onStorageLost(() => void this.#lose(bundle));
     const stopVisibility = this.env.visibilityChanges.listen(() => void this.#lookAtStorage(bundle));
+    const stopWaiting = bundle.language === null ? this.#awaitLanguage(bundle) : () => {};
     this.#stopWatching = () => {
       stopLost();
       stopVisibility();
+      stopWaiting();
       this.#stopWatching = null;
+    };
+  }
+
+  /**
+   * A first run becomes a workshop when the welcome page stores its language:
+   * it is marked then, and its first automatic backup taken then, so that no
+   * backup holds a book without a language.
+   */
+  #awaitLanguage(bundle: StartupBundle): () => void {
+    let waiting = true;
+    const stop = bundle.database.notifier.listen(['settings'], () => {
+      new SettingsRepository(bundle.database).getValue('language').then(
+        (language) => {
+          if (language === null || !waiting) return;
+          waiting = false;
+          stop();
+          this.env.workshopMark.set();
+          void this.env.runAutoBackup(bundle);
+        },
+        () => {
+          // The lost storage is told through the channel; the next start backs up.
+        },
+      );
+    });
+    return () => {
+      waiting = false;
+      stop();
     };
   }
 

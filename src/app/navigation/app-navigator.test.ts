@@ -308,6 +308,19 @@ describe('AppNavigator: reload', () => {
     expect(where(history)).toMatchObject({ index: 0, url: '/money' });
   });
 
+  it('starts on its first location after a restart, whatever page the address names, and stays in the app', async () => {
+    // The backup screen loaded at its own address, then a restore restarts the app.
+    const history = new MemoryHistory('/settings/backup');
+    const before = new AppNavigator({ firstLocation: '/home', history });
+    before.attach()();
+
+    const after = new AppNavigator({ firstLocation: '/home', history, restoreAddress: false });
+    after.attach();
+    await history.settled();
+    expect(stack(after)).toEqual(['/home']);
+    expect(where(history)).toMatchObject({ index: 0, url: '/home', left: false });
+  });
+
   it('ignores the address on a first run and shows the welcome page', () => {
     const { nav, history } = start('/welcome', '/orders/12');
     expect(stack(nav)).toEqual(['/welcome']);

@@ -21,6 +21,8 @@ export interface AppNavigatorOptions {
   /** The session history to keep in step; none keeps the navigation in memory only. */
   readonly history?: HistoryPort;
   readonly urls?: UrlScheme;
+  /** False after a restart: the app comes back on its first location, not on the page the address names. */
+  readonly restoreAddress?: boolean;
 }
 
 type Stack = readonly PageEntry[];
@@ -51,7 +53,7 @@ export class AppNavigator implements Navigator, BackDismissRegistry {
     const firstBranch = branchOf(first.match);
     this.#state = firstBranch === null ? { kind: 'pages', pages: [first] } : this.#freshShell(firstBranch, first);
     // A reload restores its address, except on a first run, which must pass the welcome page.
-    const restored = this.#sync?.currentLocation() ?? null;
+    const restored = options.restoreAddress === false ? null : (this.#sync?.currentLocation() ?? null);
     if (firstBranch !== null && restored !== null) this.#open(restored);
   }
 

@@ -7,7 +7,15 @@ export function firstLocationFor(isFirstRun: boolean): string {
   return isFirstRun ? '/welcome' : '/home';
 }
 
-/** The app's navigator over the window's history, built once per scope. */
-export function buildRouter(isFirstRun: boolean, urls: UrlScheme = pathUrls(import.meta.env.BASE_URL)): AppNavigator {
-  return new AppNavigator({ firstLocation: firstLocationFor(isFirstRun), history: browserHistory(), urls });
+/**
+ * The app's navigator over the window's history, built once per scope. The
+ * first scope of the page opens the page its address names (a reload); a
+ * restart's scope comes back on the first location.
+ */
+export function buildRouter(
+  isFirstRun: boolean,
+  options: { readonly restarted?: boolean; readonly urls?: UrlScheme } = {},
+): AppNavigator {
+  const { restarted = false, urls = pathUrls(import.meta.env.BASE_URL) } = options;
+  return new AppNavigator({ firstLocation: firstLocationFor(isFirstRun), history: browserHistory(), urls, restoreAddress: !restarted });
 }

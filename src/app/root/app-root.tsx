@@ -48,7 +48,8 @@ function ThemedApp({ children }: { readonly children: ReactNode }) {
 export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
   const scope = useAppScope();
   const [isFirstRun] = useState(() => scope.initialLanguage === null);
-  const [router] = useState(() => buildRouter(isFirstRun));
+  // Only a restore restarts the app; it comes back on its first route with the restored data.
+  const [router] = useState(() => buildRouter(isFirstRun, { restarted: scope.restartKey > 1 }));
   const [locale] = useState(
     () =>
       new LocaleController({

@@ -67,8 +67,11 @@ class Workshop {
     return this.reopen();
   }
 
+  /** How many starts put a backup in place. */
+  restored = 0;
+
   reopen(open: () => Promise<AppDatabase> = () => this.open()): Promise<AppDatabase> {
-    return openSettlingRestore(open, { work: this.work, databaseFile: this.store });
+    return openSettlingRestore(open, { work: this.work, databaseFile: this.store, onRestored: () => this.restored++ });
   }
 
   shopName(): Promise<string | null> {
@@ -104,6 +107,10 @@ describe('a restore', () => {
     expect(await workshop.platform.files.documents.readText('photos/old.jpg')).toBe('old photo');
     expect(workshop.workFiles()).toEqual([]);
     expect(await takeRestoreOutcome(workshop.work)).toBeNull();
+    expect(workshop.restored).toBe(1);
+    await workshop.close();
+    await workshop.reopen();
+    expect(workshop.restored).toBe(1);
   });
 
   it('upgrades and opens a backup of schema version 1', async () => {
@@ -249,6 +256,7 @@ describe('a restore cut short', () => {
     expect(await takeRestoreOutcome(workshop.work)).toBe('interrupted');
     expect(await takeRestoreOutcome(workshop.work)).toBeNull();
     expect(workshop.workFiles()).toEqual([]);
+    expect(workshop.restored).toBe(0);
   });
 
   it.each([
@@ -270,6 +278,7 @@ describe('a restore cut short', () => {
     expect(workshop.livePhotos()).toEqual(['documents/photos/old.jpg']);
     expect(await takeRestoreOutcome(workshop.work)).toBe('failed');
     expect(workshop.workFiles()).toEqual([]);
+    expect(workshop.restored).toBe(0);
   });
 
   it('drops a staged backup that was never confirmed at the next start', async () => {

@@ -15,6 +15,8 @@ import {
 export interface SettleEnvironment {
   readonly work: RestoreWork;
   readonly databaseFile: DatabaseFileStore;
+  /** Told once a backup is in place and its database opened: the book is the backup's now, whatever this device knew of the old one. */
+  readonly onRestored?: () => void;
 }
 
 async function bytesOf(file: File): Promise<Uint8Array> {
@@ -116,6 +118,7 @@ export async function openSettlingRestore<T>(open: () => Promise<T>, env: Settle
     return open();
   }
   await finish(env, null);
+  env.onRestored?.();
   return opened;
 }
 
