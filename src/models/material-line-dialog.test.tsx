@@ -90,13 +90,17 @@ describe('the supply line dialog', () => {
     expect(result()).toBe('');
   });
 
-  it.each<[string, { amount: string; quantity?: string }, string]>([
+  it.each<[string, { amount: string; quantity?: string; unitPrice?: string }, string]>([
     ['an amount of 0', { amount: '0' }, 'Entrez un montant supérieur à zéro'],
     ['a quantity with a letter', { amount: '200', quantity: '2a' }, 'Entrez un nombre valide'],
+    ['an amount of more than twelve digits', { amount: '1000000000000' }, 'Nombre trop grand : 12 chiffres au plus'],
+    ['a unit price of more than twelve digits', { amount: '200', unitPrice: '١٠٠٠٠٠٠٠٠٠٠٠٠' }, 'Nombre trop grand : 12 chiffres au plus'],
+    ['a quantity of more than twelve digits', { amount: '200', quantity: '1000000000000,5' }, 'Nombre trop grand : 12 chiffres au plus'],
   ])('refuses %s', async (_case, fields, message) => {
     await openDialog();
     await click(getByRole('radio', 'خيوط'));
     if (fields.quantity) await fill('Quantité', fields.quantity);
+    if (fields.unitPrice) await fill('Prix unitaire', fields.unitPrice);
     await fill('Montant', fields.amount);
     await click(getByRole('button', 'Enregistrer'));
     getByText(message);

@@ -15,7 +15,7 @@ import { useExpenseCategories } from '../lists/expense-category-names';
 import { formatQuantity, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
 import { AmountField } from '../shared/views/amount-field';
-import { amountFieldError, amountText } from '../shared/views/amount-validation';
+import { amountFieldError, amountText, tooLargeAmountText } from '../shared/views/amount-validation';
 import { trimmedOrNull } from '../shared/views/trimmed-or-null';
 import { computedLineAmount, factorTextValid, lineFactorsOf } from './model-figures';
 import { addSupplyText, currencyText, invalidNumberText, requiredText, saveText } from './model-texts';
@@ -52,6 +52,10 @@ export function materialLineOfFields(fields: LineFields): MaterialLine | null {
     unitPrice: factors?.unitPrice ?? null,
   };
 }
+
+/** Why a refused quantity or unit price is refused. */
+const factorErrorText = (text: string, tr: (french: string, arabic: string) => string) =>
+  tooLargeAmountText([text], tr) ?? invalidNumberText(tr);
 
 interface MaterialLineFormProps {
   readonly initial: MaterialLine | null;
@@ -125,7 +129,7 @@ function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
               value={fields.quantity}
               onChange={(event) => setFactor('quantity', amountText(event.target.value, true))}
               error={submitted && !factorTextValid(fields.quantity, true)}
-              helperText={submitted && !factorTextValid(fields.quantity, true) ? invalidNumberText(tr) : undefined}
+              helperText={submitted && !factorTextValid(fields.quantity, true) ? factorErrorText(fields.quantity, tr) : undefined}
               slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             />
             <Typography aria-hidden sx={{ mx: '6px', mt: 2 }}>
@@ -137,7 +141,7 @@ function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
               value={fields.unitPrice}
               onChange={(event) => setFactor('unitPrice', amountText(event.target.value, false))}
               error={submitted && !factorTextValid(fields.unitPrice, false)}
-              helperText={submitted && !factorTextValid(fields.unitPrice, false) ? invalidNumberText(tr) : undefined}
+              helperText={submitted && !factorTextValid(fields.unitPrice, false) ? factorErrorText(fields.unitPrice, tr) : undefined}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
           </Box>

@@ -4,7 +4,7 @@ import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { count } from '../data/testing/workshop';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
-import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
+import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
 import { ModelEditorScreen } from './model-editor-screen';
 import { renderScreen } from '../shared/testing/screen-harness';
 
@@ -91,6 +91,22 @@ describe('the model editor', () => {
     await waitFor(() => getByText('Complétez les champs obligatoires : nom et prix'));
     getByText(message);
     expect(getByLabel('Prix').value).toBe(fields.price);
+    expect(await count(db, 'garment_models')).toBe(0);
+  });
+
+  it.each<[string, string]>([
+    ['Prix', '1000000000000'],
+    ['Prix', '١٠٠٠٠٠٠٠٠٠٠٠٠'],
+    ['Durée de couture', '1 000 000 000 000'],
+    ['Tissu nécessaire', '1000000000000,5'],
+  ])('refuses a %s of more than twelve digits, %j, saying it is too large', async (label, typed) => {
+    await openEditor();
+    await typeText(getByLabel('Nom du modèle'), 'Robe');
+    if (label !== 'Prix') await typeText(getByLabel('Prix'), '4500');
+    await typeText(getByLabel(label), typed);
+    await click(getByRole('button', 'Enregistrer'));
+    // The snack and the field both say it.
+    await waitFor(() => expect(queryAllByText('Nombre trop grand : 12 chiffres au plus')).toHaveLength(2));
     expect(await count(db, 'garment_models')).toBe(0);
   });
 

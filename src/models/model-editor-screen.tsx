@@ -27,6 +27,7 @@ import { useNavigator } from '../shared/ui/navigator-context';
 import { useAppScope } from '../shared/ui/scope';
 import { useMounted } from '../shared/use-mounted';
 import { AmountField } from '../shared/views/amount-field';
+import { tooLargeAmountText } from '../shared/views/amount-validation';
 import { AsyncValueView } from '../shared/views/async-value-view';
 import { RecordEditorPage, useRecordLoad } from '../shared/views/record-load';
 import { SectionCard } from '../shared/views/section-card';
@@ -182,7 +183,11 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
     if (saved.current) return;
     setValidate(true);
     if (!modelFormValid(form)) {
-      showSnack(tr('Complétez les champs obligatoires : nom et prix', 'أكملي الحقول الإلزامية: الاسم والسعر'));
+      const { price, priceWithFabric, sewingDays, fabricMeters } = form;
+      showSnack(
+        tooLargeAmountText([price, priceWithFabric, sewingDays, fabricMeters], tr) ??
+          tr('Complétez les champs obligatoires : nom et prix', 'أكملي الحقول الإلزامية: الاسم والسعر'),
+      );
       return;
     }
     const id = await save(modelDraftOf(form), modelId);

@@ -41,6 +41,10 @@ describe('a typed quantity or unit price', () => {
     ['-2', false, false],
     ['2a', false, false],
     ['1.2.3', true, false],
+    ['999999999999', false, true],
+    ['1000000000000', false, false],
+    ['١٠٠٠٠٠٠٠٠٠٠٠٠', false, false],
+    ['1000000000000,5', true, false],
   ])('%j (decimals %s) is a number: %s', (text, decimals, valid) => {
     expect(factorTextValid(text, decimals)).toBe(valid);
   });

@@ -1,4 +1,4 @@
-import { parseAmount, parsePositiveDecimal, roundedLineAmount, sumInts } from '../shared/format';
+import { amountTooLarge, decimalTooLarge, parseAmount, parsePositiveDecimal, roundedLineAmount, sumInts } from '../shared/format';
 
 interface WithAmount {
   readonly amount: number;
@@ -37,10 +37,12 @@ const ZERO_TEXT = /^0+(?:[.,]0*)?$/;
 
 /**
  * Whether a typed quantity (decimals allowed) or unit price is a number:
- * empty and zero are, as "no value"; letters, signs and other marks are not.
+ * empty and zero are, as "no value"; letters, signs, other marks and more
+ * digits than an amount may have are not.
  */
 export function factorTextValid(text: string, allowDecimals: boolean): boolean {
   const trimmed = text.trim();
   if (trimmed === '' || ZERO_TEXT.test(trimmed)) return true;
+  if (allowDecimals ? decimalTooLarge(trimmed) : amountTooLarge(trimmed)) return false;
   return allowDecimals ? parsePositiveDecimal(trimmed) !== null : (parseAmount(trimmed) ?? -1) >= 0;
 }

@@ -66,6 +66,9 @@ describe('what a save stores', () => {
     ['a minus sign', { amountText: '-5' }],
     ['a quantity that is no number above 0', { amountText: '100', quantityText: '0' }],
     ['a unit price with a letter', { amountText: '100', unitPriceText: '12a' }],
+    ['an amount of more than twelve digits', { amountText: '١٠٠٠٠٠٠٠٠٠٠٠٠' }],
+    ['a unit price of more than twelve digits', { amountText: '100', unitPriceText: '1 000 000 000 000' }],
+    ['a quantity of more than twelve digits', { amountText: '100', quantityText: '1000000000000,5' }],
   ])('nothing for %s', (_case, fields) => {
     expect(expenseInputOf(form(fields), { id: null, orderId: null })).toBeNull();
   });

@@ -61,9 +61,9 @@ export function fillExpenseForm(expense: Expense): ExpenseFormFields {
   };
 }
 
-/** A quantity that is typed but is not a number above zero. */
+/** A quantity that is typed but is not a number above zero, or has more digits than an amount may. */
 export function quantityRefused(text: string): boolean {
-  return text.trim() !== '' && parsePositiveDecimal(text) === null;
+  return amountFieldError(text, { allowDecimals: true }) !== null;
 }
 
 /** The unit price is optional, but a typed one must be a whole amount above zero. */

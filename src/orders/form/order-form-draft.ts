@@ -43,6 +43,13 @@ export function shownErrors(state: OrderFormState): OrderFormErrors {
   };
 }
 
+/** The amounts she typed that the order takes: the deposit of a new order, the fabric's price when it is asked. */
+export const typedAmounts = (state: OrderFormState): string[] => [
+  state.values.price,
+  ...(state.editing ? [] : [state.values.deposit]),
+  ...(asksFabricPrice(state) ? [state.values.fabricPrice] : []),
+];
+
 function amountsValid(state: OrderFormState): boolean {
   const { values } = state;
   return (

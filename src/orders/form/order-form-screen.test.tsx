@@ -35,6 +35,7 @@ const texts = {
     required: 'Complétez les champs obligatoires : cliente, type, date de livraison, prix',
     fieldRequired: 'Champ obligatoire',
     notAmount: 'Entrez un montant supérieur à zéro',
+    tooLarge: 'Nombre trop grand : 12 chiffres au plus',
     price: 'Prix',
     deposit: 'Acompte',
     due: 'Date de livraison *',
@@ -51,6 +52,7 @@ const texts = {
     required: 'أكملي الحقول الإلزامية: الزبونة، النوع، تاريخ التسليم، السعر',
     fieldRequired: 'هذا الحقل إلزامي',
     notAmount: 'أدخلي مبلغاً أكبر من صفر',
+    tooLarge: 'العدد كبير جداً: 12 رقماً على الأكثر',
     price: 'السعر',
     deposit: 'العربون',
     due: 'تاريخ التسليم *',
@@ -112,6 +114,21 @@ describe('the order form', () => {
     await form.save();
     await waitFor(() => getByText(form.t.notAmount));
     expect(getByLabel(form.t.price).value).toBe(price);
+    expect(await count(db, 'orders')).toBe(0);
+  });
+
+  it.each<[TestLanguage, 'price' | 'deposit', string]>([
+    ['fr', 'price', '1000000000000'],
+    ['ar', 'price', '١٠٠٠٠٠٠٠٠٠٠٠٠'],
+    ['fr', 'deposit', '1 000 000 000 000'],
+  ])('%s: refuses a %s of more than twelve digits, %j, saying it is too large', async (language, field, typed) => {
+    const form = await openForm(language);
+    await form.fillRequired(field === 'price' ? typed : '10000');
+    if (field === 'deposit') await form.type(form.t.deposit, typed);
+    await form.save();
+    await waitFor(() => expect(snackText()).toBe(form.t.tooLarge));
+    // The snack and the field both say it.
+    expect(queryAllByText(form.t.tooLarge)).toHaveLength(2);
     expect(await count(db, 'orders')).toBe(0);
   });
 

@@ -12,9 +12,10 @@ import { useLeaveGuard } from '../../shared/ui/leave-guard';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { useAppScope } from '../../shared/ui/scope';
 import { useMounted } from '../../shared/use-mounted';
+import { tooLargeAmountText } from '../../shared/views/amount-validation';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
 import { useOrdersRepository } from '../queries';
-import { leaveRefused, orderDraftOf, unsavedPhotoPaths } from './order-form-draft';
+import { leaveRefused, orderDraftOf, typedAmounts, unsavedPhotoPaths } from './order-form-draft';
 import type { OrderFormState } from './order-form-values';
 import type { OrderFormStore } from './use-order-form-store';
 
@@ -67,10 +68,11 @@ export function useOrderFormSave(
     const draft = orderDraftOf(state);
     if (!draft) {
       showSnack(
-        tr(
-          'Complétez les champs obligatoires : cliente, type, date de livraison, prix',
-          'أكملي الحقول الإلزامية: الزبونة، النوع، تاريخ التسليم، السعر',
-        ),
+        tooLargeAmountText(typedAmounts(state), tr) ??
+          tr(
+            'Complétez les champs obligatoires : cliente, type, date de livraison, prix',
+            'أكملي الحقول الإلزامية: الزبونة، النوع، تاريخ التسليم، السعر',
+          ),
       );
       return;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountErrorText, amountFieldError, filterAmountInput } from './amount-validation';
+import { amountErrorText, amountFieldError, filterAmountInput, tooLargeAmountText } from './amount-validation';
 
 describe('amountFieldError', () => {
   it.each([
@@ -18,6 +18,19 @@ describe('amountFieldError', () => {
     ['0,0', true, true, 'notAboveZero'],
     ['2,5,1', true, true, 'notAboveZero'],
     [',', true, true, 'notAboveZero'],
+    // Twelve digits are the most an amount may have; more are too large, however they are written.
+    ['999999999999', true, false, null],
+    ['1000000000000', true, false, 'tooLarge'],
+    ['1 000 000 000 000', false, false, 'tooLarge'],
+    ['0001000000000', true, false, null],
+    ['١٠٠٠٠٠٠٠٠٠٠٠٠', true, false, 'tooLarge'],
+    ['۱۲۳۴۵۶۷۸۹۰۱۲۳', true, false, 'tooLarge'],
+    ['-1000000000000', true, false, 'notAboveZero'],
+    ['1000000000000a', true, false, 'notAboveZero'],
+    ['999999999999,5', true, true, null],
+    ['1000000000000,5', true, true, 'tooLarge'],
+    ['١٠٠٠٠٠٠٠٠٠٠٠٠٫٥', true, true, 'tooLarge'],
+    ['0,0000000000001', true, true, null],
   ] as const)('%j (required %s, decimals %s) gives %s', (text, required, allowDecimals, expected) => {
     expect(amountFieldError(text, { required, allowDecimals })).toBe(expected);
   });
@@ -25,9 +38,22 @@ describe('amountFieldError', () => {
   it.each([
     ['required', 'Champ obligatoire', 'هذا الحقل إلزامي'],
     ['notAboveZero', 'Entrez un montant supérieur à zéro', 'أدخلي مبلغاً أكبر من صفر'],
+    ['tooLarge', 'Nombre trop grand : 12 chiffres au plus', 'العدد كبير جداً: 12 رقماً على الأكثر'],
   ] as const)('tells %s in both languages', (error, french, arabic) => {
     expect(amountErrorText(error, (fr) => fr)).toBe(french);
     expect(amountErrorText(error, (_fr, ar) => ar)).toBe(arabic);
+  });
+});
+
+describe('tooLargeAmountText', () => {
+  it.each<[string[], string | null]>([
+    [['1500', '', '300'], null],
+    [['', 'abc'], null],
+    [['1500', '1 000 000 000 000'], 'Nombre trop grand : 12 chiffres au plus'],
+    [['١٠٠٠٠٠٠٠٠٠٠٠٠'], 'Nombre trop grand : 12 chiffres au plus'],
+    [['2,5', '1000000000000,5'], 'Nombre trop grand : 12 chiffres au plus'],
+  ])('%j gives %j', (texts, expected) => {
+    expect(tooLargeAmountText(texts, (fr) => fr)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
-import { normalizeDigits, parseAmount, parsePositiveDecimal, westernDigits } from '../format';
+import { amountTooLarge, decimalTooLarge, MAX_AMOUNT_DIGITS, normalizeDigits, parseAmount, parsePositiveDecimal, westernDigits } from '../format';
 
-export type AmountError = 'notAboveZero' | 'required';
+export type AmountError = 'notAboveZero' | 'required' | 'tooLarge';
 
 export interface AmountRules {
   readonly required?: boolean;
@@ -14,14 +14,25 @@ export function amountFieldError(
 ): AmountError | null {
   const trimmed = text.trim();
   if (trimmed === '') return required ? 'required' : null;
+  if (allowDecimals ? decimalTooLarge(trimmed) : amountTooLarge(trimmed)) return 'tooLarge';
   const value = allowDecimals ? parsePositiveDecimal(trimmed) : parseAmount(trimmed);
   return value === null || value <= 0 ? 'notAboveZero' : null;
 }
 
 export function amountErrorText(error: AmountError, tr: (french: string, arabic: string) => string): string {
-  return error === 'required'
-    ? tr('Champ obligatoire', 'هذا الحقل إلزامي')
-    : tr('Entrez un montant supérieur à zéro', 'أدخلي مبلغاً أكبر من صفر');
+  switch (error) {
+    case 'required':
+      return tr('Champ obligatoire', 'هذا الحقل إلزامي');
+    case 'tooLarge':
+      return tr(`Nombre trop grand : ${MAX_AMOUNT_DIGITS} chiffres au plus`, `العدد كبير جداً: ${MAX_AMOUNT_DIGITS} رقماً على الأكثر`);
+    case 'notAboveZero':
+      return tr('Entrez un montant supérieur à zéro', 'أدخلي مبلغاً أكبر من صفر');
+  }
+}
+
+/** What a form says on save when one of its typed numbers is too large, as that field says it; null when none is. */
+export function tooLargeAmountText(texts: readonly string[], tr: (french: string, arabic: string) => string): string | null {
+  return texts.some((text) => amountTooLarge(text) || decimalTooLarge(text)) ? amountErrorText('tooLarge', tr) : null;
 }
 
 /**

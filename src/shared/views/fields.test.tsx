@@ -62,6 +62,8 @@ describe('AmountField', () => {
     ['ar', '0', false, 'أدخلي مبلغاً أكبر من صفر'],
     ['fr', '', true, 'Champ obligatoire'],
     ['ar', '', true, 'هذا الحقل إلزامي'],
+    ['fr', '1 000 000 000 000', true, 'Nombre trop grand : 12 chiffres au plus'],
+    ['ar', '١٠٠٠٠٠٠٠٠٠٠٠٠', true, 'العدد كبير جداً: 12 رقماً على الأكثر'],
   ] as const)('%s: %j (required %s) reads %s once the form validates', async (language, text, required, error) => {
     await render(
       <TestProviders language={language}>

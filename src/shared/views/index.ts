@@ -4,6 +4,7 @@ export {
   amountFieldError,
   amountText,
   filterAmountInput,
+  tooLargeAmountText,
   type AmountError,
   type AmountRules,
 } from './amount-validation';
