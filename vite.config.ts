@@ -12,9 +12,18 @@ function testPages(): Record<string, string> {
   );
 }
 
-// The e2e build adds the test pages under e2e/pages beside the app.
+/** The pages a build holds: the e2e build adds the test pages beside the app; the bench's page is built alone. */
+function pagesOf(mode: string): Record<string, string> {
+  if (mode === 'bench-harness') return { bench: 'e2e/pages/bench.html' };
+  return { main: 'index.html', ...(mode === 'e2e' ? testPages() : {}) };
+}
+
+// The e2e build adds the test pages under e2e/pages beside the app; the bench-harness build is the
+// bench's page alone, built apart so that the production build it is served with stays as shipped.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pwaPlugin()],
+  plugins: mode === 'bench-harness' ? [react()] : [react(), pwaPlugin()],
+  // The bench serves its page beside the app, under this folder (bench/phone-session.ts).
+  base: mode === 'bench-harness' ? '/bench-harness/' : '/',
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
@@ -22,10 +31,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? (process.env['E2E_OUT_DIR'] ?? '.tmp/e2e-dist') : 'dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: {
-        main: 'index.html',
-        ...(mode === 'e2e' ? testPages() : {}),
-      },
+      input: pagesOf(mode),
     },
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

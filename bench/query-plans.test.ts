@@ -23,7 +23,7 @@ function perRowScans(plan: readonly PlanRow[]): string[] {
 describe('the query plans of the app', () => {
   it.each(benchQueries.map((query) => [query.name, query] as const))('%s: no per-row scan, no automatic index', async (_name, query) => {
     const { db, record } = recordingDatabase();
-    const statements = await record(() => query.load(db, { clientId: 1, orderId: 1 }));
+    const statements = await record(() => query.load(db, { clientId: 1, orderId: 1, thirtyOrdersClientId: 2 }));
     expect(statements.length).toBeGreaterThan(0);
     for (const { sql } of statements) {
       const plan = (await db.customSelect(`EXPLAIN QUERY PLAN ${sql}`)) as unknown as PlanRow[];

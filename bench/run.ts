@@ -1,13 +1,13 @@
-// The bench: a ten-year workshop, seeded the same on every run, and the app's
-// queries on it in Chromium (the database worker on the origin-private file
-// system), in Node and in native SQLite; a write's way to every open watcher;
-// cold start, lists and a search keystroke at 1× and 4× CPU slow-down; the
+// The bench: a workshop book of ten years (and smaller ones, to see what grows),
+// seeded the same on every run; the app's queries on it in Chromium (the
+// database worker on the origin-private file system), in Node and in native
+// SQLite; a write's way to every open watcher; what she sees on the screens,
+// from a tap to the frame that shows the data, at 1× and 4× CPU slow-down; the
 // gzip size of the scripts. Prints figures, asserts nothing.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { ClientsRepository } from '../src/clients/clients-repository';
@@ -15,108 +15,148 @@ import { memoryDatabase } from '../src/data/testing/memory-database';
 import { MoneyRepository } from '../src/money/money-repository';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
 import type { PhotoStorage } from '../src/shared/photos/photo-storage';
+import { installBook, phone, warmVisit, HARNESS_PATH } from './phone-session';
 import { benchFigures, benchQueries, type BenchIds } from './queries';
 import { recordingDatabase } from './recording-database';
-import { BENCH_NOW, seedTenYears, SEED_SIZES } from './seed';
+import { scriptSizes, scriptsBeforeFirstScreen } from './script-sizes';
+import { bookTable, screenFigures, screenTable, type ScreenFigures } from './screen-figures';
+import { BENCH_NOW, describeSizes, seedSizes, seedWorkshop } from './seed';
+import { firstVisits, startupFigures } from './startup-figures';
 import { median, timeQueries, timeWatchers } from './timing';
 
 const RUNS = 5;
 /** A query slower than this is timed once (a file without indexes takes minutes). */
 const SLOW_MS = 3_000;
 const WORK = '.tmp/bench';
-const E2E_OUT = join(WORK, 'e2e-dist');
-const PROD_OUT = join(WORK, 'dist');
-const SEED_FILE = 'bench-seed.sqlite';
-// Written as text: the bench runs through tsx, whose helpers do not exist in the page.
-const SETTLE = `new Promise((resolve) => {
-  const observer = new MutationObserver(() => { clearTimeout(timer); timer = setTimeout(done, 200); });
-  const done = () => { observer.disconnect(); resolve(); };
-  let timer = setTimeout(done, 200);
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-})`;
-
-// An auto backup with its bytes in place (the file is swapped in whole when its writer closes).
-const AUTO_BACKUP_WRITTEN = `(async () => {
-  try {
-    const root = await navigator.storage.getDirectory();
-    const folder = await (await root.getDirectoryHandle('application-support')).getDirectoryHandle('auto_backups');
-    for await (const [name, handle] of folder.entries()) {
-      if (name.startsWith('auto-') && name.endsWith('.zip') && (await handle.getFile()).size > 0) return true;
-    }
-  } catch {}
-  return false;
-})()`;
+const OUT = join(WORK, 'dist');
+const HARNESS_DIR = 'bench-harness';
+const seedFile = (years: number) => `bench-seed-${years}y.sqlite`;
 
 const ms = (value: number | undefined | null) => (value == null || Number.isNaN(value) ? 'n/a' : value >= 100 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const results: Record<string, unknown> = { now: BENCH_NOW.toISOString(), sizes: SEED_SIZES };
+const results: Record<string, unknown> = { now: BENCH_NOW.toISOString() };
 
-// `npm run bench -- --only=startup,sizes` runs some parts only (queries, startup, sizes); `--rates=4` one slow-down only.
+// `npm run bench -- --only=startup,sizes` runs some parts only (queries, startup, screens, sizes); `--rates=4` one
+// slow-down only; `--years=1,3,10` the books the screens are timed on (the queries and start-up use the ten-year one).
 const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
-const only = new Set(option('only')?.split(',') ?? ['queries', 'startup', 'sizes']);
+const only = new Set(option('only')?.split(',') ?? ['queries', 'startup', 'screens', 'sizes']);
 const rates = (option('rates') ?? '1,4').split(',').map(Number);
+const screenYears = (option('years') ?? '1,10').split(',').map(Number).sort((a, b) => a - b);
 
 async function main(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
 
-  // 1. The seed, in Node.
-  const nodeDb = memoryDatabase();
-  await nodeDb.open();
-  const started = performance.now();
-  const ids: BenchIds = await seedTenYears(nodeDb);
-  console.log(`Seeded ${SEED_SIZES.clients} clients, ${SEED_SIZES.orders} orders, ${SEED_SIZES.payments} payments, ${SEED_SIZES.expenses} expenses, ${SEED_SIZES.incomes} other incomes, ${SEED_SIZES.measurementSets * 8} measurement rows in ${ms(performance.now() - started)}.`);
-  const bytes = await nodeDb.exportBytes();
-  const seedPath = join(WORK, SEED_FILE);
-  writeFileSync(seedPath, bytes);
+  // 1. The books, in Node.
+  const books = new Map<number, { bytes: Uint8Array; ids: BenchIds }>();
+  let nodeSide: NodeSide | null = null;
+  for (const years of new Set([10, ...(only.has('screens') ? screenYears : [])])) {
+    const nodeDb = memoryDatabase();
+    await nodeDb.open();
+    const started = performance.now();
+    const ids = await seedWorkshop(nodeDb, years);
+    console.log(`Seeded a book of ${describeSizes(seedSizes(years))} in ${ms(performance.now() - started)}.`);
+    const bytes = await nodeDb.exportBytes();
+    writeFileSync(join(WORK, seedFile(years)), bytes);
+    books.set(years, { bytes, ids });
+    if (years === 10 && only.has('queries')) nodeSide = await queryFigures(nodeDb, bytes, join(WORK, seedFile(years)), ids);
+    await nodeDb.close();
+  }
+  results['sizes'] = Object.fromEntries([...books.keys()].map((years) => [years, seedSizes(years)]));
+  const tenYears = books.get(10)!;
 
-  const nodeSide = only.has('queries') ? await queryFigures(nodeDb, bytes, seedPath, ids) : null;
-  await nodeDb.close();
+  // 4. The production build as shipped, with the bench's page built apart beside it, and the books.
+  await build({ logLevel: 'warn', build: { outDir: OUT, manifest: true } });
+  await build({ mode: 'bench-harness', logLevel: 'warn', build: { outDir: join(OUT, HARNESS_DIR), emptyOutDir: true } });
+  for (const [years, { bytes }] of books) writeFileSync(join(OUT, seedFile(years)), bytes);
 
-  // 4. Chromium.
   const executablePath = findChromium();
-  let web: { queries: Record<string, number>; watchers: Record<string, number> } | null = null;
+  let web: WebSide | null = null;
   const startup: Record<string, Record<string, number | null>> = {};
-  if (executablePath && (only.has('queries') || only.has('startup'))) {
-    process.env['E2E_OUT_DIR'] = E2E_OUT;
-    await build({ mode: 'e2e', logLevel: 'warn' });
-    writeFileSync(join(E2E_OUT, SEED_FILE), bytes);
-    const server = await preview({ mode: 'e2e', preview: { port: 4191, strictPort: false, host: '127.0.0.1' } });
+  const screens = new Map<number, Record<string, ScreenFigures>>();
+  let fetched: Awaited<ReturnType<typeof scriptsBeforeFirstScreen>> | null = null;
+  if (executablePath) {
+    const server = await preview({ build: { outDir: OUT }, preview: { port: 4191, strictPort: false, host: '127.0.0.1' } });
     const base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
     try {
-      if (only.has('queries')) web = await workerFigures(browser, base, ids);
-      if (only.has('startup')) for (const rate of rates) startup[`${rate}×`] = await startupFigures(browser, base, rate);
+      if (only.has('queries')) web = await workerFigures(browser, base, tenYears.ids);
+      if (only.has('startup')) {
+        const context = await bookProfile(browser, base, 10);
+        try {
+          for (const rate of rates) {
+            startup[`${rate}×`] = { 'first visit → welcome': await firstVisits(browser, base, rate), ...(await startupFigures(context, base, rate)) };
+          }
+        } finally {
+          await context.close();
+        }
+      }
+      if (only.has('screens')) {
+        for (const years of screenYears) {
+          const context = await bookProfile(browser, base, years);
+          const byRate: Record<string, ScreenFigures> = {};
+          try {
+            for (const rate of rates) byRate[`${rate}×`] = await screenFigures(context, base, rate, books.get(years)!.ids.thirtyOrdersClientId);
+          } finally {
+            await context.close();
+          }
+          screens.set(years, byRate);
+        }
+      }
+      if (only.has('sizes')) fetched = await scriptsBeforeFirstScreen(browser, base, OUT);
     } finally {
       await browser.close();
       await server.close();
     }
   }
+
   if (nodeSide) printQueries(nodeSide, web);
+  if (!executablePath) console.log('\nNo Chromium found: the Chromium figures are left out.');
   const first = Object.values(startup)[0];
-  if (!executablePath) {
-    console.log('\nNo Chromium found: the Chromium figures are left out.');
-  } else if (first) {
-    console.log("\nStart-up and lists in Chromium at phone size (median of 5). The CPU slow-down slows the page's main thread only, not the database worker.");
+  if (first) {
+    console.log("\nStart-up and keystrokes in Chromium at phone size, on the ten-year book (median of 5). The CPU slow-down slows the page's main thread only, not the database worker.");
     console.table(Object.keys(first).map((name) => ({ measure: name, ...Object.fromEntries(Object.entries(startup).map(([rate, values]) => [rate, ms(values[name])])) })));
+  }
+  if (screens.size > 0) {
+    console.log(
+      `\nWhat she sees, in the production build at phone size with touch, from a tap on a quiet app (the repeat visit: from the navigation) to the end of the frame that shows the data; median of 5 visits, on the ${screenYears[screenYears.length - 1]}-year book:\n`,
+    );
+    console.log(screenTable(screens, rates));
+    console.log('\nEvery book at every slow-down:\n');
+    console.log(bookTable(screens, rates));
   }
 
   // 5. Script sizes of the production build.
-  let sizes: ReturnType<typeof scriptSizes> = [];
   if (only.has('sizes')) {
-    delete process.env['E2E_OUT_DIR'];
-    await build({ logLevel: 'warn', build: { outDir: PROD_OUT, manifest: true } });
-    sizes = scriptSizes(PROD_OUT);
+    const sizes = scriptSizes(OUT, [HARNESS_DIR]);
     console.log('\nScripts of the production build, gzip:');
     console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : s.worker ? 'at start, in the worker' : 'lazily', gzip: kb(s.gzip) })));
     console.log(`Initial JS of the page: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip (the database worker's script beside it).`);
+    if (fetched) {
+      for (const [screen, scripts] of [['the welcome screen of a first visit', fetched.welcome], ['home on a repeat visit', fetched.home]] as const) {
+        console.log(
+          `Fetched by the main thread before ${screen}: ${kb(scripts.gzip)} gzip in ${scripts.files.length} scripts (${scripts.files.join(', ')}); the worker's ${kb(scripts.workerGzip)} beside it.`,
+        );
+      }
+    }
+    Object.assign(results, { scripts: sizes, fetched });
   }
 
-  Object.assign(results, { ids, web, startup, sizes });
+  Object.assign(results, { ids: Object.fromEntries([...books].map(([years, book]) => [years, book.ids])), web, startup, screens: Object.fromEntries(screens) });
   writeFileSync(join(WORK, 'result.json'), JSON.stringify(results, null, 2));
+}
+
+/** A fresh phone profile holding the book of so many years, visited once. */
+async function bookProfile(browser: Browser, base: string, years: number) {
+  const context = await phone(browser);
+  await installBook(context, base, `${base}/${seedFile(years)}`);
+  await warmVisit(context, base);
+  return context;
 }
 
 type Figures = Record<string, number>;
 interface NodeSide {
+  /** The SQLite the app runs (the same build in Node as in the worker). */
+  readonly appSqlite: string;
   readonly node: Figures;
   readonly native: { sqlite_version: string; queries: Figures };
   readonly figures: Figures;
@@ -126,6 +166,8 @@ interface NodeSide {
 /** 2–3: the queries in Node (the same host code as the worker, in this process) and in native SQLite. */
 async function queryFigures(nodeDb: ReturnType<typeof memoryDatabase>, bytes: Uint8Array, seedPath: string, ids: BenchIds): Promise<NodeSide> {
   let started: number;
+  const [version] = await nodeDb.customSelect('SELECT sqlite_version() AS version');
+  const appSqlite = String(version?.['version']);
   const node = await timeQueries(nodeDb, benchQueries, ids, RUNS, SLOW_MS);
   const figureInputs = {
     orders: await ordersRepositoryProvider(nodeDb, {} as PhotoStorage).loadOrders(),
@@ -158,12 +200,32 @@ async function queryFigures(nodeDb: ReturnType<typeof memoryDatabase>, bytes: Ui
   });
   if (python.status !== 0) throw new Error(`native SQLite failed: ${python.stderr}`);
   const native = JSON.parse(python.stdout) as { sqlite_version: string; queries: Record<string, number> };
-  Object.assign(results, { node, native, figures, nodeWatchers });
-  return { node, native, figures, nodeWatchers };
+  Object.assign(results, { appSqlite, node, native, figures, nodeWatchers });
+  return { appSqlite, node, native, figures, nodeWatchers };
 }
 
-function printQueries({ node, native, figures, nodeWatchers }: NodeSide, web: { queries: Figures; watchers: Figures } | null): void {
-  console.log(`\nQueries (median of ${RUNS}; a query over ${SLOW_MS} ms timed once). Native: Python's sqlite3, SQLite ${native.sqlite_version}.`);
+/** Whether SQLite version a is older than b ("3.40.1" before "3.50.4"). */
+export function olderVersion(a: string, b: string): boolean {
+  const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+  for (let i = 0; i < Math.max(x!.length, y!.length); i++) {
+    const d = (x![i] ?? 0) - (y![i] ?? 0);
+    if (d !== 0) return d < 0;
+  }
+  return false;
+}
+
+function printQueries({ appSqlite, node, native, figures, nodeWatchers }: NodeSide, web: WebSide | null): void {
+  const nativeColumn = `native (SQLite ${native.sqlite_version})`;
+  console.log(
+    `\nQueries (median of ${RUNS}; a query over ${SLOW_MS} ms timed once). The app's SQLite: ${web?.sqliteVersion ?? appSqlite} ` +
+      `(in the worker and in Node); native: Python's sqlite3 on this machine, SQLite ${native.sqlite_version}.`,
+  );
+  if (olderVersion(native.sqlite_version, appSqlite)) {
+    console.log(
+      `The machine's SQLite ${native.sqlite_version} is older than the app's ${appSqlite}: it reads large results more slowly, ` +
+        'which flatters the ratios to native by 10–25% on large reads.',
+    );
+  }
   console.table(
     benchQueries.map((q) => {
       const nat = native.queries[q.name];
@@ -171,7 +233,7 @@ function printQueries({ node, native, figures, nodeWatchers }: NodeSide, web: { 
         query: q.name,
         chromium: ms(web?.queries[q.name]),
         node: ms(node[q.name]),
-        native: ms(nat),
+        [nativeColumn]: ms(nat),
         'chromium / native': web && nat ? `${(web.queries[q.name]! / Math.max(nat, 0.01)).toFixed(1)}×` : 'n/a',
         'node / native': nat ? `${(node[q.name]! / Math.max(nat, 0.01)).toFixed(1)}×` : 'n/a',
       };
@@ -183,214 +245,28 @@ function printQueries({ node, native, figures, nodeWatchers }: NodeSide, web: { 
   console.table(Object.keys(nodeWatchers).map((name) => ({ write: name, chromium: ms(web?.watchers[name]), node: ms(nodeWatchers[name]) })));
 }
 
-async function workerFigures(browser: Browser, base: string, ids: BenchIds) {
+interface WebSide {
+  readonly sqliteVersion: string;
+  readonly queries: Figures;
+  readonly watchers: Figures;
+}
+
+async function workerFigures(browser: Browser, base: string, ids: BenchIds): Promise<WebSide> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(`${base}/e2e/pages/bench.html`);
+    await page.goto(base + HARNESS_PATH);
     await page.waitForFunction(() => 'bench' in window);
-    await page.evaluate((address) => window.bench.install(address), `${base}/${SEED_FILE}`);
+    await page.evaluate((address) => window.bench.install(address), `${base}/${seedFile(10)}`);
     await page.evaluate(() => window.bench.open());
+    const sqliteVersion = await page.evaluate(() => window.bench.sqliteVersion());
     const queries = await page.evaluate(([i, runs, slow]) => window.bench.queries(i, runs, slow), [ids, RUNS, SLOW_MS] as const);
     const watchers = await page.evaluate(([i, runs, slow]) => window.bench.watchers(i, runs, slow), [ids, RUNS, SLOW_MS] as const);
     await page.evaluate(() => window.bench.close());
-    return { queries, watchers };
+    return { sqliteVersion, queries, watchers };
   } finally {
     await context.close();
   }
-}
-
-function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-DZ', bypassCSP: true });
-}
-
-async function throttled(context: BrowserContext, rate: number): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return page;
-}
-
-/** Milliseconds from the start of the call until the locator shows, or null when it does not within the limit. */
-async function until(page: Page, action: () => Promise<unknown>, selector: string, limitMs = 300_000): Promise<number | null> {
-  const t0 = performance.now();
-  await action();
-  try {
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: limitMs });
-  } catch {
-    return null;
-  }
-  return performance.now() - t0;
-}
-
-/** Waits until no page of the profile holds the database's lock any more (a closed page lets it go a moment later). */
-async function lockReleased(context: BrowserContext, base: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${base}/e2e/pages/bench.html`);
-  await page.waitForFunction("navigator.locks.query().then((s) => !s.held.some((l) => l.name === 'tissora-database'))", undefined, { polling: 50 });
-  await page.close();
-}
-
-/**
- * Polls from here: `waitForFunction` takes the promise the check returns for a truthy
- * value and passes at once, and the measures then count the backup's compression.
- */
-async function autoBackupWritten(page: Page, limitMs: number): Promise<void> {
-  const end = performance.now() + limitMs;
-  while (!(await page.evaluate<boolean>(AUTO_BACKUP_WRITTEN))) {
-    if (performance.now() > end) throw new Error('The auto backup of the warm visit was not written in time.');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
-const medianOf = (values: (number | null)[]) => (values.includes(null) ? null : median(values as number[]));
-
-async function startupFigures(browser: Browser, base: string, rate: number): Promise<Record<string, number | null>> {
-  const firstVisits: (number | null)[] = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await phone(browser);
-    const page = await throttled(context, rate);
-    firstVisits.push(await until(page, () => page.goto(base + '/'), 'role=button[name="ابدئي"]', 60_000));
-    await context.close();
-  }
-
-  const context = await phone(browser);
-  try {
-    const setup = await context.newPage();
-    await setup.goto(`${base}/e2e/pages/bench.html`);
-    await setup.waitForFunction(() => 'bench' in window);
-    await setup.evaluate((address) => window.bench.install(address), `${base}/${SEED_FILE}`);
-    await setup.close();
-    await lockReleased(context, base);
-    const home = 'role=navigation >> role=button[name="Accueil"]';
-    // One visit to fill the caches, as a returning user has them, and to make the day's auto
-    // backup, which a returning user has too (else it compresses the book during every measure).
-    const warm = await context.newPage();
-    await until(warm, () => warm.goto(base + '/'), home, 600_000);
-    await autoBackupWritten(warm, 600_000);
-    await warm.close();
-    await lockReleased(context, base);
-
-    const repeatVisits: (number | null)[] = [];
-    for (let i = 0; i < 5; i++) {
-      await lockReleased(context, base);
-      const page = await throttled(context, rate);
-      repeatVisits.push(await until(page, () => page.goto(base + '/'), home, 120_000));
-      await page.close();
-    }
-    await lockReleased(context, base);
-
-    const page = await throttled(context, rate);
-    await page.goto(base + '/');
-    await page.locator(home).waitFor({ timeout: 600_000 });
-    const clientsOpen = await until(page, () => page.locator('role=navigation >> role=button[name="Clientes"]').click(), '[data-client-id]');
-    const keystroke = await keystrokes(page, 'role=searchbox');
-    const ordersOpen = await until(page, () => page.locator('role=navigation >> role=button[name="Commandes"]').click(), '[data-order-id]', 60_000);
-    const orderKeystroke = ordersOpen === null ? { frame: null, work: null } : await keystrokes(page, 'role=searchbox >> visible=true');
-    await page.close();
-    return {
-      'first visit → welcome': medianOf(firstVisits),
-      'repeat visit → home': medianOf(repeatVisits),
-      'clients tab → first tile': clientsOpen,
-      'clients search: keystroke → next frame': keystroke.frame,
-      'clients search: main-thread work of a keystroke': keystroke.work,
-      'orders tab → first card': ordersOpen,
-      'orders search: keystroke → next frame': orderKeystroke.frame,
-      'orders search: main-thread work of a keystroke': orderKeystroke.work,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Six keystrokes in a search field, once the page is quiet: the time to the next frame, and the main thread's busy time until the list settles. */
-async function keystrokes(page: Page, field: string): Promise<{ frame: number | null; work: number | null }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
-  await page.locator(field).first().click();
-  await quiet(busy);
-  await page.evaluate(`document.addEventListener('keydown', () => {
-    const t0 = performance.now();
-    window.keyFrame = null;
-    requestAnimationFrame(() => setTimeout(() => (window.keyFrame = performance.now() - t0)));
-  }, { capture: true })`);
-  const frames: number[] = [];
-  const works: number[] = [];
-  for (const key of ['z', 'i', 'n', 'Backspace', 'Backspace', 'Backspace']) {
-    const before = await busy();
-    await page.keyboard.press(key);
-    await page.waitForFunction('window.keyFrame !== null');
-    await settle(page);
-    frames.push(Number(await page.evaluate('window.keyFrame')));
-    works.push((await busy()) - before);
-  }
-  await cdp.detach();
-  return { frame: median(frames), work: median(works) };
-}
-
-/**
- * Waits, at most a minute, until the main thread has been all but idle for a
- * second: the code the app loads in idle time after start would otherwise be
- * counted as a keystroke's work.
- */
-async function quiet(busy: () => Promise<number>): Promise<void> {
-  const end = performance.now() + 60_000;
-  let before = await busy();
-  while (performance.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 1_000));
-    const now = await busy();
-    if (now - before < 20) return;
-    before = now;
-  }
-}
-
-/** Waits until the page has made no change for 200 ms. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(SETTLE);
-}
-
-interface ManifestChunk {
-  readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
-  readonly assets?: readonly string[];
-}
-
-/**
- * Every script of the build with its gzip size. Loaded at start: the entry,
- * what it imports, and the chunks it imports dynamically as it runs (the
- * app behind the tiny entry), with theirs; everything else loads lazily.
- */
-function scriptSizes(out: string) {
-  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const initial = new Set<string>();
-  const take = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || initial.has(chunk.file)) return;
-    initial.add(chunk.file);
-    for (const next of chunk.imports ?? []) take(next);
-  };
-  const entry = manifest['index.html']!;
-  take('index.html');
-  for (const next of entry.dynamicImports ?? []) take(next);
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js') || name.endsWith('.mjs')) files.push(relative(out, path));
-    }
-  };
-  walk(out);
-  const worker = new Set((entry.assets ?? []).filter((file) => file.endsWith('.js')));
-  return files
-    .map((file) => ({ file, initial: initial.has(file), worker: worker.has(file), gzip: gzipSync(readFileSync(join(out, file))).byteLength }))
-    .sort((a, b) => Number(b.initial) - Number(a.initial) || Number(b.worker) - Number(a.worker) || b.gzip - a.gzip);
 }
 
 await main();

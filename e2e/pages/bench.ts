@@ -18,6 +18,11 @@ const bench = {
     db = new AppDatabase(new BrowserChannel());
     await db.open();
   },
+  /** The SQLite the database worker runs. */
+  async sqliteVersion(): Promise<string> {
+    const [row] = await db!.customSelect('SELECT sqlite_version() AS version');
+    return String(row?.['version']);
+  },
   queries: (ids: BenchIds, runs: number, slowMs: number) => timeQueries(db!, benchQueries, ids, runs, slowMs),
   watchers: (ids: BenchIds, runs: number, slowMs: number) =>
     timeWatchers(db!, benchQueries.flatMap((q) => (q.watch ? [q.watch(db!, ids)] : [])), ids, runs, slowMs),
