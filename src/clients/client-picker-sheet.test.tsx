@@ -1,47 +1,28 @@
 // @vitest-environment happy-dom
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import type { Client } from '../data/tables';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { count } from '../data/testing/workshop';
 import { insertOrder } from '../orders/testing/order-fixture';
-import { cleanup, click, getByLabel, getByRole, getByText, pressKey, queryAllByRole, step, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByLabel, getByRole, getByText, pressKey, queryAllByRole, step, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
-import { renderScreen } from '../shared/testing/screen-harness';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
+import { openPicking, pickedText as picked, sheetSearch as search } from '../shared/testing/picking';
 import { useClientPicker } from './use-client-picker';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
-/** A screen that picks a client and shows what the sheet gave back. */
-function Picking() {
+const usePicker = () => {
   const { showClientPicker, clientPickerSheet } = useClientPicker();
-  const [picked, setPicked] = useState<Client | null | 'none'>('none');
-  return (
-    <>
-      <button onClick={() => void showClientPicker().then(setPicked)}>choose</button>
-      <output>{picked === 'none' ? '' : picked === null ? 'nothing' : `${picked.id}:${picked.name}`}</output>
-      {clientPickerSheet}
-    </>
-  );
-}
-
-const picked = () => document.querySelector('output')?.textContent;
-const search = () => document.querySelector<HTMLInputElement>('input[type="search"]')!;
+  return { show: showClientPicker, sheet: clientPickerSheet };
+};
 const tileNames = () => [...document.querySelectorAll('[data-client-id] .ClientTile-name')].map((e) => e.textContent);
 
-async function openPicker(language: TestLanguage = 'fr') {
-  await renderScreen(db, <Picking />, language);
-  await click(getByRole('button', 'choose'));
-  await waitFor(() => search());
-}
+const openPicker = (language: TestLanguage = 'fr') =>
+  openPicking(db, { usePicker, describe: (client: Client) => `${client.id}:${client.name}` }, language);
 
 async function addClients(n: number) {
   for (let i = 1; i <= n; i++) await db.insert(db.clients, { name: `Cliente ${i}`, phone: `055000000${i}` });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Client } from '../data/tables';
 import { useStrings } from '../l10n/strings-context';
-import { BottomSheet } from '../shared/dialogs/bottom-sheet';
+import type { PickerContentProps } from '../shared/dialogs/picker-sheet';
 import { ClientPickerList } from './client-picker-list';
 import { ClientQuickAddForm } from './client-quick-add-form';
 import { clientFieldsValid } from './client-validation';
@@ -9,8 +9,8 @@ import { useCreateClient } from './mutations';
 import { useClientSummaries } from './queries';
 import { errorText } from '../shared/errors/error-text';
 
-/** The sheet's content; it lives as long as one opening of the sheet. */
-function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client) => void }) {
+/** Every client, searched as the clients list, with a quick add of a name and a phone. */
+export function ClientPickerContent({ onPicked }: PickerContentProps<Client>) {
   const strings = useStrings();
   const summaries = useClientSummaries();
   const { busy, create } = useCreateClient(onPicked);
@@ -53,20 +53,5 @@ function ClientPickerContent({ onPicked }: { readonly onPicked: (client: Client)
       onNewClient={openNewClientForm}
       onPick={onPicked}
     />
-  );
-}
-
-export interface ClientPickerSheetProps {
-  readonly open: boolean;
-  /** The chosen or created client, or null when the sheet was dismissed. */
-  readonly onClose: (client: Client | null) => void;
-}
-
-/** A bottom sheet of every client, searched as the clients list, with a quick add of a name and a phone. */
-export function ClientPickerSheet({ open, onClose }: ClientPickerSheetProps) {
-  return (
-    <BottomSheet open={open} label="clients" size="tall" onDismiss={() => onClose(null)}>
-      <ClientPickerContent onPicked={(client) => onClose(client)} />
-    </BottomSheet>
   );
 }

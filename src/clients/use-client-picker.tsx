@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Client } from '../data/tables';
-import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
-import { ClientPickerSheet } from './client-picker-sheet';
+import { usePickerSheet } from '../shared/dialogs/picker-sheet';
+import { ClientPickerContent } from './client-picker-sheet';
 
 export interface ClientPicker {
   /** Opens the sheet; completes with the chosen or created client, or null when it is dismissed. */
@@ -12,6 +12,6 @@ export interface ClientPicker {
 
 /** `showClientPicker` for the screen that renders `clientPickerSheet`. */
 export function useClientPicker(): ClientPicker {
-  const { open, ask, answer } = useSheetAnswer<Client>();
-  return { showClientPicker: ask, clientPickerSheet: <ClientPickerSheet open={open} onClose={answer} /> };
+  const { show, sheet } = usePickerSheet('clients', ClientPickerContent);
+  return { showClientPicker: show, clientPickerSheet: sheet };
 }

@@ -1,45 +1,26 @@
 // @vitest-environment happy-dom
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
-import { cleanup, click, getByRole, getByText, pressKey, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByText, pressKey, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { useModelPicker } from './model-picker-sheet';
-import { renderScreen } from '../shared/testing/screen-harness';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
+import { openPicking, pickedText as picked, sheetSearch as search } from '../shared/testing/picking';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
-/** A screen that picks a model and shows what the sheet gave back. */
-function Picking() {
+const usePicker = () => {
   const { showModelPicker, modelPickerSheet } = useModelPicker();
-  const [picked, setPicked] = useState<number | null | 'none'>('none');
-  return (
-    <>
-      <button onClick={() => void showModelPicker().then(setPicked)}>choose</button>
-      <output>{picked === 'none' ? '' : picked === null ? 'nothing' : String(picked)}</output>
-      {modelPickerSheet}
-    </>
-  );
-}
-
-const picked = () => document.querySelector('output')?.textContent;
-const search = () => document.querySelector<HTMLInputElement>('input[type="search"]')!;
+  return { show: showModelPicker, sheet: modelPickerSheet };
+};
 const cardNames = () =>
   [...document.querySelectorAll('[data-model-card]')].map((card) => card.querySelector('p')?.textContent);
 
-async function openPicker(language: TestLanguage = 'fr') {
-  await renderScreen(db, <Picking />, language, { relabel: false });
-  await click(getByRole('button', 'choose'));
-  await waitFor(() => search());
-}
+const openPicker = (language: TestLanguage = 'fr') =>
+  openPicking(db, { usePicker, describe: String }, language, { relabel: false });
 
 const addModel = (name: string, fields: { isActive?: boolean; description?: string } = {}) =>
   db.insert(db.garmentModels, { name, price: 5000, ...fields });

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useStrings, useTr } from '../l10n/strings-context';
-import { BottomSheet } from '../shared/dialogs/bottom-sheet';
-import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
+import { usePickerSheet, type PickerContentProps } from '../shared/dialogs/picker-sheet';
 import { errorText } from '../shared/errors/error-text';
 import { CentredText } from '../shared/views/centred-text';
 import { filterModels } from './filter-models';
@@ -13,8 +12,8 @@ import { addModelsInvitationText, noModelForChoiceText } from './model-texts';
 import type { ModelSummary } from './model-types';
 import { useModelSummaries } from './queries';
 
-/** The sheet's content; one opening, one empty query. */
-function ModelPickerContent({ onPicked }: { readonly onPicked: (modelId: number) => void }) {
+/** The models that are not hidden, searched by name or description; the tapped one's id is picked. */
+function ModelPickerContent({ onPicked }: PickerContentProps<number>) {
   const tr = useTr();
   const strings = useStrings();
   const summaries = useModelSummaries();
@@ -54,21 +53,6 @@ function ModelPickerContent({ onPicked }: { readonly onPicked: (modelId: number)
   );
 }
 
-export interface ModelPickerSheetProps {
-  readonly open: boolean;
-  /** The tapped model's id, or null when the sheet was dismissed. */
-  readonly onClose: (modelId: number | null) => void;
-}
-
-/** A bottom sheet of the models that are not hidden, searched by name or description. */
-export function ModelPickerSheet({ open, onClose }: ModelPickerSheetProps) {
-  return (
-    <BottomSheet open={open} label="models" size="tall" onDismiss={() => onClose(null)}>
-      <ModelPickerContent onPicked={(modelId) => onClose(modelId)} />
-    </BottomSheet>
-  );
-}
-
 export interface ModelPicker {
   /** Opens the sheet; completes with the tapped model's id, or null when it is dismissed. */
   readonly showModelPicker: () => Promise<number | null>;
@@ -78,6 +62,6 @@ export interface ModelPicker {
 
 /** `showModelPicker` for the screen that renders `modelPickerSheet`. */
 export function useModelPicker(): ModelPicker {
-  const { open, ask, answer } = useSheetAnswer<number>();
-  return { showModelPicker: ask, modelPickerSheet: <ModelPickerSheet open={open} onClose={answer} /> };
+  const { show, sheet } = usePickerSheet('models', ModelPickerContent);
+  return { showModelPicker: show, modelPickerSheet: sheet };
 }
