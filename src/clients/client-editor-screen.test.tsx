@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { count } from '../data/testing/workshop';
-import { cleanup, click, getByLabel, getByRole, getByText, queryAllByText, step, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByLabel, getByRole, getByText, queryAllByText, step, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { ClientEditorScreen } from './client-editor-screen';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 const labels = {

@@ -6,6 +6,7 @@ import { useSnack } from '../shared/dialogs/snack-context';
 import { errorText } from '../shared/errors/error-text';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useMounted } from '../shared/use-mounted';
+import { useLeaveAfterSave } from '../shared/views/leave-after-save';
 import { useGuardedAction, useGuardedWrite } from '../shared/views/use-guarded-action';
 import type { ClientFields } from './client-fields';
 import { deleteClientQuestion, duplicatePhoneText, pickedExistingClientText } from './client-texts';
@@ -19,7 +20,7 @@ import { useClientsRepository } from './queries';
  */
 export function useSaveClient(clientId: number | null, onGone: () => void) {
   const tr = useTr();
-  const navigator = useNavigator();
+  const leaveAfterSave = useLeaveAfterSave();
   const { showSnack } = useSnack();
   const isMounted = useMounted();
   const repository = useClientsRepository();
@@ -36,9 +37,7 @@ export function useSaveClient(clientId: number | null, onGone: () => void) {
       }
       if (!isMounted()) return;
       if (!result.saved) showSnack(duplicatePhoneText(result.holder.name, tr));
-      // Going back from her detail returns to where the editor was opened from.
-      else if (clientId === null) navigator.replace(`/clients/${result.id}`);
-      else navigator.pop();
+      else leaveAfterSave(clientId === null ? `/clients/${result.id}` : null);
     });
   return { busy, save };
 }

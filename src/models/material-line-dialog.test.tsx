@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
-import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByLabel, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
 import { useMaterialLineDialog } from './material-line-dialog';
 import type { MaterialLine } from './model-types';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 /** Opens the dialog on a line and shows what it gave back. */

@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
 import { count } from '../data/testing/workshop';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { cleanup, click, getByLabel, getByRole, getByText, queryAllByRole, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
 import { ModelEditorScreen } from './model-editor-screen';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 const image = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });

@@ -12,25 +12,24 @@ import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
-import { useStrings, useTr } from '../l10n/strings-context';
+import { useCallback, useRef, useState, type FormEvent } from 'react';
+import { useTr } from '../l10n/strings-context';
 import { useExpenseCategoryNames } from '../lists/expense-category-names';
-import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useSnack } from '../shared/dialogs/snack-context';
-import { errorText } from '../shared/errors/error-text';
 import { useFormatMoney } from '../shared/format/use-format-money';
 import { usePhotoDialogs } from '../shared/photos/photo-dialogs-context';
 import { PhotoThumb } from '../shared/photos/photo-thumb';
+import { useDeletePhotosOnLeave, usePickedPhotoCopy } from '../shared/photos/use-photo-copies';
 import { brandColors } from '../shared/ui/brand-colors';
-import { useLeaveGuard } from '../shared/ui/leave-guard';
-import { useNavigator } from '../shared/ui/navigator-context';
 import { useAppScope } from '../shared/ui/scope';
 import { useMounted } from '../shared/use-mounted';
 import { AmountField } from '../shared/views/amount-field';
 import { tooLargeAmountText } from '../shared/views/amount-validation';
 import { AsyncValueView } from '../shared/views/async-value-view';
+import { useLeaveAfterSave } from '../shared/views/leave-after-save';
 import { RecordEditorPage, useRecordLoad } from '../shared/views/record-load';
 import { SectionCard } from '../shared/views/section-card';
+import { useUnsavedLeave } from '../shared/views/unsaved-leave';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { MaterialLineTile } from './material-line-tile';
 import { useMaterialLineDialog } from './material-line-dialog';
@@ -78,12 +77,11 @@ export interface ModelEditorScreenProps {
  */
 export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   const tr = useTr();
-  const strings = useStrings();
-  const navigator = useNavigator();
-  const dialogs = useDialogs();
+  const leaveAfterSave = useLeaveAfterSave();
   const { showSnack } = useSnack();
   const { photoStorage } = useAppScope();
-  const { pickPhoto, openPhotoViewer } = usePhotoDialogs();
+  const { openPhotoViewer } = usePhotoDialogs();
+  const pickCopy = usePickedPhotoCopy();
   const repository = useModelsRepository();
   const mounted = useMounted();
   const formatMoney = useFormatMoney();
@@ -105,19 +103,9 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   const [validate, setValidate] = useState(false);
   const [dirty, setDirty] = useState(false);
   const saved = useRef(false);
-  const photosNow = useRef<readonly ModelPhotoEntry[]>([]);
-
-  useEffect(() => {
-    photosNow.current = form.photos;
-  }, [form.photos]);
 
   // `discardNewModelPhotos`: leaving without saving deletes the files picked here, never stored ones.
-  useEffect(
-    () => () => {
-      if (!saved.current) void photoStorage.deletePhotos(newPhotoPathsOf(photosNow.current));
-    },
-    [photoStorage],
-  );
+  useDeletePhotosOnLeave(() => (saved.current ? [] : newPhotoPathsOf(form.photos)));
 
   const change = (next: (all: ModelForm) => ModelForm) => {
     setForm(next);
@@ -126,36 +114,16 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
   const setText = (key: 'name' | 'price' | 'priceWithFabric' | 'sewingDays' | 'fabricMeters' | 'description') =>
     (text: string) => change((all) => ({ ...all, [key]: text }));
 
-  const confirmLeaveModelEditor = async () => {
-    const leave = await dialogs.showConfirmDialog({
-      title: tr('Quitter sans enregistrer ?', 'الخروج بدون حفظ؟'),
-      message: tr('Les informations saisies seront perdues.', 'ستضيع المعلومات التي أدخلتِها.'),
-      confirmLabel: tr('Quitter', 'خروج'),
-      destructive: true,
-    });
-    if (!leave || !mounted()) return;
-    setDirty(false);
-    navigator.pop();
-  };
-  useLeaveGuard(
+  // Leaving a changed, unsaved editor asks first.
+  useUnsavedLeave(
     () => dirty && !saved.current,
-    () => void confirmLeaveModelEditor(),
+    () => setDirty(false),
   );
 
   const addModelPhoto = () =>
     photoAction.run(async () => {
-      try {
-        const picked = await pickPhoto();
-        if (!picked) return;
-        const path = await photoStorage.savePhoto(picked);
-        if (!mounted()) {
-          void photoStorage.deletePhoto(path);
-          return;
-        }
-        change((all) => ({ ...all, photos: [...all.photos, { path, photoId: null }] }));
-      } catch (error) {
-        if (mounted()) showSnack(errorText(error, strings));
-      }
+      const path = await pickCopy();
+      if (path !== null) change((all) => ({ ...all, photos: [...all.photos, { path, photoId: null }] }));
     });
 
   const removeModelPhoto = (entry: ModelPhotoEntry) => {
@@ -194,8 +162,7 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
     if (id === null || !mounted()) return;
     saved.current = true;
     // A new model's detail takes the editor's place; back from it returns to the catalogue.
-    if (modelId === null) navigator.replace(`/models/${id}`);
-    else navigator.pop();
+    leaveAfterSave(modelId === null ? `/models/${id}` : null);
   };
 
   const files = form.photos.map((photo) => photoStorage.fileFor(photo.path));

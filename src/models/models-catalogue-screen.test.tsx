@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
-import { cleanup, click, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByRole, getByText, queryAllByRole, typeText, waitFor } from '../shared/views/testing/dom';
 import { ModelsCatalogueScreen } from './models-catalogue-screen';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 // Seeded garment types, in Arabic on a first run: 1 قندورة, 2 كراكو, 3 قفطان.

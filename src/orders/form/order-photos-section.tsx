@@ -2,13 +2,11 @@ import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PhotoKind } from '../../data/enums';
-import { useStrings, useTr } from '../../l10n/strings-context';
-import { useSnack } from '../../shared/dialogs/snack-context';
-import { errorText } from '../../shared/errors/error-text';
+import { useTr } from '../../l10n/strings-context';
 import { usePhotoDialogs } from '../../shared/photos/photo-dialogs-context';
 import { PhotoThumb } from '../../shared/photos/photo-thumb';
+import { usePickedPhotoCopy } from '../../shared/photos/use-photo-copies';
 import { useAppScope } from '../../shared/ui/scope';
-import { useMounted } from '../../shared/use-mounted';
 import { SectionCard } from '../../shared/views/section-card';
 import type { PhotoDraft } from '../order-draft';
 import { AddPhotoTile, photoKindLabel, type OrderSectionProps } from './order-form-parts';
@@ -19,25 +17,13 @@ import { AddPhotoTile, photoKindLabel, type OrderSectionProps } from './order-fo
  */
 export function OrderPhotosSection({ state, dispatch }: OrderSectionProps) {
   const tr = useTr();
-  const strings = useStrings();
-  const mounted = useMounted();
   const { photoStorage } = useAppScope();
-  const { showSnack } = useSnack();
-  const { pickPhoto, openPhotoViewer } = usePhotoDialogs();
+  const { openPhotoViewer } = usePhotoDialogs();
+  const pickCopy = usePickedPhotoCopy();
 
   const addPhoto = async (kind: PhotoKind) => {
-    try {
-      const file = await pickPhoto();
-      if (!file) return;
-      const filePath = await photoStorage.savePhoto(file);
-      if (!mounted()) {
-        await photoStorage.deletePhoto(filePath);
-        return;
-      }
-      dispatch({ type: 'photoAdded', kind, filePath });
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error, strings));
-    }
+    const filePath = await pickCopy();
+    if (filePath !== null) dispatch({ type: 'photoAdded', kind, filePath });
   };
 
   const removePhoto = (photo: PhotoDraft) => {

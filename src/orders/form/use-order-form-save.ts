@@ -1,18 +1,16 @@
-import { useEffect } from 'react';
 import { RowNotFoundError } from '../../data/errors';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { invalidCellText } from '../../measurements/measurement-cell';
 import type { MeasurementForm } from '../../measurements/measurement-form';
 import { useMeasurementFields } from '../../measurements/queries';
 import { inWritingOrder } from '../../measurements/writing-order';
-import { useDialogs } from '../../shared/dialogs/dialog-context';
 import { useSnack } from '../../shared/dialogs/snack-context';
 import { errorText } from '../../shared/errors/error-text';
-import { useLeaveGuard } from '../../shared/ui/leave-guard';
-import { useNavigator } from '../../shared/ui/navigator-context';
-import { useAppScope } from '../../shared/ui/scope';
+import { useDeletePhotosOnLeave } from '../../shared/photos/use-photo-copies';
 import { useMounted } from '../../shared/use-mounted';
 import { tooLargeAmountText } from '../../shared/views/amount-validation';
+import { useLeaveAfterSave } from '../../shared/views/leave-after-save';
+import { useUnsavedLeave } from '../../shared/views/unsaved-leave';
 import { useGuardedAction } from '../../shared/views/use-guarded-action';
 import { useOrdersRepository } from '../queries';
 import { leaveRefused, orderDraftOf, typedAmounts, unsavedPhotoPaths } from './order-form-draft';
@@ -34,34 +32,20 @@ export function useOrderFormSave(
   measurementForm: MeasurementForm,
   onMissing: () => void,
 ): OrderFormSave {
-  const { photoStorage } = useAppScope();
   const strings = useStrings();
   const tr = useTr();
-  const navigator = useNavigator();
+  const leaveAfterSave = useLeaveAfterSave();
   const mounted = useMounted();
   const { showSnack } = useSnack();
-  const { showConfirmDialog } = useDialogs();
   const orders = useOrdersRepository();
   const fields = useMeasurementFields();
   const { busy, run } = useGuardedAction();
 
   // A page left without saving takes the photo files it copied with it.
-  useEffect(() => () => void photoStorage.deletePhotos(unsavedPhotoPaths(current())), [photoStorage, current]);
-
-  const askToLeave = async () => {
-    const leave = await showConfirmDialog({
-      title: tr('Quitter sans enregistrer ?', 'الخروج بدون حفظ؟'),
-      message: tr('Les informations saisies seront perdues.', 'ستضيع المعلومات التي أدخلتِها.'),
-      confirmLabel: tr('Quitter', 'خروج'),
-      destructive: true,
-    });
-    if (!leave || !mounted()) return;
-    dispatch({ type: 'leaveConfirmed' });
-    navigator.pop();
-  };
-  useLeaveGuard(
+  useDeletePhotosOnLeave(() => unsavedPhotoPaths(current()));
+  useUnsavedLeave(
     () => leaveRefused(current()),
-    () => void askToLeave(),
+    () => dispatch({ type: 'leaveConfirmed' }),
   );
 
   const store = async (state: OrderFormState) => {
@@ -88,18 +72,12 @@ export function useOrderFormSave(
       measurementValues: inWritingOrder(measurementForm.enteredValues(), fieldList),
       size: measurementForm.sizeInfo,
     };
-    if (orderId === null) {
-      const id = await orders.createOrder(order);
-      if (!mounted()) return;
-      dispatch({ type: 'saved' });
-      // Back from the new order's page returns to where the form was opened from.
-      navigator.replace(`/orders/${id}`);
-    } else {
-      await orders.updateOrder(orderId, order);
-      if (!mounted()) return;
-      dispatch({ type: 'saved' });
-      navigator.pop();
-    }
+    let newOrderPath: string | null = null;
+    if (orderId === null) newOrderPath = `/orders/${await orders.createOrder(order)}`;
+    else await orders.updateOrder(orderId, order);
+    if (!mounted()) return;
+    dispatch({ type: 'saved' });
+    leaveAfterSave(newOrderPath);
   };
 
   const save = () =>
