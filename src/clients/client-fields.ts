@@ -1,6 +1,6 @@
 import type { ClientsCompanion } from '../data/companions';
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
-import { trimInvisible } from '../shared/format/visible-text';
+import { trimmedLinesOrNull, trimmedText } from '../shared/views/trimmed-or-null';
 import { blankToNull } from './blank-to-null';
 
 /** A client as the editor and the picker hand her over, texts as typed. */
@@ -11,12 +11,12 @@ export interface ClientFields {
   readonly notes?: string | null;
 }
 
-/** The stored form: name trimmed, phone without separators, address and notes trimmed or null. */
+/** The stored form: name trimmed, phone without separators, address and notes trimmed or null; no control characters. */
 export function cleanClientFields(fields: ClientFields): ClientsCompanion & Required<Pick<ClientFields, 'name' | 'phone'>> {
   return {
-    name: trimInvisible(fields.name),
+    name: trimmedText(fields.name),
     phone: stripPhoneSeparators(fields.phone),
     address: blankToNull(fields.address),
-    notes: blankToNull(fields.notes),
+    notes: trimmedLinesOrNull(fields.notes),
   };
 }

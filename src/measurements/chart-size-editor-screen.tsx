@@ -10,6 +10,7 @@ import { useDatabase } from '../shared/ui/scope';
 import { useStrings, useTr } from '../l10n/strings-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { AsyncValueView } from '../shared/views/async-value-view';
+import { trimmedText } from '../shared/views/trimmed-or-null';
 import { CentredProgress } from './centred-progress';
 import { CentredText } from '../shared/views/centred-text';
 import { chartSizeLabelError, chartSizeLabelProblem } from './chart-size-rules';
@@ -78,7 +79,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
       showSnack(tr('Saisissez au moins une mesure', 'أدخلي قياساً واحداً على الأقل'));
       return;
     }
-    void save(label.trim(), values);
+    void save(trimmedText(label), values);
   };
 
   const body = () => {
@@ -128,7 +129,7 @@ export function ChartSizeEditorScreen({ chartId, sizeId }: ScreenParams['ChartSi
         actions={
           sizeId !== null && edited ? (
             <Tooltip title={tr('Supprimer', 'حذف')}>
-              <IconButton aria-label={tr('Supprimer', 'حذف')} onClick={() => void confirmDelete(label.trim())}>
+              <IconButton aria-label={tr('Supprimer', 'حذف')} onClick={() => void confirmDelete(trimmedText(label))}>
                 <DeleteOutlinedIcon />
               </IconButton>
             </Tooltip>

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { trimmedText } from '../shared/views/trimmed-or-null';
 import type { ChartSize } from './size-chart';
 
 export type ChartSizeLabelProblem = 'empty' | 'duplicate';
@@ -8,7 +9,7 @@ export function chartSizeLabelProblem(
   text: string,
   otherSizes: readonly Pick<ChartSize, 'label'>[],
 ): ChartSizeLabelProblem | null {
-  const label = text.trim();
+  const label = trimmedText(text);
   if (label === '') return 'empty';
   return otherSizes.some((size) => size.label === label) ? 'duplicate' : null;
 }

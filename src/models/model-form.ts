@@ -1,6 +1,6 @@
 import { formatQuantity, parseAmount, parsePositiveDecimal } from '../shared/format';
 import { amountFieldError } from '../shared/views/amount-validation';
-import { trimmedOrNull } from '../shared/views/trimmed-or-null';
+import { trimmedLinesOrNull, trimmedText } from '../shared/views/trimmed-or-null';
 import { materialLineOf, type MaterialLine, type ModelDetail, type ModelDraft } from './model-types';
 
 /** A photo as the editor lists it: a stored one has its row id, one picked here has none. */
@@ -53,7 +53,7 @@ export function modelFormOf(detail: ModelDetail): ModelForm {
   };
 }
 
-export const nameMissing = (form: ModelForm): boolean => form.name.trim() === '';
+export const nameMissing = (form: ModelForm): boolean => trimmedText(form.name) === '';
 
 /** Whether every field holds what it may: a name, a price above zero, optional numbers above zero. */
 export function modelFormValid(form: ModelForm): boolean {
@@ -73,13 +73,13 @@ export function modelDraftOf(form: ModelForm): ModelDraft {
   const price = parseAmount(form.price);
   if (price === null) throw new RangeError('The model form was not validated before saving.');
   return {
-    name: form.name.trim(),
+    name: trimmedText(form.name),
     price,
     garmentTypeId: form.garmentTypeId,
     priceWithFabric: wholeOrNull(form.priceWithFabric),
     sewingDays: wholeOrNull(form.sewingDays),
     fabricMeters: form.fabricMeters.trim() === '' ? null : parsePositiveDecimal(form.fabricMeters),
-    description: trimmedOrNull(form.description),
+    description: trimmedLinesOrNull(form.description),
     newPhotoPaths: form.photos.filter((photo) => photo.photoId === null).map((photo) => photo.path),
     removedPhotoIds: form.removedPhotoIds,
     materials: form.materials,

@@ -3,6 +3,7 @@ import { westernDigits } from '../shared/format/western-digits';
 import { isValidPhone, stripPhoneSeparators } from '../shared/phone';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { photoNameOf } from '../shared/photos/photo-path';
+import { trimmedText } from '../shared/views/trimmed-or-null';
 
 export const SHOP_NAME_KEY = 'shop_name';
 export const SHOP_PHONE_KEY = 'shop_phone';
@@ -21,7 +22,7 @@ export function shopPhoneValid(typed: string): boolean {
 /** The name trimmed and the phone stripped, in one transaction; an empty value removes its key. */
 export function saveShopIdentity(settings: SettingsRepository, name: string, phone: string): Promise<void> {
   return settings.setValues([
-    [SHOP_NAME_KEY, name.trim()],
+    [SHOP_NAME_KEY, trimmedText(name)],
     [SHOP_PHONE_KEY, storedShopPhone(phone)],
   ]);
 }

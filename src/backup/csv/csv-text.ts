@@ -1,4 +1,5 @@
 import { formatDate } from '../../shared/format/format-date';
+import { withoutControls } from '../../shared/format/visible-text';
 
 export type CsvValue = string | number | Date | null | undefined;
 
@@ -12,15 +13,19 @@ const FORMULA_START = /^[=+\-@]/;
 
 /**
  * One cell: a date as dd/MM/yyyy, a number as plain digits, a text as it is
- * but with "'" before a leading "=", "+", "-" or "@" so that it is never run;
- * quoted when it holds the separator, a quote or a line break.
+ * but without control characters other than tabs and line breaks, and with
+ * "'" before a leading "=", "+", "-" or "@" so that it is never run; quoted
+ * when it holds the separator, a quote or a line break.
  */
 export function csvField(value: CsvValue, separator: string): string {
   let text: string;
   if (value === null || value === undefined) text = '';
   else if (value instanceof Date) text = formatDate(value);
   else if (typeof value === 'number') text = String(value);
-  else text = FORMULA_START.test(value) ? `'${value}` : value;
+  else {
+    const written = withoutControls(value, true);
+    text = FORMULA_START.test(written) ? `'${written}` : written;
+  }
   if (text.includes(separator) || /["\n\r]/.test(text)) return `"${text.replace(/"/g, '""')}"`;
   return text;
 }

@@ -25,6 +25,9 @@ describe('a CSV cell', () => {
     ['-tissu', ',', "'-tissu"],
     ['@SUM(A1)', ',', "'@SUM(A1)"],
     ['a=b', ',', 'a=b'],
+    ['Amina\u0000\u0007', ';', 'Amina'],
+    ['à\tsuivre\nsamedi\u001B', ',', '"à\tsuivre\nsamedi"'],
+    ['\u0001=cmd()', ';', "'=cmd()"],
   ])('%j with %j is %j', (value, separator, expected) => {
     expect(csvField(value, separator)).toBe(expected);
   });

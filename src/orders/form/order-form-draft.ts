@@ -1,4 +1,4 @@
-import { trimmedOrNull } from '../../shared/views/trimmed-or-null';
+import { trimmedLinesOrNull } from '../../shared/views/trimmed-or-null';
 import type { OrderDraft } from '../order-draft';
 import { dueDateError, orderAmountError, readOrderAmount, remainingAmount, type DueDateError } from './order-form-rules';
 import type { OrderFormState } from './order-form-values';
@@ -72,8 +72,8 @@ export function orderDraftOf(state: OrderFormState): OrderFormDraft | null {
     clientId: client.id,
     garmentTypeId,
     quantity: values.quantity,
-    description: trimmedOrNull(values.description),
-    notes: trimmedOrNull(values.notes),
+    description: trimmedLinesOrNull(values.description),
+    notes: trimmedLinesOrNull(values.notes),
     fabricSource: values.fabricSource,
     fabricCost: asksFabricPrice(state) ? readOrderAmount(values.fabricPrice) : null,
     receivedDate: values.receivedDate,

@@ -6,7 +6,7 @@ export { formatDate } from './format-date';
 export { daysUntil } from './days-until';
 export { formatQuantity } from './format-quantity';
 export { normalizeDigits } from './normalize-digits';
-export { isBlankText, trimInvisible } from './visible-text';
+export { isBlankText, trimInvisible, withoutControls } from './visible-text';
 export { amountTooLarge, parseAmount, MAX_AMOUNT_DIGITS } from './parse-amount';
 export { decimalTooLarge, parsePositiveDecimal } from './parse-positive-decimal';
 export { roundedLineAmount } from './rounded-line-amount';

@@ -35,6 +35,7 @@ describe('visible text', () => {
     ['\u200E\u200F\u061C\uFEFF\u00AD', true],
     ['\u2800', true],
     ['a', false],
+    ['\u0001\u0007 \u007F', true],
     ['\u200Bأمينة\u200B', false],
   ])('%j shows nothing: %s', (text, blank) => {
     expect(isBlankText(text)).toBe(blank);

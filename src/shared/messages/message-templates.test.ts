@@ -35,6 +35,7 @@ describe('fillTemplate', () => {
     ['a value holding a placeholder goes in as written', 'Bonjour {name} de {shop}', { '{name}': '{shop}', '{shop}': 'Nour' }, 'Bonjour {shop} de Nour'],
     ['a value holding "$&" and "$1" goes in as written', 'Reste {remaining}', { '{remaining}': '$& $1 $$' }, 'Reste $& $1 $$'],
     ['a template with no placeholder is only trimmed', '  Salam  ', values, 'Salam'],
+    ['control characters go, tabs and line breaks stay', 'Bonjour {name}\u0007\nà\tbientôt', { '{name}': 'Ami\u0000na\u001B' }, 'Bonjour Amina\nà\tbientôt'],
   ])('%s', (_, template, given, expected) => {
     expect(fillTemplate(template, given)).toBe(expected);
   });

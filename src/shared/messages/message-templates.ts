@@ -1,6 +1,7 @@
 import type { SettingsMap } from '../../data/settings-repository';
 import { formatAmount } from '../format/format-amount';
 import { formatDate } from '../format/format-date';
+import { withoutControls } from '../format/visible-text';
 
 /** The prepared messages about an order, in this order; the names are part of the settings keys. */
 export const MessageKind = Object.freeze({ ready: 'ready', fitting: 'fitting', balance: 'balance' } as const);
@@ -76,13 +77,12 @@ const PLACEHOLDER = /\{(?:name|shop|number|garment|due|fitting|remaining)\}/g;
 
 /**
  * The message: every placeholder replaced in one pass over the template, so a
- * value holding "{shop}" or "$&" goes in as written; then runs of spaces and
- * tabs made one (line breaks stay) and the ends trimmed. A placeholder
- * without a value stays as written.
+ * value holding "{shop}" or "$&" goes in as written; then control characters
+ * dropped and runs of spaces and tabs made one (line breaks stay), and the
+ * ends trimmed. A placeholder without a value stays as written.
  */
 export function fillTemplate(template: string, values: PlaceholderValues): string {
-  return template
-    .replace(PLACEHOLDER, (found) => values[found as Placeholder] ?? found)
+  return withoutControls(template.replace(PLACEHOLDER, (found) => values[found as Placeholder] ?? found), true)
     .replace(/[ \t]{2,}/g, ' ')
     .trim();
 }

@@ -13,6 +13,6 @@ export { AsyncValueView, type AsyncValueViewProps } from './async-value-view';
 export { DateFieldTile, type DateFieldTileProps } from './date-field-tile';
 export { EmptyState, type EmptyStateProps } from './empty-state';
 export { pickerRange, type PickerRange } from './picker-range';
-export { trimmedOrNull } from './trimmed-or-null';
+export { trimmedLinesOrNull, trimmedOrNull, trimmedText } from './trimmed-or-null';
 export { useGuardedAction, useGuardedWrite } from './use-guarded-action';
 export { VirtualList, type VirtualListProps } from './virtual-list';
