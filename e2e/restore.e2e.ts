@@ -111,6 +111,8 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (lang
       ['absolute.zip', '', app.t.notABackup],
       ['newer.zip', '', app.t.newer],
       ['truncated.zip', '', app.t.notABackup],
+      ['bomb.zip', '', app.t.notABackup],
+      ['svg-photo.zip', '', app.t.notABackup],
     ];
     const contents: Record<string, Uint8Array | string> = {
       'text.zip': 'not a zip at all',
@@ -118,6 +120,13 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (lang
       'absolute.zip': zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': database, '/etc/evil': strToU8('x') }),
       'newer.zip': zipSync({ 'manifest.json': manifest(6), 'tissora.sqlite': database }),
       'truncated.zip': backup.bytes.slice(0, Math.floor(backup.bytes.length / 2)),
+      // Some twenty kilobytes that would inflate to twenty megabytes.
+      'bomb.zip': zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': new Uint8Array(20 << 20) }, { level: 9 }),
+      'svg-photo.zip': zipSync({
+        'manifest.json': manifest(),
+        'tissora.sqlite': database,
+        'photos/logo.jpg': strToU8('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      }),
     };
     for (const [name, , refusal] of hostile) {
       await app.chooseRestoreFile(fileOf(`${language}-${name}`, contents[name]!));

@@ -17,6 +17,31 @@ import { confirmStaged, discardStaged, MAX_PHOTO_BYTES, stageRestore } from './s
 const manifest = (fields: Record<string, unknown> = {}) =>
   strToU8(JSON.stringify({ app: 'tissora', appVersion: '1.0.1', schemaVersion: 5, createdAt: '2025-03-04T09:05:07.123', ...fields }));
 
+/** A photo as the picker stores it: JPEG bytes (their start is all a restore looks at). */
+const jpeg = (label: string) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...strToU8(label)]);
+const png = (label: string) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...strToU8(label)]);
+
+async function validDatabase() {
+  const source = memoryDatabase();
+  await source.open();
+  const bytes = await source.exportBytes();
+  await source.close();
+  return bytes;
+}
+
+/** The zip with the central directory's inflated size of one entry replaced: a record that lies. */
+function declaringSize(bytes: Uint8Array, name: string, size: number): Uint8Array {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = bytes.length - 46; at >= 0; at--) {
+    if (view.getUint32(at, true) !== 0x02014b50) continue;
+    const length = view.getUint16(at + 28, true);
+    if (new TextDecoder().decode(bytes.subarray(at + 46, at + 46 + length)) !== name) continue;
+    view.setUint32(at + 24, size, true);
+    return bytes;
+  }
+  throw new Error(`no entry ${name}`);
+}
+
 /** A workshop whose database lives in a file store, opened and closed as the restart does. */
 class Workshop {
   readonly platform: TestPlatform = createTestPlatform({ now: new Date(2025, 2, 4, 10, 0) });
@@ -27,7 +52,7 @@ class Workshop {
   static async create(shopName: string): Promise<Workshop> {
     const workshop = new Workshop();
     await new SettingsRepository(workshop.db).setValue('shop_name', shopName);
-    await workshop.platform.files.documents.write('photos/old.jpg', 'old photo');
+    await workshop.platform.files.documents.write('photos/old.jpg', jpeg('old photo'));
     await workshop.close();
     await workshop.open();
     return workshop;
@@ -94,7 +119,7 @@ describe('a restore', () => {
     const workshop = await Workshop.create('Atelier Nour');
     const backup = await workshop.backup();
     await new SettingsRepository(workshop.db).setValue('shop_name', 'Changed');
-    await workshop.platform.files.documents.write('photos/new.jpg', 'new photo');
+    await workshop.platform.files.documents.write('photos/new.jpg', jpeg('new photo'));
     await workshop.platform.files.documents.delete('photos/old.jpg');
 
     const read = await workshop.stage(backup);
@@ -104,7 +129,9 @@ describe('a restore', () => {
 
     expect(await workshop.shopName()).toBe('Atelier Nour');
     expect(workshop.livePhotos()).toEqual(['documents/photos/old.jpg']);
-    expect(await workshop.platform.files.documents.readText('photos/old.jpg')).toBe('old photo');
+    expect(new Uint8Array(await (await workshop.platform.files.documents.read('photos/old.jpg')).arrayBuffer())).toEqual(
+      jpeg('old photo'),
+    );
     expect(workshop.workFiles()).toEqual([]);
     expect(await takeRestoreOutcome(workshop.work)).toBeNull();
     expect(workshop.restored).toBe(1);
@@ -122,6 +149,24 @@ describe('a restore', () => {
     expect(await workshop.shopName()).toBe('Old times');
   });
 
+  it('takes photos of sub-folders under their base names and ignores the entries it does not know', async () => {
+    const workshop = await Workshop.create('Atelier Nour');
+    await workshop.stage(
+      zip({
+        'manifest.json': manifest(),
+        'tissora.sqlite': await validDatabase(),
+        'photos/': new Uint8Array(0),
+        'photos/2024/march/a.jpg': jpeg('a'),
+        'photos\\b.png': png('b'),
+        'notes.txt': strToU8('notes'),
+        '__MACOSX/photos/._a.jpg': strToU8('resource fork'),
+        'thumbs/c.jpg': jpeg('c'),
+      }),
+    );
+    await workshop.restoreStaged();
+    expect(workshop.livePhotos()).toEqual(['documents/photos/a.jpg', 'documents/photos/b.png']);
+  });
+
   it('discards a staged backup the user declined, changing nothing', async () => {
     const workshop = await Workshop.create('Atelier Nour');
     await workshop.stage(await workshop.backup());
@@ -132,13 +177,6 @@ describe('a restore', () => {
 });
 
 describe('a refused file', () => {
-  async function validDatabase() {
-    const source = memoryDatabase();
-    await source.open();
-    const bytes = await source.exportBytes();
-    await source.close();
-    return bytes;
-  }
 
   const cases: [string, () => Promise<Blob>, BackupError][] = [
     ['a text file', () => Promise.resolve(new Blob(['hello, not a zip'])), 'notABackup'],
@@ -185,13 +223,30 @@ describe('a refused file', () => {
       },
       'notABackup',
     ],
-    ...(['../evil.jpg', '/etc/passwd', 'photos/../../x.jpg', 'photos\\x.jpg', 'photos/sub/a.jpg', 'photos/..', 'notes.txt'].map(
+    ...(['../evil.jpg', '/etc/passwd', 'photos/../../x.jpg', 'photos/..', 'photos/sub/../../x.jpg', '..\\evil.jpg', 'C:\\evil.jpg', 'notes/../../x'].map(
       (name): [string, () => Promise<Blob>, BackupError] => [
         `an entry named ${name}`,
-        async () => zip({ 'manifest.json': manifest(), 'tissora.sqlite': await validDatabase(), [name]: strToU8('x') }),
+        async () => zip({ 'manifest.json': manifest(), 'tissora.sqlite': await validDatabase(), [name]: jpeg('x') }),
         'notABackup',
       ],
     )),
+    [
+      'two photos of one base name in two sub-folders',
+      async () =>
+        zip({ 'manifest.json': manifest(), 'tissora.sqlite': await validDatabase(), 'photos/a/x.jpg': jpeg('a'), 'photos/b/x.jpg': jpeg('b') }),
+      'notABackup',
+    ],
+    ...(
+      [
+        ['an SVG', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+        ['a GIF', 'GIF89a'],
+        ['a text', 'x'],
+      ] as const
+    ).map(([kind, content]): [string, () => Promise<Blob>, BackupError] => [
+      `${kind} stored as a photo`,
+      async () => zip({ 'manifest.json': manifest(), 'tissora.sqlite': await validDatabase(), 'photos/logo.jpg': strToU8(content) }),
+      'notABackup',
+    ]),
     [
       'a photo above the size cap',
       async () =>
@@ -219,6 +274,29 @@ describe('a refused file', () => {
     expect(workshop.livePhotos()).toEqual(['documents/photos/old.jpg']);
     },
   );
+
+  it.each([
+    // Twenty megabytes of zeros deflate to some twenty kilobytes: a thousandfold.
+    ['a database entry that inflates a thousandfold', () => zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': new Uint8Array(20 << 20) })],
+    [
+      'a database entry longer than its record says',
+      async () => declaringSize(zipSync({ 'manifest.json': manifest(), 'tissora.sqlite': await validDatabase() }), 'tissora.sqlite', 1000),
+    ],
+  ])('refuses %s before its database is checked, and stages nothing', async (_label, make) => {
+    const workshop = await Workshop.create('Atelier Nour');
+    const checked: number[] = [];
+    const refusal = await stageRestore(new Blob([(await make()) as BlobPart]), {
+      work: workshop.work,
+      checkCandidate: (bytes) => {
+        checked.push(bytes.length);
+        return workshop.db.checkCandidate(bytes);
+      },
+    }).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(BackupException);
+    expect((refusal as BackupException).error).toBe('notABackup');
+    expect(checked).toEqual([]);
+    expect(workshop.workFiles()).toEqual([]);
+  });
 
   it('refuses a damaged entry whose bytes no longer match their CRC', async () => {
     const workshop = await Workshop.create('Atelier Nour');
@@ -264,7 +342,7 @@ describe('a restore cut short', () => {
     ['the new database does not open', () => {}, 0],
   ])('keeps the old workshop when %s', async (_label, arrange, failingOpens) => {
     const workshop = await Workshop.create('Atelier Nour');
-    await workshop.platform.files.documents.write('photos/extra.jpg', 'x');
+    await workshop.platform.files.documents.write('photos/extra.jpg', jpeg('x'));
     const backup = await workshop.backup();
     await new SettingsRepository(workshop.db).setValue('shop_name', 'Kept');
     await workshop.platform.files.documents.delete('photos/extra.jpg');

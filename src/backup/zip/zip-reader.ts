@@ -105,10 +105,26 @@ export class ZipEntryTooLargeError extends ZipFormatError {
   override name = 'ZipEntryTooLargeError';
 }
 
+// An entry may inflate to this much whatever its compressed size (a new database of few rows inflates some 45-fold)...
+const FREE_INFLATED_BYTES = 16 << 20;
+// ...and past it to this many times its compressed bytes: a database deflates some 2- to 10-fold, a zip bomb a thousandfold.
+const MAX_INFLATE_RATIO = 100;
+// Compressed bytes given to the inflater at a time: one step inflates to at most about a thousand times its length.
+const INFLATE_STEP = 8 * 1024;
+// What is gathered before it is handed on, so a file is written in pieces of a useful size.
+const HAND_OVER_BYTES = 256 * 1024;
+
+/** The most an entry may hold: its caller's cap, and past a few megabytes a hundred times its compressed bytes. */
+export function inflatedCap(entry: ZipEntryInfo, maxSize: number): number {
+  return Math.min(maxSize, Math.max(FREE_INFLATED_BYTES, entry.compressedSize * MAX_INFLATE_RATIO));
+}
+
 /**
  * Reads one entry's bytes piece by piece into `onChunk`, inflating as it goes;
- * checks its length and CRC against the directory at the end. An entry above
- * `maxSize` is refused before it is read.
+ * checks its length and CRC against the directory at the end. An entry whose
+ * directory record says it holds more than its cap (`inflatedCap`) is refused
+ * before it is read, and one that inflates past what its record says is
+ * stopped there: only a small step of it is ever in memory.
  */
 export async function readZipEntry(
   file: Blob,
@@ -116,7 +132,8 @@ export async function readZipEntry(
   maxSize: number,
   onChunk: (chunk: Uint8Array) => Promise<void> | void,
 ): Promise<void> {
-  if (entry.size > maxSize) throw new ZipEntryTooLargeError(`${entry.name} is too large.`);
+  if (entry.size > inflatedCap(entry, maxSize)) throw new ZipEntryTooLargeError(`${entry.name} is too large.`);
+  if (entry.method === STORED && entry.size !== entry.compressedSize) throw new ZipFormatError(`${entry.name} is damaged.`);
   const local = await bytesAt(file, entry.localHeaderOffset, entry.localHeaderOffset + 30);
   if (local.getUint32(0, true) !== LOCAL_SIGNATURE) throw new ZipFormatError('A local header is damaged.');
   const start = entry.localHeaderOffset + 30 + local.getUint16(26, true) + local.getUint16(28, true);
@@ -126,28 +143,35 @@ export async function readZipEntry(
   const crc = new Crc32();
   let size = 0;
   const pending: Uint8Array[] = [];
+  let pendingBytes = 0;
   const take = (chunk: Uint8Array) => {
     size += chunk.length;
     if (size > entry.size) throw new ZipFormatError(`${entry.name} is longer than its record.`);
     crc.update(chunk);
     pending.push(chunk);
+    pendingBytes += chunk.length;
   };
-  const drain = async () => {
+  const drain = async (all: boolean) => {
+    if (!all && pendingBytes < HAND_OVER_BYTES) return;
     while (pending.length > 0) await onChunk(pending.shift() as Uint8Array);
+    pendingBytes = 0;
   };
   const inflate = entry.method === DEFLATED ? new Inflate((chunk) => take(chunk)) : null;
   try {
     for await (const chunk of blobChunks(data)) {
-      if (inflate) inflate.push(chunk, false);
-      else take(chunk);
-      await drain();
+      for (let at = 0; at < chunk.length; at += INFLATE_STEP) {
+        const step = chunk.subarray(at, at + INFLATE_STEP);
+        if (inflate) inflate.push(step, false);
+        else take(step);
+        await drain(false);
+      }
     }
     inflate?.push(new Uint8Array(0), true);
   } catch (error) {
     if (error instanceof ZipFormatError) throw error;
     throw new ZipFormatError(`${entry.name} cannot be inflated.`, { cause: error });
   }
-  await drain();
+  await drain(true);
   if (size !== entry.size || crc.value !== entry.crc) throw new ZipFormatError(`${entry.name} is damaged.`);
 }
 
