@@ -3,6 +3,7 @@ import { DatabaseClosedError } from '../data/errors';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { createTestPlatform } from '../platform/test-platform';
+import { ImageDecodeError } from '../platform/image-picker/image-picker-port';
 import { PhotoStorage } from '../shared/photos/photo-storage';
 import { removeShopLogo, replaceShopLogo, saveShopIdentity, shopLogoPath, shopPhoneValid, storedShopPhone } from './shop-settings';
 
@@ -27,7 +28,7 @@ function setUp() {
   const platform = createTestPlatform();
   const settings = new SettingsRepository(db);
   const photos = new PhotoStorage(platform.files.documents, platform.clock);
-  const picked = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
+  const picked = (name: string, bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])) => new File([bytes], name, { type: 'image/jpeg' });
   return { db, platform, settings, photos, picked };
 }
 
@@ -63,6 +64,21 @@ describe('the shop identity and logo', () => {
     const first = shopLogoPath(await settings.readAll());
     await db.close();
     await expect(replaceShopLogo(settings, photos, picked('b.jpg'), first)).rejects.toBeInstanceOf(DatabaseClosedError);
+    expect(platform.files.filePaths()).toEqual([`documents/${first}`]);
+  });
+
+  it.each([
+    ['an SVG', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['a GIF', 'GIF89a'],
+    ['a text', 'logo'],
+  ])('refuses %s given as the logo, keeping the old one and copying nothing', async (_kind, content) => {
+    const { settings, photos, picked, platform } = setUp();
+    await replaceShopLogo(settings, photos, picked('a.jpg'), null);
+    const first = shopLogoPath(await settings.readAll());
+    await expect(replaceShopLogo(settings, photos, picked('logo.jpg', new TextEncoder().encode(content)), first)).rejects.toBeInstanceOf(
+      ImageDecodeError,
+    );
+    expect(shopLogoPath(await settings.readAll())).toBe(first);
     expect(platform.files.filePaths()).toEqual([`documents/${first}`]);
   });
 

@@ -4,6 +4,8 @@ import { isValidPhone, stripPhoneSeparators } from '../shared/phone';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { photoNameOf } from '../shared/photos/photo-path';
 import { trimmedText } from '../shared/views/trimmed-or-null';
+import { storedImageTypeOfFile } from '../shared/photos/image-signature';
+import { ImageDecodeError } from '../platform/image-picker/image-picker-port';
 
 export const SHOP_NAME_KEY = 'shop_name';
 export const SHOP_PHONE_KEY = 'shop_phone';
@@ -36,7 +38,9 @@ export function shopLogoPath(settings: SettingsMap): string | null {
 /**
  * Stores a new logo: copied into the photo store first, the setting written
  * next, and only then the previous file deleted, so a failure never leaves the
- * setting pointing at nothing. A failed write deletes the new copy again.
+ * setting pointing at nothing. A failed write deletes the new copy again. A
+ * file that is not a JPEG, PNG or WebP image (an SVG can carry a script into
+ * the receipt) fails with `ImageDecodeError` and changes nothing.
  */
 export async function replaceShopLogo(
   settings: SettingsRepository,
@@ -44,6 +48,7 @@ export async function replaceShopLogo(
   picked: File,
   previousPath: string | null,
 ): Promise<void> {
+  if ((await storedImageTypeOfFile(picked)) === null) throw new ImageDecodeError(picked.name);
   const path = await photos.savePhoto(picked);
   try {
     await settings.setValue(SHOP_LOGO_KEY, path);

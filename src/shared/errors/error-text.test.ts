@@ -13,6 +13,7 @@ import { createMemoryChannel } from '../../data/sqlite/memory';
 import { quotaStorage } from '../../data/testing/quota-storage';
 import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
 import { FileNotFoundError, FileSystemError } from '../../platform/files/file-errors';
+import { ImageDecodeError } from '../../platform/image-picker/image-picker-port';
 import { errorText } from './error-text';
 
 afterEach(() => vi.restoreAllMocks());
@@ -45,6 +46,7 @@ describe('errorText', () => {
     ['refused data', new InvalidDataError('name: too long'), ['Données refusées : vérifiez les champs.', 'بيانات مرفوضة: تحقّقي من الحقول.']],
     ['a constraint', new SqliteError('FOREIGN KEY constraint failed', 787), ['Enregistrement refusé : il contredit des données existantes.', 'رُفض الحفظ: يتعارض مع بيانات موجودة.']],
     ['a missing file', new FileNotFoundError('photos/1.jpg'), ['Fichier introuvable', 'الملف غير موجود']],
+    ['a file that is no image', new ImageDecodeError('logo.svg'), ['Cette image ne peut pas être lue', 'تعذّرت قراءة هذه الصورة']],
     ['a plain error', new Error('Cannot read properties of undefined'), fallback],
     ['a thrown text', 'boom', fallback],
     ['another SQLite error', new SqliteError('near "x": syntax error', 1), fallback],

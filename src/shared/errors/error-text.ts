@@ -10,6 +10,7 @@ import {
 } from '../../data/errors';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { FileNotFoundError, FileSystemError } from '../../platform/files/file-errors';
+import { ImageDecodeError } from '../../platform/image-picker/image-picker-port';
 
 // SQLite's primary result codes that say something about the storage beneath.
 const SQLITE_READONLY = 8;
@@ -103,6 +104,7 @@ function knownText(error: unknown, tr: Tr): string | null {
     return tr('Enregistrement refusé : il contredit des données existantes.', 'رُفض الحفظ: يتعارض مع بيانات موجودة.');
   }
   if (error instanceof FileNotFoundError) return tr('Fichier introuvable', 'الملف غير موجود');
+  if (error instanceof ImageDecodeError) return tr('Cette image ne peut pas être lue', 'تعذّرت قراءة هذه الصورة');
   return null;
 }
 
