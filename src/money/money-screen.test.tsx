@@ -4,8 +4,10 @@ import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { renderScreen } from '../shared/testing/screen-harness';
 import { insertOrder } from '../orders/testing/order-fixture';
-import { cleanup, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
+import { localDay } from '../data/dates';
+import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import { allStates } from './async-states';
+import { MoneyRepository } from './money-repository';
 import { MoneyScreen } from './money-screen';
 
 let db: AppDatabase;
@@ -31,6 +33,33 @@ describe('the money tab with a list that fails', () => {
     // Income and net are unknown; expenses (none) and what is owed still read.
     expect(queryAllByText('—')).toHaveLength(2);
     getByText(zero);
+  });
+});
+
+describe('the money tab going to another period', () => {
+  it.each([
+    ['fr', 'Période précédente', 'Mai 2024', 'Avril 2024', '\u00a0DA'],
+    ['ar', 'الفترة السابقة', 'ماي 2024', 'أفريل 2024', '\u00a0دج'],
+  ] as const)('%s: draws the new period with its own figures at once, never a frame of dashes or of the last figures', async (language, previous, may, april, unit) => {
+    db = memoryDatabase();
+    const money = new MoneyRepository(db);
+    await money.addManualIncome({ amount: 500, date: localDay(2024, 5, 2), description: null });
+    await money.addManualIncome({ amount: 1000, date: localDay(2024, 4, 2), description: null });
+    await renderScreen(db, <MoneyScreen />, language);
+    await waitFor(() => getByText(`500${unit}`));
+    const frames: [string, boolean, boolean][] = [];
+    const observer = new MutationObserver(() => {
+      const label = queryAllByText(may).length > 0 ? may : queryAllByText(april).length > 0 ? april : '?';
+      frames.push([label, queryAllByText('—').length > 0, queryAllByText(`1\u00a0000${unit}`).length > 0]);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    await click(getByRole('button', previous));
+    await waitFor(() => getByText(april));
+    await waitFor(() => expect(queryAllByText(`1\u00a0000${unit}`).length).toBeGreaterThan(0));
+    observer.disconnect();
+    expect(frames.filter(([, dash]) => dash)).toEqual([]);
+    // April's income under April's name only, and April's name never over May's figures.
+    expect(frames.filter(([label, , april1000]) => (label === april) !== april1000 && label !== '?')).toEqual([]);
   });
 });
 

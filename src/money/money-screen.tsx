@@ -83,7 +83,7 @@ const rowKey = (row: MoneyRow): string =>
 /**
  * The money tab: a month's or a year's totals, what is still owed, twelve
  * months of bars, the most ordered models, and the period's incomes or
- * expenses. A figure whose list failed shows the error, never a zero.
+ * expenses. A figure whose read failed shows the error, never a zero.
  */
 export function MoneyScreen() {
   const strings = useStrings();
