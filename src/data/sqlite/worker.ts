@@ -34,7 +34,8 @@ function initSqlite(stream: ReadableStream<Uint8Array> | null): Promise<Sqlite3S
 
 /** The pool's file writes, watched for the browser's refusals for lack of space. */
 const spaceRefusals = new SpaceRefusals();
-spaceRefusals.watch(FileSystemSyncAccessHandle.prototype);
+// Without sync access handles the pool cannot start, and says so when it is installed.
+if (typeof FileSystemSyncAccessHandle !== 'undefined') spaceRefusals.watch(FileSystemSyncAccessHandle.prototype);
 
 let sqlite3Promise: Promise<Sqlite3Static> | null = null;
 let hostPromise: Promise<SqliteHost> | null = null;
