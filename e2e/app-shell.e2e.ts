@@ -108,7 +108,9 @@ describe.skipIf(!hasBrowser)('the app shell', () => {
     const app = await AppPage.open(context);
     await app.startIn(language);
     await app.goto(location);
-    await app.text(title).waitFor();
+    // The settings page lies beneath, its row named like the list.
+    const heading = app.top.getByRole('heading', { level: 1, name: title, exact: true });
+    await heading.waitFor();
     await app.text(seeded).waitFor();
     await app.tap(add);
     await app.page.getByRole('dialog').getByRole('textbox').fill('Robe kabyle');
@@ -116,7 +118,7 @@ describe.skipIf(!hasBrowser)('the app shell', () => {
     await app.text('Robe kabyle').waitFor();
     await app.screenshot(`list-${language}`);
     await app.reload();
-    await app.text(title).waitFor();
+    await heading.waitFor();
     await app.text('Robe kabyle').waitFor();
   });
 });

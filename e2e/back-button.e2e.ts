@@ -17,6 +17,8 @@ const texts = {
     sizes: 'Tableaux de tailles',
     newChart: 'Nouveau tableau de tailles',
     lists: 'Types de vêtements',
+    settings: 'Paramètres',
+    notifications: 'Notifications',
   },
   ar: {
     clients: 'الزبونات',
@@ -31,6 +33,8 @@ const texts = {
     sizes: 'جداول المقاسات',
     newChart: 'جدول مقاسات جديد',
     lists: 'أنواع الملابس',
+    settings: 'الإعدادات',
+    notifications: 'الإشعارات',
   },
 } as const;
 
@@ -91,7 +95,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       expect(await app.selectedTab()).toBe(t.clients);
     });
 
-    it('on a page loaded by its address, closes its dialog first, then pops the page to home', async () => {
+    it('on a page loaded by its address, closes its dialog first, then steps back to the settings, then home', async () => {
       const app = await AppPage.open(profile.context());
       await app.startIn(language);
       await app.goto('/settings/sizes');
@@ -105,24 +109,54 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       expect(await heading(app.page, t.sizes).isVisible()).toBe(true);
 
       await app.back();
+      await heading(app.page, t.settings).waitFor();
+      expect(path(app.page)).toBe('/settings');
+
+      await app.back();
       await app.bottomBar.waitFor();
       expect(path(app.page)).toBe('/home');
     });
 
-    it.each(['/settings/lists/garments', '/settings/sizes/1/3', '/settings/sizes/1'])(
-      'pops %s loaded by its address to home on one back',
-      async (location) => {
-        const app = await AppPage.open(profile.context());
-        await app.startIn(language);
-        await app.goto(location);
-        await app.page.getByRole('heading', { level: 1 }).first().waitFor();
-        expect(path(app.page)).toBe(location);
+    it.each([
+      ['/settings/lists/garments', ['/settings']],
+      ['/settings/sizes/1/3', ['/settings/sizes/1', '/settings/sizes', '/settings']],
+      ['/settings/sizes/1', ['/settings/sizes', '/settings']],
+    ])('steps back from %s loaded by its address through the pages above it, then home', async (location, parents) => {
+      const app = await AppPage.open(profile.context());
+      await app.startIn(language);
+      await app.goto(location);
+      await app.page.getByRole('heading', { level: 1 }).first().waitFor();
+      expect(path(app.page)).toBe(location);
 
+      for (const parent of parents) {
         await app.back();
-        await app.bottomBar.waitFor();
-        expect(path(app.page)).toBe('/home');
-        expect(await app.bottomBar.isVisible()).toBe(true);
-      },
-    );
+        await expect.poll(() => path(app.page)).toBe(parent);
+        await app.top.getByRole('heading', { level: 1 }).waitFor();
+        expect(await app.bottomBar.isVisible()).toBe(false);
+      }
+      await app.back();
+      await app.bottomBar.waitFor();
+      expect(path(app.page)).toBe('/home');
+    });
+
+    it('after a reload on a settings page opened by taps, steps back to the settings, then home', async () => {
+      const app = await AppPage.open(profile.context());
+      await app.startIn(language);
+      await app.tap(t.settings);
+      await heading(app.page, t.settings).waitFor();
+      await app.page.getByRole('button').filter({ has: app.text(t.notifications) }).click();
+      await heading(app.page, t.notifications).waitFor();
+
+      await app.reload();
+      await heading(app.page, t.notifications).waitFor();
+      expect(path(app.page)).toBe('/settings/notifications');
+
+      await app.back();
+      await heading(app.page, t.settings).waitFor();
+      expect(path(app.page)).toBe('/settings');
+      await app.back();
+      await app.bottomBar.waitFor();
+      expect(path(app.page)).toBe('/home');
+    });
   });
 });

@@ -64,14 +64,15 @@ describe.skipIf(!hasBrowser)('navigation in the browser', () => {
   });
 
   it.each([
-    ['fr', '/orders/abc', 'Introuvable', 'Retour'],
-    ['ar', '/orders/99999999999999999999', 'غير موجود', 'رجوع'],
-  ] as const)('shows an id that names nothing (%s %s) as a plain page', async (language, location, text, back) => {
+    ['fr', '/orders/abc', 'Introuvable', 'Retour', 'Commandes'],
+    ['ar', '/orders/99999999999999999999', 'غير موجود', 'رجوع', 'الطلبات'],
+  ] as const)('shows an id that names nothing (%s %s) as a plain page over its tab', async (language, location, text, back, tab) => {
     const shell = await ShellPage.open(profile.context(), language, location);
     expect(await shell.title()).toBe(text);
     await shell.tapButton(back);
-    expect(shell.location()).toBe('/home');
+    expect(shell.location()).toBe('/orders');
     expect(await shell.bottomBar.isVisible()).toBe(true);
+    expect(await shell.selectedTab()).toBe(tab);
     await shell.page.close();
   });
 
@@ -87,7 +88,7 @@ describe.skipIf(!hasBrowser)('navigation in the browser', () => {
     await shell.page.close();
   });
 
-  it('restores a deep location on a reload, over the home tab', async () => {
+  it('restores a deep location on a reload, over its own tab', async () => {
     const shell = await ShellPage.open(profile.context(), 'fr', '/clients');
     await shell.tapButton('Ouvrir la cliente 5');
     expect(await shell.title()).toBe('Cliente 5');
@@ -95,8 +96,8 @@ describe.skipIf(!hasBrowser)('navigation in the browser', () => {
     expect(await shell.title()).toBe('Cliente 5');
     expect(shell.location()).toBe('/clients/5');
     await shell.back();
-    expect(shell.location()).toBe('/home');
-    expect(await shell.selectedTab()).toBe('Accueil');
+    expect(shell.location()).toBe('/clients');
+    expect(await shell.selectedTab()).toBe('Clientes');
     await shell.page.close();
   });
 });

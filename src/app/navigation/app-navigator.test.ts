@@ -264,7 +264,16 @@ describe('AppNavigator: a screen’s own navigator', () => {
 
 describe('AppNavigator: reload', () => {
   it.each([
-    ['/orders/12', [['/home', '/orders/12']], 0],
+    ['/orders/12', [['/home'], ['/orders', '/orders/12']], 1],
+    ['/orders/12/receipt', [['/home'], ['/orders', '/orders/12', '/orders/12/receipt']], 1],
+    ['/clients/7/measurements', [['/home'], [], ['/clients', '/clients/7', '/clients/7/measurements']], 2],
+    ['/models/4/edit', [['/home'], [], [], ['/models', '/models/4', '/models/4/edit']], 3],
+    ['/money/expense/9', [['/home'], [], [], [], ['/money', '/money/expense/9']], 4],
+    ['/orders/new?clientId=7', [['/home'], ['/orders', '/orders/new?clientId=7']], 1],
+    ['/orders/abc/edit', [['/home'], ['/orders', '/orders/abc/edit']], 1],
+    ['/settings/notifications', [['/home', '/settings', '/settings/notifications']], 0],
+    ['/settings/sizes/3/new', [['/home', '/settings', '/settings/sizes', '/settings/sizes/3', '/settings/sizes/3/new']], 0],
+    ['/settings/lists/other', [['/home', '/settings', '/settings/lists/other']], 0],
     ['/orders?filter=late', [['/home'], ['/orders?filter=late']], 1],
     ['/clients/', [['/home'], [], ['/clients/']], 2],
     ['/nowhere', [['/home', '/nowhere']], 0],
@@ -277,7 +286,7 @@ describe('AppNavigator: reload', () => {
     });
   });
 
-  it('restores the page of a reload and pops it back to the tab', async () => {
+  it('restores the page of a reload over its tab, and pops it back to that tab', async () => {
     const history = new MemoryHistory('/');
     const before = new AppNavigator({ firstLocation: '/home', history });
     const detach = before.attach();
@@ -286,11 +295,12 @@ describe('AppNavigator: reload', () => {
 
     const after = new AppNavigator({ firstLocation: '/home', history });
     after.attach();
-    expect(stack(after)).toEqual(['/home', '/orders/12']);
+    expect(stack(after)).toEqual(['/orders', '/orders/12']);
     expect(history.urls).toEqual(['/home', '/orders/12']);
     await history.pressBack();
-    expect(stack(after)).toEqual(['/home']);
-    expect(where(history)).toMatchObject({ index: 0, url: '/home' });
+    expect(stack(after)).toEqual(['/orders']);
+    expect(shell(after).current).toBe(1);
+    expect(where(history)).toMatchObject({ index: 0, url: '/orders' });
   });
 
   it('steps back to the base entry when a reloaded top entry shows a tab', async () => {
@@ -343,20 +353,30 @@ describe('AppNavigator: reload', () => {
 });
 
 describe('AppNavigator: a page loaded by its address', () => {
-  it.each(['/settings/lists/garments', '/settings/sizes/1/3', '/clients/7'])(
-    'pops %s on the first back, shows home, and leaves on the next',
-    async (url) => {
-      const { nav, history } = start('/home', url);
-      expect(stack(nav)).toEqual(['/home', url]);
-
-      await history.pressBack();
-      expect(stack(nav)).toEqual(['/home']);
-      expect(where(history)).toMatchObject({ index: 0, url: '/home', left: false });
-
-      await history.pressBack();
-      expect(history.left).toBe(true);
-    },
-  );
+  it.each([
+    ['/settings/lists/garments', [['/home', '/settings', '/settings/lists/garments'], ['/home', '/settings'], ['/home']]],
+    [
+      '/settings/sizes/1/3',
+      [
+        ['/home', '/settings', '/settings/sizes', '/settings/sizes/1', '/settings/sizes/1/3'],
+        ['/home', '/settings', '/settings/sizes', '/settings/sizes/1'],
+        ['/home', '/settings', '/settings/sizes'],
+        ['/home', '/settings'],
+        ['/home'],
+      ],
+    ],
+    ['/clients/7', [['/clients', '/clients/7'], ['/clients']]],
+  ])('steps back from %s through the pages above it, one per back, then leaves', async (url, steps) => {
+    const { nav, history } = start('/home', url);
+    for (const [i, expected] of steps.entries()) {
+      if (i > 0) await history.pressBack();
+      expect(stack(nav)).toEqual(expected);
+      expect(where(history)).toMatchObject({ url: expected.at(-1), left: false });
+    }
+    expect(history.index).toBe(0);
+    await history.pressBack();
+    expect(history.left).toBe(true);
+  });
 });
 
 describe('AppNavigator: overlays held over the pages', () => {

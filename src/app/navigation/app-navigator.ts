@@ -12,6 +12,7 @@ import {
 import { leaveGuardSlot, type LeaveGuardSlot } from '../../shared/ui/leave-guard';
 import type { BackDismissRegistry } from '../../shared/dialogs/back-dismiss';
 import type { Navigator } from '../../shared/ui/navigator-context';
+import { parentLocationsOf } from './route-parents';
 import { branchLocations } from './route-table';
 import { pathUrls, type UrlScheme } from './url-scheme';
 
@@ -52,9 +53,12 @@ export class AppNavigator implements Navigator, BackDismissRegistry {
     const first = this.#page(options.firstLocation);
     const firstBranch = branchOf(first.match);
     this.#state = firstBranch === null ? { kind: 'pages', pages: [first] } : this.#freshShell(firstBranch, first);
-    // A reload restores its address, except on a first run, which must pass the welcome page.
+    // A reload restores its address over the pages the route table puts it under,
+    // except on a first run, which must pass the welcome page.
     const restored = options.restoreAddress === false ? null : (this.#sync?.currentLocation() ?? null);
-    if (firstBranch !== null && restored !== null) this.#open(restored);
+    if (firstBranch !== null && restored !== null) {
+      for (const location of [...parentLocationsOf(restored), restored]) this.#open(location);
+    }
   }
 
   /** The state to render; a new object after every change. */

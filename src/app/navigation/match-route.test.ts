@@ -38,7 +38,6 @@ describe('matchRoute', () => {
     ['/settings/lists/garments', 'ListEditorScreen', { kind: 'garments' }],
     ['/settings/lists/measurements', 'ListEditorScreen', { kind: 'measurements' }],
     ['/settings/lists/expenses', 'ListEditorScreen', { kind: 'expenses' }],
-    ['/settings/lists/anything', 'ListEditorScreen', { kind: 'expenses' }],
   ])('%s builds %s', (location, screen, params) => {
     const match = matchRoute(location);
     expect(match).toMatchObject({ kind: 'screen', screen });
@@ -105,6 +104,8 @@ describe('matchRoute', () => {
     '/orders//12',
     '/money/expense',
     '/settings/lists',
+    '/settings/lists/anything',
+    '/settings/lists/Garments',
     '/settings/sizes/3/5/6',
     '/orders/%E0%A4%A',
   ])('%j matches no route', (location) => {

@@ -49,7 +49,6 @@ export function matchRoute(location: string): RouteMatch {
     }
     const params = def.build({
       id: (name) => ids.get(name) ?? 0,
-      text: (name) => named.get(name) ?? '',
       query: parts.query,
     });
     return { kind: 'screen', path: def.path, screen: def.screen, params, branch: def.branch } as ScreenMatch;

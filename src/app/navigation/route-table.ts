@@ -1,13 +1,11 @@
 import { parseOrderFilter } from '../../orders/order-filter';
-import { listKindOf, parseDecimalId } from './route-values';
-import type { ScreenKey, ScreenParams } from '../../shared/ui/screen-params';
+import { parseDecimalId } from './route-values';
+import { listKinds, type ScreenKey, type ScreenParams } from '../../shared/ui/screen-params';
 
 /** The values a matched path gives its route's builder. */
 export interface RouteValues {
   /** An ":id" or ":sizeId" segment, already checked to be a decimal integer. */
   id(name: 'id' | 'sizeId'): number;
-  /** Any other ":name" segment, as written (decoded). */
-  text(name: string): string;
   readonly query: URLSearchParams;
 }
 
@@ -20,7 +18,7 @@ export interface RouteDef {
   readonly build: (values: RouteValues) => ScreenParams[ScreenKey];
 }
 
-/** Path segments read as ids; every other ":name" is plain text. */
+/** The path segments read as ids. */
 export const idSegmentNames: ReadonlySet<string> = new Set(['id', 'sizeId']);
 
 function route<K extends ScreenKey>(
@@ -71,7 +69,7 @@ export const routeTable: readonly RouteDef[] = [
   route('/settings/sizes/:id', 'SizeChartScreen', (v) => ({ chartId: v.id('id') })),
   route('/settings/sizes/:id/new', 'ChartSizeEditorScreen', (v) => ({ chartId: v.id('id'), sizeId: null })),
   route('/settings/sizes/:id/:sizeId', 'ChartSizeEditorScreen', (v) => ({ chartId: v.id('id'), sizeId: v.id('sizeId') })),
-  route('/settings/lists/:kind', 'ListEditorScreen', (v) => ({ kind: listKindOf(v.text('kind')) })),
+  ...listKinds.map((kind) => route(`/settings/lists/${kind}`, 'ListEditorScreen', () => ({ kind }))),
 ];
 
 /** The first location of each tab, by branch index. */

@@ -1,5 +1,3 @@
-import type { ListKind } from '../../shared/ui/screen-params';
-
 const decimal = /^[0-9]+$/;
 
 /**
@@ -12,7 +10,3 @@ export function parseDecimalId(text: string | null | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-export function listKindOf(text: string): ListKind {
-  if (text === 'garments' || text === 'measurements') return text;
-  return 'expenses';
-}

@@ -2,8 +2,9 @@ import type { OrderFilter } from './order-filter-values';
 
 export type NoParams = Record<string, never>;
 
-/** Which editable list "/settings/lists/:kind" opens; any other kind text means the expense categories. */
-export type ListKind = 'garments' | 'measurements' | 'expenses';
+/** The editable lists, each at "/settings/lists/" and its kind; any other kind names no page. */
+export const listKinds = ['garments', 'measurements', 'expenses'] as const;
+export type ListKind = (typeof listKinds)[number];
 
 /** Every screen the route table builds, with the parameters its route gives it. */
 export interface ScreenParams {
