@@ -19,11 +19,13 @@ const storedExpense = async () =>
 
 describe('the expense page', () => {
   it.each([
-    ['fr', 'Introuvable'],
-    ['ar', 'غير موجود'],
-  ] as const)('%s: an id with no expense says so, with no form to save', async (language, text) => {
+    ['fr', 'an id with no expense', 'Introuvable', 999, null],
+    ['ar', 'an id with no expense', 'غير موجود', 999, null],
+    ['fr', 'a new expense of an order that does not exist', 'Introuvable', null, 999],
+    ['ar', 'a new expense of an order that does not exist', 'غير موجود', null, 999],
+  ] as const)('%s: %s says so, with no form to save', async (language, _case, text, expenseId, orderId) => {
     db = memoryDatabase();
-    await renderScreen(db, <ExpenseFormScreen expenseId={999} orderId={null} />, language);
+    await renderScreen(db, <ExpenseFormScreen expenseId={expenseId} orderId={orderId} />, language);
     await waitFor(() => getByText(text));
     expect(queryAllByText(language === 'fr' ? 'Enregistrer' : 'حفظ')).toHaveLength(0);
   });

@@ -38,6 +38,7 @@ import {
   type ExpenseFormFields,
 } from './expense-form';
 import { useMoneyWrites } from './mutations';
+import { useOrdersRepository } from '../orders/queries';
 import { useExpenseCategoryChoices, useMoneyRepository } from './queries';
 import { OrderExpenseBanner } from './views/order-expense-banner';
 
@@ -304,33 +305,44 @@ function ExpenseForm({
 
 /**
  * Writes, changes or deletes an expense: of the workshop, or charged to an
- * order. An id that matches no expense says so instead of showing an empty form.
+ * order. An id that matches no expense, or an order that is not there, says
+ * so instead of showing a form whose save could only fail.
  */
 export function ExpenseFormScreen({ expenseId, orderId }: ExpenseFormScreenProps) {
   const tr = useTr();
   const repository = useMoneyRepository();
+  const orders = useOrdersRepository();
   const [load, setLoad] = useState<Load>(() =>
-    expenseId === null ? { status: 'ready', stored: null } : { status: 'loading' },
+    expenseId === null && orderId === null ? { status: 'ready', stored: null } : { status: 'loading' },
   );
 
   useEffect(() => {
-    if (expenseId === null) return;
+    if (expenseId === null && orderId === null) return;
     let current = true;
-    repository.getExpense(expenseId).then(
-      (expense) => current && setLoad(expense ? { status: 'ready', stored: expense } : { status: 'missing' }),
+    // A new expense of an order needs that order: without it the save could only be refused.
+    const found = async (): Promise<Load> => {
+      if (expenseId !== null) {
+        const expense = await repository.getExpense(expenseId);
+        return expense ? { status: 'ready', stored: expense } : { status: 'missing' };
+      }
+      const order = orderId === null ? null : await orders.loadOrderDetail(orderId);
+      return order ? { status: 'ready', stored: null } : { status: 'missing' };
+    };
+    found().then(
+      (next) => current && setLoad(next),
       (error: unknown) => current && setLoad({ status: 'error', error }),
     );
     return () => {
       current = false;
     };
-  }, [repository, expenseId]);
+  }, [repository, orders, expenseId, orderId]);
 
   if (load.status === 'ready') {
     return <ExpenseForm stored={load.stored} expenseId={expenseId} initialOrderId={orderId} />;
   }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={tr('Modifier la dépense', 'تعديل المصروف')} />
+      <PageAppBar title={expenseId === null ? tr('Ajouter une dépense', 'إضافة مصروف') : tr('Modifier la dépense', 'تعديل المصروف')} />
       {load.status === 'missing' ? (
         <CentredText text={tr('Introuvable', 'غير موجود')} />
       ) : (
