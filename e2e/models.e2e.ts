@@ -145,4 +145,29 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       expect(app.location()).toBe('/models');
     },
   );
+
+  it.each<Language>(['fr', 'ar'])('in %s: deleting a model with photos closes its page on the catalogue', async (language) => {
+    const app = await AppPage.open(profile.context());
+    await app.startIn(language);
+    const m = new ModelsPage(app, language);
+    const t = m.t;
+    await app.tab(t.tab).click();
+    await m.button(t.add).click();
+    await m.field(t.name).waitFor();
+    await m.addPhoto('robe-1.bmp');
+    await m.addPhoto('robe-2.bmp');
+    await expect.poll(() => m.thumbs.count(), { timeout: 15_000 }).toBe(2);
+    await m.field(t.name).fill('Robe kabyle');
+    await m.field(t.price).fill('4500');
+    await m.saveEditor();
+    await m.heading('Robe kabyle').waitFor();
+    await expect.poll(() => m.thumbs.count(), { timeout: 15_000 }).toBe(2);
+
+    await m.button(t.more).click();
+    await m.page.getByRole('menuitem', { name: t.remove, exact: true }).click();
+    await m.dialog.getByRole('button', { name: t.remove, exact: true }).click();
+    await m.page.getByText(t.empty).waitFor();
+    expect(app.location()).toBe('/models');
+    expect(await app.bottomBar.isVisible()).toBe(true);
+  });
 });

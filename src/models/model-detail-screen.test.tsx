@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { count } from '../data/testing/workshop';
 import { click, getByRole, getByText, queryAllByText, waitFor } from '../shared/views/testing/dom';
@@ -62,15 +62,32 @@ describe('the model detail', () => {
     );
   });
 
-  it('deletes the model once confirmed, and closes the page', async () => {
+  it.each([
+    ['no photo', []],
+    ['its photos', ['front.jpg', 'back.jpg']],
+  ])('deletes the model with %s once confirmed, and closes the page', async (_case, names) => {
     const id = await model(4500, [300]);
-    const { navigator } = await openDetail(id);
+    for (const name of names) await db.insert(db.modelPhotos, { modelId: id, filePath: `photos/${name}` });
+    const { navigator, photos } = await openDetail(id);
+    await photos.photosDirectory.create();
+    for (const name of names) await photos.photosDirectory.write(name, new Blob([name], { type: 'image/jpeg' }));
+    // Files go slowly on a phone: the page has shown the model gone, its menu unmounted, before they are.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const remove = photos.deletePhotos.bind(photos);
+    vi.spyOn(photos, 'deletePhotos').mockImplementation(async (paths) => {
+      await held;
+      await remove(paths);
+    });
     await click(getByRole('button', "Plus d'options"));
     await click(getByRole('menuitem', 'Supprimer'));
     await waitFor(() => getByText('Supprimer « Caftan » ?'));
     await click(getByRole('button', 'Supprimer'));
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    await waitFor(() => getByText('Introuvable'));
+    release();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(await count(db, 'garment_models')).toBe(0);
+    for (const name of names) expect(await photos.photosDirectory.exists(name)).toBe(false);
   });
 
   it('pushes a new order from the model, hidden or not', async () => {

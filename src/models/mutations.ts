@@ -3,7 +3,6 @@ import type { GarmentModel } from '../data/tables';
 import { useTr } from '../l10n/strings-context';
 import { useDialogs } from '../shared/dialogs/dialog-context';
 import { useNavigator } from '../shared/ui/navigator-context';
-import { useMounted } from '../shared/use-mounted';
 import { useGuardedWrite } from '../shared/views/use-guarded-action';
 import type { ModelDraft } from './model-types';
 import { useModelsRepository } from './queries';
@@ -22,7 +21,6 @@ export function useDeleteModel() {
   const dialogs = useDialogs();
   const navigator = useNavigator();
   const repository = useModelsRepository();
-  const mounted = useMounted();
   const { busy, run } = useGuardedWrite();
   const confirmDelete = (model: GarmentModel) =>
     run(async () => {
@@ -36,7 +34,9 @@ export function useDeleteModel() {
       });
       if (!confirmed) return;
       await repository.deleteModel(model.id);
-      if (mounted()) navigator.pop();
+      // The page shows the model gone (and this menu unmounts) as soon as the delete commits, before its
+      // photo files are removed: pop it all the same. A page's navigator does nothing once the page has left.
+      navigator.pop();
     });
   return { busy, confirmDelete };
 }
