@@ -132,6 +132,22 @@ describe('the model editor', () => {
     expect(await count(db, 'model_photos')).toBe(1);
   });
 
+  it.each([
+    [0.04, '0.04'],
+    [1.96, '1.96'],
+    [2.5, '2.5'],
+    [3, '3'],
+    [1e-7, '0.0000001'],
+  ])('opens a stored fabric length of %s m as %j and saves it untouched as it was', async (metres, shown) => {
+    const id = await db.insert(db.garmentModels, { name: 'Caftan', price: 8000, fabricMeters: metres });
+    const editor = await openEditor(id);
+    await waitFor(() => expect(getByLabel('Tissu nécessaire').value).toBe(shown));
+    await click(getByRole('button', 'Enregistrer'));
+    await waitFor(() => expect(editor.navigator.pop).toHaveBeenCalled());
+    const [stored] = await db.select(db.garmentModels, (q) => q.where('id', '=', id));
+    expect(stored?.fabricMeters).toBe(metres);
+  });
+
   it('removes the stored photo and its file on save, and pops back', async () => {
     const id = await seedModel();
     const editor = await openEditor(id);

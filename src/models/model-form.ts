@@ -1,4 +1,5 @@
-import { formatQuantity, parseAmount, parsePositiveDecimal } from '../shared/format';
+import { parseAmount, parsePositiveDecimal } from '../shared/format';
+import { exactDecimalOf } from '../shared/format/exact-decimal';
 import { amountFieldError } from '../shared/views/amount-validation';
 import { trimmedLinesOrNull, trimmedText } from '../shared/views/trimmed-or-null';
 import { materialLineOf, type MaterialLine, type ModelDetail, type ModelDraft } from './model-types';
@@ -36,6 +37,18 @@ export const EMPTY_MODEL_FORM: ModelForm = {
   materials: [],
 };
 
+/**
+ * A stored length as plain decimal digits, all of them (0.04 is "0.04", 1e-7 is
+ * "0.0000001"): the one-decimal display would show 0.04 as "0.0", which the
+ * editor refuses, and 1.96 as "2.0", which a save would store in its place.
+ */
+function storedDecimalText(value: number): string {
+  const { units, scale } = exactDecimalOf(value);
+  const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0');
+  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+  return units < 0n ? `-${text}` : text;
+}
+
 /** The entries of a stored model. */
 export function modelFormOf(detail: ModelDetail): ModelForm {
   const { model } = detail.summary;
@@ -44,7 +57,7 @@ export function modelFormOf(detail: ModelDetail): ModelForm {
     price: String(model.price),
     priceWithFabric: model.priceWithFabric === null ? '' : String(model.priceWithFabric),
     sewingDays: model.sewingDays === null ? '' : String(model.sewingDays),
-    fabricMeters: model.fabricMeters === null ? '' : formatQuantity(model.fabricMeters),
+    fabricMeters: model.fabricMeters === null ? '' : storedDecimalText(model.fabricMeters),
     description: model.description ?? '',
     garmentTypeId: model.garmentTypeId,
     photos: detail.photos.map((photo) => ({ path: photo.filePath, photoId: photo.id })),
