@@ -4,6 +4,7 @@ import type { ShareFile } from '../platform/share/share-port';
 import { usePlatform } from '../platform/platform-context';
 import { useSnack } from '../shared/dialogs/snack-context';
 import { errorText } from '../shared/errors/error-text';
+import { shareOutcomeText } from '../shared/share-outcome-text';
 import { useFormatMoney } from '../shared/format/use-format-money';
 import type { PhotoFile } from '../shared/photos/photo-file';
 import { useAppScope } from '../shared/ui/scope';
@@ -59,16 +60,8 @@ export function useModelShare(detail: ModelDetail): () => Promise<void> {
           ? ready.files
           : await shareFilesOf(detail.photos.map((photo) => photoStorage.fileFor(photo.filePath)));
       const outcome = await platform.share.share(files.length > 0 ? { text, files } : { text });
-      if (outcome === 'downloaded') {
-        showSnack(
-          strings.pick(
-            'Photos enregistrées dans les téléchargements : envoyez-les avec le texte depuis votre messagerie.',
-            'حُفظت الصور في التنزيلات: أرسليها مع النص من تطبيق المراسلة.',
-          ),
-        );
-      } else if (outcome === 'unavailable') {
-        showSnack(strings.pick("Le partage n'est pas disponible sur cet appareil.", 'المشاركة غير متاحة على هذا الجهاز.'));
-      }
+      const told = shareOutcomeText(outcome, 'modelPhotos', strings);
+      if (told !== null) showSnack(told);
     } catch (error) {
       showSnack(errorText(error, strings));
     }

@@ -7,7 +7,7 @@ import { seedClient, seedOrder } from '../../money/testing/money-fixture';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
 import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
 import { useAppScope } from '../../shared/ui/scope';
-import { cleanup, click, getByRole, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
+import { cleanup, click, getByRole, getByText, queryAllByRole, waitFor } from '../../shared/views/testing/dom';
 import { renderScreen } from '../../shared/testing/screen-harness';
 import { ReceiptScreen } from './receipt-screen';
 
@@ -51,7 +51,7 @@ async function openReceipt(language: 'fr' | 'ar' = 'fr') {
   await waitFor(() => getByText(language === 'fr' ? 'Reçu de la commande n° 1' : 'وصل الطلب رقم 1'));
 }
 
-const send = () => getByRole('button', 'Envoyer le reçu') as HTMLButtonElement;
+const send = () => getByRole('button', /^(Envoyer le reçu|إرسال الوصل)$/) as HTMLButtonElement;
 
 describe('the receipt screen', () => {
   it('shares one receipt-N.png however often the button is tapped while it runs', async () => {
@@ -66,17 +66,25 @@ describe('the receipt screen', () => {
   });
 
   it.each([
-    ['a dismissed sheet says nothing', 'dismissed' as const, null, []],
-    ['a download says nothing', 'downloaded' as const, null, []],
-    ['a failing sheet says so', 'shared' as const, new Error('share failed'), ['Partage impossible, réessayez']],
-  ])('%s', async (_, outcome, failure, snacks) => {
+    ['a dismissed sheet says nothing', 'fr', 'dismissed' as const, null, []],
+    ['a shared receipt says nothing', 'ar', 'shared' as const, null, []],
+    [
+      'a download says where the receipt went',
+      'fr',
+      'downloaded' as const,
+      null,
+      ['Reçu enregistré dans les téléchargements : envoyez-le depuis votre messagerie.'],
+    ],
+    ['a download says where the receipt went', 'ar', 'downloaded' as const, null, ['حُفظ الوصل في التنزيلات: أرسليه من تطبيق المراسلة.']],
+    ['a failing sheet says so', 'fr', 'shared' as const, new Error('share failed'), ['Partage impossible, réessayez']],
+  ] as const)('%s (%s)', async (_, language, outcome, failure, snacks) => {
     platform.share.outcome = outcome;
     platform.share.failure = failure;
-    await openReceipt();
+    await openReceipt(language);
     await click(send());
     drawing.release!();
     await waitFor(() => expect(send().disabled).toBe(false));
-    expect(queryAllByText('Partage impossible, réessayez').map((e) => e.textContent)).toEqual(snacks);
+    await waitFor(() => expect(queryAllByRole('alert').map((e) => e.textContent)).toEqual(snacks));
   });
 
   it('shows "Introuvable" for an order that does not exist', async () => {

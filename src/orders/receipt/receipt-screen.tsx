@@ -12,6 +12,7 @@ import { usePhotoStorage } from '../../shared/photos/photo-storage-context';
 import { usePhotoUrl } from '../../shared/photos/use-photo-url';
 import { ReceiptCard } from '../../shared/receipt/receipt-card';
 import { renderReceiptPng } from '../../shared/receipt/receipt-image';
+import { shareOutcomeText } from '../../shared/share-outcome-text';
 import { receiptFileName, receiptModel, type ReceiptLanguage } from '../../shared/receipt/receipt-model';
 import { useSettingsMap } from '../../shared/ui/use-settings-map';
 import { useMounted } from '../../shared/use-mounted';
@@ -44,8 +45,10 @@ function ReceiptBody({ detail }: { readonly detail: OrderDetail }) {
         if (!element) throw new Error('The receipt is not on screen');
         const shopLogo = logo.status === 'ready' ? ((await logoFile?.read()) ?? null) : null;
         const png = await renderReceiptPng(model, shopLogo, element.getBoundingClientRect().width);
-        // A dismissed sheet is her choice: nothing to say.
-        await share.share({ files: [{ data: png, name: receiptFileName(detail.item.orderNumber), type: 'image/png' }] });
+        // A dismissed sheet is her choice: nothing to say; a download says where the receipt went.
+        const outcome = await share.share({ files: [{ data: png, name: receiptFileName(detail.item.orderNumber), type: 'image/png' }] });
+        const told = shareOutcomeText(outcome, 'receipt', strings);
+        if (told !== null && isMounted()) showSnack(told);
       } catch {
         if (isMounted()) showSnack(strings.pick('Partage impossible, réessayez', 'تعذّرت المشاركة، حاولي مرة أخرى'));
       }
