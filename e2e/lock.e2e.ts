@@ -47,6 +47,41 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
     await app.lockScreen.waitFor();
   });
 
+  it.each(['fr', 'ar'] as const)('%s: five wrong codes hold the pad 30 s, counted down through a reload; then the right code opens', async (language) => {
+    const app = await LockPage.open(profile.context(), language);
+    await app.openSecurity();
+    await app.setCode('2580');
+    await app.page.reload();
+    await app.lockScreen.waitFor();
+    for (let i = 0; i < 4; i += 1) await app.tryOnLock('1111');
+    await app.text(app.t.wrong).waitFor();
+    expect(await app.waitNotice.count()).toBe(0);
+    await app.tryOnLock('1111');
+    await expect.poll(() => app.waitNotice.innerText()).toMatch(new RegExp(`^${app.t.tooMany}0:(30|29|28)$`));
+    await app.screenshot('lock-wait');
+    // The keys take nothing while it runs, the right code included.
+    expect(await app.lockScreen.getByRole('button', { name: '2', exact: true }).isDisabled()).toBe(true);
+
+    await app.page.reload();
+    await app.lockScreen.waitFor();
+    await expect.poll(() => app.waitNotice.innerText()).toMatch(new RegExp(`^${app.t.tooMany}0:[0-2]\\d$`));
+    const before = await app.waitNotice.innerText();
+    await app.page.clock.fastForward(5_000);
+    await expect.poll(() => app.waitNotice.innerText()).not.toBe(before);
+
+    await app.page.clock.fastForward(30_000);
+    await app.waitNotice.waitFor({ state: 'detached' });
+    await app.typeCode('2580', app.lockScreen);
+    await app.lockScreen.waitFor({ state: 'detached' });
+
+    // Opened, the count starts afresh: one wrong code after the next lock holds nothing.
+    await app.awayFor(60_000);
+    await app.lockScreen.waitFor();
+    await app.tryOnLock('1111');
+    await app.text(app.t.wrong).waitFor();
+    expect(await app.waitNotice.count()).toBe(0);
+  });
+
   it.each(['fr', 'ar'] as const)('%s: the lock covers an open dialog; turning it off asks for the code', async (language) => {
     const app = await LockPage.open(profile.context(), language);
     await app.openSecurity();

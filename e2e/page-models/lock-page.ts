@@ -17,6 +17,7 @@ const lockTexts = {
     mismatch: 'Les codes ne correspondent pas, recommencez',
     enter: 'Entrez votre code',
     wrong: 'Code incorrect',
+    tooMany: "Trop d'essais. Réessayez dans ",
     clients: 'Clientes',
     newClient: 'Nouvelle cliente',
     name: 'Nom de la cliente',
@@ -42,6 +43,7 @@ const lockTexts = {
     mismatch: 'الرمزان غير متطابقين، أعيدي المحاولة',
     enter: 'أدخلي الرمز السري',
     wrong: 'رمز خاطئ',
+    tooMany: 'محاولات كثيرة. أعيدي المحاولة بعد ',
     clients: 'الزبونات',
     newClient: 'زبونة جديدة',
     name: 'اسم الزبونة',
@@ -106,6 +108,15 @@ export class LockPage extends ScreenModel<(typeof lockTexts)[Language]> {
   }
   async typeCode(code: string, within: Page | Locator = this.page) {
     for (const digit of code) await within.getByRole('button', { name: digit, exact: true }).click();
+  }
+  /** Types a code on the lock screen and waits until the pad has checked it and emptied its dots. */
+  async tryOnLock(code: string) {
+    await this.typeCode(code, this.lockScreen);
+    await this.lockScreen.locator('[data-entered="0"]').waitFor();
+  }
+  /** The countdown wrong codes put in the pad's error place. */
+  get waitNotice() {
+    return this.lockScreen.getByRole('timer');
   }
   switchNamed(name: string) {
     return this.page.getByRole('switch', { name, exact: true });

@@ -6,13 +6,13 @@ import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
 import { createTestScope, ScopeProviders } from '../shared/ui/testing/test-scope';
-import { cleanup, click, getByRole, queryAllByRole, queryAllByText, render, typeText, waitFor } from '../shared/views/testing/dom';
+import { cleanup, click, getByRole, getByText, queryAllByRole, queryAllByText, render, typeText, waitFor } from '../shared/views/testing/dom';
 import { TestProviders, type TestLanguage } from '../shared/views/testing/providers';
 import { deviceCodeOf, unlockCodeMessage } from './device-code';
 import type * as LockBuildSettingsModule from './lock-build-settings';
 import { LockGate } from './lock-gate';
 import { LockScreen } from './lock-screen';
-import { PinService } from './pin-service';
+import { PinService, type CodeAnswer } from './pin-service';
 
 const keys = vi.hoisted(() => ({ secret: new Uint8Array(32).map((_, i) => i * 7 + 1) }));
 vi.mock('./lock-build-settings', async (original) => {
@@ -82,10 +82,10 @@ describe('the lock screen', () => {
   });
 
   it('ignores a fifth digit while the four are checked, and erases with the backspace', async () => {
-    let release: (valid: boolean) => void = () => {};
+    let release: (answer: CodeAnswer) => void = () => {};
     const check = vi
-      .spyOn(PinService.prototype, 'verifyPin')
-      .mockImplementation(() => new Promise<boolean>((resolve) => (release = resolve)));
+      .spyOn(PinService.prototype, 'tryCode')
+      .mockImplementation(() => new Promise<CodeAnswer>((resolve) => (release = resolve)));
     await openLocked();
     await typeCode('12');
     await click(getByRole('button', 'Effacer'));
@@ -95,7 +95,7 @@ describe('the lock screen', () => {
     await click(getByRole('button', '2'));
     expect(dots()).toBe(4);
     expect(check).toHaveBeenCalledTimes(1);
-    release(false);
+    release({ kind: 'wrong', waitMs: 0 });
     await waitFor(() => expect(queryAllByText('Code incorrect')).toHaveLength(1));
     expect(dots()).toBe(0);
     check.mockRestore();
@@ -135,6 +135,52 @@ describe('the lock screen', () => {
   });
 });
 
+async function fiveWrongCodes() {
+  for (let i = 0; i < 5; i += 1) {
+    await typeCode('1111');
+    await waitFor(() => expect(dots()).toBe(0));
+  }
+}
+
+describe('wrong codes in a row', () => {
+  it.each([
+    ['fr', "Trop d'essais. Réessayez dans ", 'Code incorrect'],
+    ['ar', 'محاولات كثيرة. أعيدي المحاولة بعد ', 'رمز خاطئ'],
+  ] as const)('%s: after five the pad waits 30 s, counting down even across a reload, then the right code opens', async (language, waitText, wrong) => {
+    await openLocked(language);
+    await fiveWrongCodes();
+    await waitFor(() => getByText(`${waitText}0:30`));
+    expect(queryAllByText(wrong)).toHaveLength(0);
+    expect((getByRole('button', '2') as HTMLButtonElement).disabled).toBe(true);
+    await typeCode('2580');
+    expect(dots()).toBe(0);
+
+    platform.clock.advance(12_000);
+    await waitFor(() => getByText(`${waitText}0:18`));
+    // The page killed and opened again: the wait goes on where it was.
+    await cleanup();
+    await openLocked(language);
+    await waitFor(() => getByText(`${waitText}0:18`));
+    expect(locked()).toBe(true);
+
+    platform.clock.advance(18_000);
+    await waitFor(() => expect(queryAllByText(new RegExp(waitText))).toHaveLength(0));
+    await typeCode('2580');
+    await waitFor(() => expect(locked()).toBe(false));
+    expect([...(await settings.readAll()).keys()].sort()).toEqual(['pin', 'pin_salt']);
+  });
+
+  it('says "Code incorrect" again once the wait is over, and waits 60 s after five more', async () => {
+    await openLocked();
+    await fiveWrongCodes();
+    await waitFor(() => getByText("Trop d'essais. Réessayez dans 0:30"));
+    platform.clock.advance(30_000);
+    await waitFor(() => getByText('Code incorrect'));
+    await fiveWrongCodes();
+    await waitFor(() => getByText("Trop d'essais. Réessayez dans 1:00"));
+  });
+});
+
 describe('the forgotten-code panel', () => {
   const sign = async (deviceId: string) => {
     const message = unlockCodeMessage(await deviceCodeOf(deviceId, 'tissora-velmorin-dev'), '|clear-pin');
@@ -161,6 +207,17 @@ describe('the forgotten-code panel', () => {
     await click(getByRole('button', 'مراسلة فلمورين'));
     await waitFor(() => expect(queryAllByText('تعذّر الفتح على هذا الهاتف')).toHaveLength(1));
     expect(queryAllByRole('button', 'فك القفل بالكود')).toHaveLength(1);
+  });
+
+  it('clears the code while a wait for wrong codes runs', async () => {
+    await openLocked();
+    await fiveWrongCodes();
+    await waitFor(() => getByText("Trop d'essais. Réessayez dans 0:30"));
+    await click(getByRole('button', 'Code oublié ?'));
+    await typeText(field() as unknown as HTMLInputElement, await sign('0123456789abcdef'));
+    await click(getByRole('button', 'Déverrouiller avec le code'));
+    await waitFor(() => expect(locked()).toBe(false));
+    expect([...(await settings.readAll()).keys()]).toEqual([]);
   });
 
   it('refuses a code for another device, then a good one pasted in lines clears the code and opens', async () => {

@@ -14,6 +14,8 @@ export interface PinPadProps {
   /** Called once per four digits; the pad waits for it, then empties. */
   readonly onCompleted: (code: string) => Promise<void>;
   readonly errorText?: string | null;
+  /** While set, the keys take no digit and this text, counting down, stands in the error's place. */
+  readonly waitText?: string | null;
   /** Shown in the slot left of 0 (the fingerprint button). */
   readonly leftButton?: ReactNode;
   readonly dark?: boolean;
@@ -34,16 +36,19 @@ interface PadKeyProps {
   readonly colors: { readonly text: string; readonly key: string };
   readonly onClick: () => void;
   readonly label?: string;
+  readonly disabled?: boolean;
   readonly children: ReactNode;
 }
 
-function PadKey({ colors, onClick, label, children }: PadKeyProps) {
+function PadKey({ colors, onClick, label, disabled, children }: PadKeyProps) {
   return (
     <Box sx={{ flex: 1, p: '6px' }}>
       <ButtonBase
         onClick={onClick}
         aria-label={label}
+        disabled={disabled}
         sx={{
+          opacity: disabled ? 0.4 : 1,
           width: '100%',
           aspectRatio: '1.4',
           borderRadius: '16px',
@@ -61,7 +66,7 @@ function PadKey({ colors, onClick, label, children }: PadKeyProps) {
 }
 
 /** The four-digit keypad of the lock and of the code screens; the digits are only counted, never shown. */
-export function PinPad({ onCompleted, errorText, leftButton, dark = false }: PinPadProps) {
+export function PinPad({ onCompleted, errorText, waitText, leftButton, dark = false }: PinPadProps) {
   const tr = useTr();
   const { haptics } = usePlatform();
   const isMounted = useMounted();
@@ -75,8 +80,9 @@ export function PinPad({ onCompleted, errorText, leftButton, dark = false }: Pin
     setEntered(digits);
   };
 
+  const waiting = Boolean(waitText);
   const press = (digit: string) => {
-    if (busy.current || enteredRef.current.length >= PIN_LENGTH) return;
+    if (waiting || busy.current || enteredRef.current.length >= PIN_LENGTH) return;
     haptics.selectionClick();
     const next = enteredRef.current + digit;
     setDigits(next);
@@ -119,17 +125,24 @@ export function PinPad({ onCompleted, errorText, leftButton, dark = false }: Pin
         ))}
       </Box>
       <Box sx={{ height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {errorText && (
-          <Typography role="alert" sx={{ fontWeight: 600, color: colors.error, textAlign: 'center' }}>
-            {errorText}
+        {waiting ? (
+          // A timer is not read out at every second, as an alert would be.
+          <Typography role="timer" sx={{ fontWeight: 600, color: colors.error, textAlign: 'center' }}>
+            {waitText}
           </Typography>
+        ) : (
+          errorText && (
+            <Typography role="alert" sx={{ fontWeight: 600, color: colors.error, textAlign: 'center' }}>
+              {errorText}
+            </Typography>
+          )
         )}
       </Box>
       <Box dir="ltr" sx={{ width: '100%', maxWidth: 360 }}>
         {ROWS.map((row) => (
           <Box key={row[0]} sx={{ display: 'flex' }}>
             {row.map((digit) => (
-              <PadKey key={digit} colors={colors} onClick={() => press(digit)}>
+              <PadKey key={digit} colors={colors} onClick={() => press(digit)} disabled={waiting}>
                 {digit}
               </PadKey>
             ))}
@@ -137,10 +150,10 @@ export function PinPad({ onCompleted, errorText, leftButton, dark = false }: Pin
         ))}
         <Box sx={{ display: 'flex' }}>
           <Box sx={{ flex: 1, p: '6px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{leftButton}</Box>
-          <PadKey colors={colors} onClick={() => press('0')}>
+          <PadKey colors={colors} onClick={() => press('0')} disabled={waiting}>
             0
           </PadKey>
-          <PadKey colors={colors} onClick={erase} label={tr('Effacer', 'مسح')}>
+          <PadKey colors={colors} onClick={erase} label={tr('Effacer', 'مسح')} disabled={waiting}>
             <BackspaceOutlinedIcon />
           </PadKey>
         </Box>

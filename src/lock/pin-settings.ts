@@ -1,4 +1,5 @@
 import type { SettingsMap } from '../data/settings-repository';
+import { wrongCodesOf, type WrongCodes } from './wrong-codes';
 
 /** The lock's settings as the gate reads them from the settings map. */
 export interface PinSettings {
@@ -7,6 +8,8 @@ export interface PinSettings {
   readonly biometricEnabled: boolean;
   /** The fingerprint credential's id, when one was made. */
   readonly biometricCredential: string | null;
+  /** The lock screen's wrong codes in a row, which may hold the pad for a while. */
+  readonly wrongCodes: WrongCodes;
 }
 
 export function pinSettingsOf(map: SettingsMap): PinSettings {
@@ -15,6 +18,7 @@ export function pinSettingsOf(map: SettingsMap): PinSettings {
     salt: map.get('pin_salt') ?? null,
     biometricEnabled: map.get('biometric_enabled') === '1',
     biometricCredential: map.get('biometric_credential') ?? null,
+    wrongCodes: wrongCodesOf(map),
   };
 }
 
