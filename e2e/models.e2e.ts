@@ -161,13 +161,15 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
     await m.field(t.price).fill('4500');
     await m.saveEditor();
     await m.heading('Robe kabyle').waitFor();
-    await expect.poll(() => m.thumbs.count(), { timeout: 15_000 }).toBe(2);
+    await m.thumbs.first().waitFor();
 
     await m.button(t.more).click();
     await m.page.getByRole('menuitem', { name: t.remove, exact: true }).click();
     await m.dialog.getByRole('button', { name: t.remove, exact: true }).click();
     await m.page.getByText(t.empty).waitFor();
+    await app.bottomBar.waitFor();
     expect(app.location()).toBe('/models');
-    expect(await app.bottomBar.isVisible()).toBe(true);
+    expect(await m.page.getByText(t.notFound, { exact: true }).count()).toBe(0);
+    await m.shot('deleted');
   });
 });

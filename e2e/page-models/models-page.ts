@@ -40,6 +40,7 @@ const modelsTexts = {
     newOrder: 'Nouvelle commande',
     pickModel: 'Choisir un modèle du catalogue',
     noModelForChoice: 'Aucun modèle pour ce choix',
+    notFound: 'Introuvable',
   },
   ar: {
     tab: 'الموديلات',
@@ -76,6 +77,7 @@ const modelsTexts = {
     newOrder: 'طلب جديد',
     pickModel: 'اختيار موديل من الكتالوج',
     noModelForChoice: 'لا توجد موديلات بهذا الاختيار',
+    notFound: 'غير موجود',
   },
 } as const;
 
