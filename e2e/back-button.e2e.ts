@@ -41,6 +41,16 @@ const texts = {
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Back to the settings page, then back again to the home tab. */
+async function backThroughSettingsToHome(app: AppPage, settings: string): Promise<void> {
+  await app.back();
+  await heading(app.page, settings).waitFor();
+  expect(path(app.page)).toBe('/settings');
+  await app.back();
+  await app.bottomBar.waitFor();
+  expect(path(app.page)).toBe('/home');
+}
+
 describe.skipIf(!hasBrowser)('the back button', () => {
   const profile = freshProfilePerTest('/tmp/shots/back');
 
@@ -108,13 +118,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await field.waitFor({ state: 'detached' });
       expect(await heading(app.page, t.sizes).isVisible()).toBe(true);
 
-      await app.back();
-      await heading(app.page, t.settings).waitFor();
-      expect(path(app.page)).toBe('/settings');
-
-      await app.back();
-      await app.bottomBar.waitFor();
-      expect(path(app.page)).toBe('/home');
+      await backThroughSettingsToHome(app, t.settings);
     });
 
     it.each([
@@ -151,12 +155,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await heading(app.page, t.notifications).waitFor();
       expect(path(app.page)).toBe('/settings/notifications');
 
-      await app.back();
-      await heading(app.page, t.settings).waitFor();
-      expect(path(app.page)).toBe('/settings');
-      await app.back();
-      await app.bottomBar.waitFor();
-      expect(path(app.page)).toBe('/home');
+      await backThroughSettingsToHome(app, t.settings);
     });
   });
 });
