@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext, Download } from 'playwright-core';
+import type { BrowserContext, Download, Page } from 'playwright-core';
 import { AppPage } from './app-page';
 
 export const backupTexts = {
@@ -48,6 +48,42 @@ export const backupTexts = {
 } as const;
 
 export type Language = keyof typeof backupTexts;
+
+/** Every file of the app's three private folders, as "temporary/a.zip", sorted: what a kill or a hand-over left. */
+export function privateFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    async function walk(folder: FileSystemDirectoryHandle, prefix: string): Promise<void> {
+      // The DOM library in use types the handle without its async iteration.
+      for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else found.push(prefix + name);
+      }
+    }
+    const root = await navigator.storage.getDirectory();
+    for (const name of ['application-support', 'documents', 'temporary']) {
+      const folder = await root.getDirectoryHandle(name).catch(() => null);
+      if (folder) await walk(folder, `${name}/`);
+    }
+    return found.sort();
+  });
+}
+
+/** Writes a file into the private folders, as a cut write leaves one ("….zip.partial", "….crswap"). */
+export function plantPrivateFile(page: Page, path: string, size: number): Promise<void> {
+  return page.evaluate(
+    async ({ path, size }) => {
+      let folder = await navigator.storage.getDirectory();
+      const levels = path.split('/');
+      const name = levels.pop()!;
+      for (const level of levels) folder = await folder.getDirectoryHandle(level, { create: true });
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(size));
+      await writable.close();
+    },
+    { path, size },
+  );
+}
 
 /** The backup screen reached by taps from the home tab. */
 export class BackupPage extends AppPage {

@@ -10,6 +10,7 @@ import { PlatformContext } from '../platform/platform-context';
 import { AppBootstrap } from './bootstrap/app-bootstrap';
 import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
+import { tidyUpAfterStart } from './bootstrap/tidy-up';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
 import { preloadLazyPartsWhenIdle } from '../shared/ui/lazy-part';
@@ -28,13 +29,18 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
         work: new RestoreWork(platform.files),
         databaseFile: browserDatabaseFile,
-        // A restored book without a language is a first run, not a book the browser cleared.
-        onRestored: () => platform.workshopMark.clear(),
+        // The book is the backup's now: without a language it is a first run, not one the browser cleared,
+        // and the copies pending in the old book's forms are no copies of its own.
+        onRestored: () => {
+          platform.workshopMark.clear();
+          platform.pendingPhotoCopies.clear();
+        },
       }),
     workshopMark: platform.workshopMark,
     visibilityChanges: platform.lifecycle.changes,
     initNotificationService: async (language) =>
       (await notifications)?.initBrowserNotificationService(language, inertNotificationService) ?? inertNotificationService,
+    tidyUp: (bundle) => tidyUpAfterStart(bundle, platform.files),
     // The zip code comes with the backup itself, not with the app's start.
     runAutoBackup: async (bundle) => {
       let backup;

@@ -25,6 +25,7 @@ import { useSettingsMap } from '../shared/ui/use-settings-map';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { BackupReadySheet, type BackupReadyAnswer } from './backup-ready-sheet';
 import { storageAtRiskText } from './backup-texts';
+import { dropHandedOver } from './handed-over';
 import { lastBackupLine, noBackupText } from './last-backup';
 import { useBusy, useCreateBackup, useDeliverBackup, useExportCsv, useRestoreFromFile, type ReadyBackup } from './mutations';
 import { useAppScope } from '../shared/ui/scope';
@@ -64,6 +65,8 @@ export function BackupScreen() {
     const backup = ready;
     setReady(null);
     if (backup && choice) void deliver(backup, choice);
+    // Not wanted: the zip leaves the temporary folder at once.
+    else if (backup) void dropHandedOver(backup.folder, [backup.name], null);
   };
 
   return (

@@ -8,6 +8,7 @@ import type { PhotoStorage } from '../shared/photos/photo-storage';
 import { APP_VERSION, BACKUP_SCHEMA_VERSION, DATABASE_ENTRY, MANIFEST_ENTRY, manifestJson, PHOTOS_PREFIX } from './backup-manifest';
 import { isoLocalText } from './iso-local-time';
 import { LAST_BACKUP_KEY } from './last-backup';
+import { PARTIAL_SUFFIX } from './leftovers';
 import { workshopLock, type WorkshopLock } from './workshop-lock';
 import { blobChunks, slicesOf, writeZip, type ZipSource } from './zip/zip-writer';
 
@@ -20,8 +21,6 @@ export interface BackupFile {
 const HOUR_MS = 3_600_000;
 export const AUTO_BACKUP_INTERVAL_HOURS = 24;
 export const AUTO_BACKUPS_KEPT = 3;
-/** Added while a zip is written; it does not end in ".zip", so no list counts a half-written file. */
-const PARTIAL_SUFFIX = '.partial';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -9,7 +9,8 @@ import { useSnack } from '../shared/dialogs/snack-context';
 import { useMounted } from '../shared/use-mounted';
 import { useAppScope } from '../shared/ui/scope';
 import type { BackupReadyAnswer } from './backup-ready-sheet';
-import { BackupService, markBackupDone } from './backup-service';
+import { BackupService, markBackupDone, type BackupFile } from './backup-service';
+import { dropHandedOver } from './handed-over';
 import { BackupException } from './backup-manifest';
 import { backupFailedText, backupRefusalText, backupSavedText, restoreQuestion } from './backup-texts';
 import { RestoreWork } from './restore/restore-work';
@@ -32,7 +33,8 @@ export function deliveryCounts(outcome: ShareOutcome | SaveOutcome): boolean {
 
 /**
  * Saves or shares the zip (asked before the first await, inside the tap) and
- * records the backup only when it reached the phone or a target. True when recorded.
+ * records the backup only when it reached the phone or a target; the zip then
+ * leaves the temporary folder. True when recorded.
  */
 export async function deliverBackup(
   backup: ReadyBackup,
@@ -42,7 +44,12 @@ export async function deliverBackup(
   now: () => Date,
 ): Promise<boolean> {
   const file = { data: backup.file, name: backup.name, type: 'application/zip' };
-  const outcome = answer === 'save' ? await ports.fileSaver.save(file) : await ports.share.share({ files: [file] });
+  let outcome: ShareOutcome | SaveOutcome | null = null;
+  try {
+    outcome = answer === 'save' ? await ports.fileSaver.save(file) : await ports.share.share({ files: [file] });
+  } finally {
+    await dropHandedOver(backup.folder, [backup.name], outcome);
+  }
   if (!deliveryCounts(outcome)) return false;
   await markBackupDone(settings, now());
   return true;
@@ -73,8 +80,7 @@ export function useBusy() {
   return { busy, runBusy };
 }
 
-export interface ReadyBackup {
-  readonly name: string;
+export interface ReadyBackup extends BackupFile {
   readonly file: File;
 }
 
@@ -85,7 +91,7 @@ export function useCreateBackup() {
   return useCallback(async (): Promise<ReadyBackup> => {
     const service = new BackupService(scope.data.databaseProvider, scope.photoStorage, { clock: platform.clock });
     const written = await service.createBackup(platform.files.temporary, platform.clock.now());
-    return { name: written.name, file: await written.folder.read(written.name) };
+    return { ...written, file: await written.folder.read(written.name) };
   }, [scope, platform]);
 }
 
@@ -164,7 +170,8 @@ export function useRestoreFromFile(runBusy: RunBusy) {
 
 /**
  * Writes the orders, incomes and expenses files into the temporary folder and
- * hands them to the share sheet (downloads where there is none), while busy.
+ * hands them to the share sheet (downloads where there is none), while busy;
+ * handed over, they leave the temporary folder.
  */
 export function useExportCsv(runBusy: RunBusy) {
   const platform = usePlatform();
@@ -197,7 +204,14 @@ export function useExportCsv(runBusy: RunBusy) {
           return written;
         }),
       );
-      if (files) await platform.share.share({ files });
+      if (files) {
+        let outcome: ShareOutcome | null = null;
+        try {
+          outcome = await platform.share.share({ files });
+        } finally {
+          await dropHandedOver(platform.files.temporary, files.map((file) => file.name), outcome);
+        }
+      }
     } catch (error) {
       if (mounted()) showSnack(errorText(error, strings));
     }

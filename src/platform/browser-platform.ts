@@ -11,6 +11,7 @@ import type { Platform } from './platform';
 import { createBrowserShare } from './share/browser-share';
 import { createBrowserFileSaver } from './save/browser-file-saver';
 import { createBrowserWorkshopMark } from './storage/workshop-mark';
+import { createBrowserPendingCopies } from './storage/pending-copies';
 
 /** Fingerprint unlock, whose code comes with its first use rather than with the start. */
 function lazyWebAuthnBiometrics(): BiometricsPort {
@@ -46,5 +47,6 @@ export function createBrowserPlatform(): Platform {
     fileSaver: createBrowserFileSaver(),
     biometrics: lazyWebAuthnBiometrics(),
     workshopMark: createBrowserWorkshopMark(),
+    pendingPhotoCopies: createBrowserPendingCopies(),
   } satisfies Platform;
 }

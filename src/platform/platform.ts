@@ -10,6 +10,7 @@ import type { NotificationService } from './notifications/notification-service';
 import type { SharePort } from './share/share-port';
 import type { FileSaverPort } from './save/save-port';
 import type { WorkshopMarkPort } from './storage/workshop-mark';
+import type { PendingCopiesPort } from './storage/pending-copies';
 
 /** Every device service the app uses, built once at start-up and handed down explicitly. */
 export interface Platform {
@@ -25,4 +26,5 @@ export interface Platform {
   readonly share: SharePort;
   readonly biometrics: BiometricsPort;
   readonly workshopMark: WorkshopMarkPort;
+  readonly pendingPhotoCopies: PendingCopiesPort;
 }

@@ -11,6 +11,7 @@ import type { Platform } from './platform';
 import { TestShare } from './share/test-share';
 import { TestFileSaver } from './save/test-file-saver';
 import { TestWorkshopMark } from './storage/workshop-mark';
+import { MemoryPendingCopies } from './storage/pending-copies';
 
 /** The in-memory platform, each double typed as itself so tests can drive it. */
 export interface TestPlatform extends Platform {
@@ -26,6 +27,7 @@ export interface TestPlatform extends Platform {
   readonly share: TestShare;
   readonly biometrics: TestBiometrics;
   readonly workshopMark: TestWorkshopMark;
+  readonly pendingPhotoCopies: MemoryPendingCopies;
 }
 
 /** A fresh in-memory platform; its clock starts at `now` (default 1 May 2024, 09:00 local). */
@@ -44,5 +46,6 @@ export function createTestPlatform(options: { now?: Date } = {}): TestPlatform {
     fileSaver: new TestFileSaver(),
     biometrics: new TestBiometrics(),
     workshopMark: new TestWorkshopMark(),
+    pendingPhotoCopies: new MemoryPendingCopies(),
   } satisfies TestPlatform;
 }

@@ -26,6 +26,7 @@ function environment(languages: (string | null | Error)[]) {
   const opened: StartupBundle[] = [];
   const services: string[] = [];
   const backups: StartupBundle[] = [];
+  const steps: string[] = [];
   const env: BootstrapEnvironment = {
     openStartupBundle: () => {
       const next = languages.shift();
@@ -40,13 +41,18 @@ function environment(languages: (string | null | Error)[]) {
     },
     runAutoBackup: (bundle) => {
       backups.push(bundle);
+      steps.push(`backup ${opened.indexOf(bundle) + 1}`);
+      return Promise.resolve();
+    },
+    tidyUp: (bundle) => {
+      steps.push(`tidy ${opened.indexOf(bundle) + 1}`);
       return Promise.resolve();
     },
     workshopMark: new TestWorkshopMark(),
     visibilityChanges: new EventEmitter(),
     logError: () => {},
   };
-  return { env, opened, services, backups };
+  return { env, opened, services, backups, steps };
 }
 
 describe('start-up', () => {
@@ -117,6 +123,14 @@ describe('restart', () => {
     expect(boot.getSnapshot().phase).toBe('failed');
   });
 
+  it('tidies up after the start and after the restart, each time before the automatic backup', async () => {
+    const { env, steps } = environment(['ar', 'ar']);
+    const boot = new AppBootstrapper(env);
+    await boot.runBootstrap();
+    await boot.restartApp(() => Promise.resolve());
+    expect(steps).toEqual(['tidy 1', 'backup 1', 'tidy 2', 'backup 2']);
+  });
+
   it('lets a second call wait for the first', async () => {
     const { env, opened } = environment(['ar', 'ar', 'ar']);
     const boot = new AppBootstrapper(env);
@@ -165,6 +179,7 @@ function storageEnvironment(bundles: StartupBundle[]) {
       backups.push(bundle);
       return Promise.resolve();
     },
+    tidyUp: () => Promise.resolve(),
     workshopMark,
     visibilityChanges: visibility,
     logError: () => {},

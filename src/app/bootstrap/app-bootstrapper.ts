@@ -18,6 +18,8 @@ export interface BootstrapEnvironment {
   initNotificationService(language: string): Promise<NotificationService>;
   /** Never fails: it logs its own failures. */
   runAutoBackup(bundle: StartupBundle): Promise<void>;
+  /** Clears what cut work left, before the automatic backup; never fails. */
+  tidyUp(bundle: StartupBundle): Promise<void>;
   /** Set once a workshop exists; a start that finds a new database under it knows the browser cleared the book. */
   readonly workshopMark: WorkshopMarkPort;
   /** The page hidden or shown again: the storage is looked at once more. */
@@ -104,6 +106,7 @@ export class AppBootstrapper {
       this.#restartKey += 1;
       this.#set({ phase: 'running', bundle, restartKey: this.#restartKey });
       this.#watchStorage(bundle);
+      void this.env.tidyUp(bundle);
       if (bundle.language !== null) void this.env.runAutoBackup(bundle);
     } catch (error) {
       this.#log(error);

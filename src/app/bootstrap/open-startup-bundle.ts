@@ -29,7 +29,7 @@ export async function openStartupBundle(env: StartupEnvironment): Promise<Startu
   const database = new AppDatabase(env.openConnection());
   try {
     const language = await new SettingsRepository(database).getValue('language');
-    const photoStorage = new PhotoStorage(files.documents, env.platform.clock);
+    const photoStorage = new PhotoStorage(files.documents, env.platform.clock, env.platform.pendingPhotoCopies);
     const deviceId = await readDeviceId(support, deviceIdentifier, env.log);
     return { database, photoStorage, backupPaths, language, deviceId };
   } catch (error) {

@@ -50,7 +50,7 @@ export function createBrowserFileSaver(win: Window = window): FileSaverPort {
       anchor.rel = 'noopener';
       anchor.click();
       win.setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
-      return 'saved';
+      return 'downloaded';
     },
   } satisfies FileSaverPort;
 }

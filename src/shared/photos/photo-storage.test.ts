@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FileNotFoundError, FileSystemError } from '../../platform/files/file-errors';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
+import { MemoryPendingCopies } from '../../platform/storage/pending-copies';
+import { photoNameOf } from './photo-path';
 import { PhotoStorage } from './photo-storage';
 
 const NOW = new Date(2024, 4, 1, 9, 30, 0);
@@ -91,6 +93,59 @@ describe('PhotoStorage', () => {
       platform.files.failOn('write');
 
       await expect(storage.savePhoto(image('a.jpg'))).rejects.toBeInstanceOf(FileSystemError);
+    });
+  });
+
+  describe('copies no form saved', () => {
+    let pending: MemoryPendingCopies;
+    let tracked: PhotoStorage;
+    beforeEach(() => {
+      pending = new MemoryPendingCopies();
+      tracked = new PhotoStorage(platform.files.documents, platform.clock, pending);
+    });
+
+    it('are listed from before their copy starts, a name an older file holds excepted', async () => {
+      await platform.files.documents.write(`photos/${MICROS}.jpg`, 'an older photo');
+      platform.files.failOn('write', { path: `documents/photos/${MICROS + 2}.jpg` });
+      const first = await tracked.savePhoto(image('a.jpg'));
+      await expect(tracked.savePhoto(image('b.jpg'))).rejects.toBeInstanceOf(FileSystemError);
+      expect(first).toBe(`photos/${MICROS + 1}.jpg`);
+      expect(pending.list()).toEqual([`${MICROS + 1}.jpg`, `${MICROS + 2}.jpg`]);
+    });
+
+    it('go at the next start unless a row or a setting names them, with what a cut copy left; other photos stay', async () => {
+      const saved = await tracked.savePhoto(image('saved.jpg'));
+      const dropped = await tracked.savePhoto(image('dropped.jpg'));
+      pending.add('cut.jpg');
+      await platform.files.documents.write('photos/cut.jpg', '');
+      await platform.files.documents.write('photos/cut.jpg.crswap', 'half a photo');
+      await platform.files.documents.write('photos/restored.jpg', 'a photo of a restored backup');
+      const asked: string[][] = [];
+
+      const restarted = new PhotoStorage(platform.files.documents, platform.clock, pending);
+      await restarted.forgetUnsavedCopies((paths) => {
+        asked.push([...paths]);
+        return Promise.resolve(new Set([saved]));
+      });
+
+      expect(asked).toEqual([[saved, dropped, 'photos/cut.jpg']]);
+      expect(platform.files.filePaths().sort()).toEqual([`documents/${saved}`, 'documents/photos/restored.jpg']);
+      expect(pending.list()).toEqual([]);
+    });
+
+    it('keep their names listed when the question cannot be answered, and ask nothing when none is listed', async () => {
+      const copy = await tracked.savePhoto(image('a.jpg'));
+      await expect(tracked.forgetUnsavedCopies(() => Promise.reject(new Error('closed')))).rejects.toThrow('closed');
+      expect(pending.list()).toEqual([photoNameOf(copy)]);
+      expect(platform.files.filePaths()).toEqual([`documents/${copy}`]);
+
+      pending.clear();
+      let asked = false;
+      await tracked.forgetUnsavedCopies(() => {
+        asked = true;
+        return Promise.resolve(new Set());
+      });
+      expect(asked).toBe(false);
     });
   });
 

@@ -1,6 +1,7 @@
 import type { ClockPort } from '../../platform/clock/clock-port';
 import { FileExistsError, FileNotFoundError, FileSystemError } from '../../platform/files/file-errors';
 import type { Folder } from '../../platform/files/files-port';
+import { MemoryPendingCopies, type PendingCopiesPort } from '../../platform/storage/pending-copies';
 import { photoExtension } from './photo-extension';
 import type { PhotoFile } from './photo-file';
 import { PHOTOS_FOLDER, photoNameOf } from './photo-path';
@@ -34,9 +35,14 @@ function isPhotoFile(source: File | PhotoFile): source is PhotoFile {
   return 'relativePath' in source;
 }
 
+/** The side file the browser writes a file's content into until the write ends; a kill leaves it. */
+const SWAP_SUFFIX = '.crswap';
+
 /**
  * The photo files under the documents folder's "photos" folder, named in rows
  * and settings by "photos/" + file name. Making one does no input or output.
+ * Every copy is listed as pending before it is made, so that the next start
+ * can delete the copies of forms that were never saved.
  */
 export class PhotoStorage {
   readonly #files = new Map<string, PhotoFile>();
@@ -45,6 +51,7 @@ export class PhotoStorage {
   constructor(
     readonly documentsDirectory: Folder,
     private readonly clock: ClockPort,
+    private readonly pending: PendingCopiesPort = new MemoryPendingCopies(),
   ) {}
 
   /** The photo folder (not created until the first photo is saved). */
@@ -76,12 +83,38 @@ export class PhotoStorage {
     await photos.create();
     for (let attempt = 1; ; attempt++) {
       const name = `${this.#nextMicros()}${extension}`;
+      this.pending.add(name);
       try {
         await photos.write(name, data, { overwrite: false });
         return `${PHOTOS_FOLDER}/${name}`;
       } catch (error) {
+        // The name is another file's: not ours to delete at the next start.
+        if (error instanceof FileExistsError) this.pending.remove(name);
         if (!(error instanceof FileExistsError) || attempt >= MAX_NAME_ATTEMPTS) throw error;
       }
+    }
+  }
+
+  /**
+   * At a start, before any form runs: each pending copy that no row or
+   * setting names (`named` answers which of the paths are named) is deleted,
+   * with what a cut copy left of it, and the list forgets it. Photos that were
+   * never pending stay, those of a restored backup among them.
+   */
+  async forgetUnsavedCopies(named: (paths: readonly string[]) => Promise<ReadonlySet<string>>): Promise<void> {
+    const listed = this.pending.list();
+    // A name that is no plain file name was never written by this store.
+    for (const name of listed) if (photoNameOf(`${PHOTOS_FOLDER}/${name}`) === null) this.pending.remove(name);
+    const names = listed.filter((name) => photoNameOf(`${PHOTOS_FOLDER}/${name}`) !== null);
+    if (names.length === 0) return;
+    const kept = await named(names.map((name) => `${PHOTOS_FOLDER}/${name}`));
+    const photos = this.photosDirectory;
+    for (const name of names) {
+      if (!kept.has(`${PHOTOS_FOLDER}/${name}`)) {
+        await photos.delete(name);
+        await photos.delete(name + SWAP_SUFFIX);
+      }
+      this.pending.remove(name);
     }
   }
 
