@@ -114,6 +114,15 @@ describe('the supply line dialog', () => {
     );
   });
 
+  it('opens a stored quantity too small for one decimal with its own digits, and saves it untouched', async () => {
+    await openDialog({ categoryId: 2, amount: 12, description: null, quantity: 0.04, unitPrice: 300 });
+    expect(getByLabel('Quantité').value).toBe('0.04');
+    await click(getByRole('button', 'Enregistrer'));
+    await waitFor(() =>
+      expect(JSON.parse(result())).toEqual({ categoryId: 2, amount: 12, description: null, quantity: 0.04, unitPrice: 300 }),
+    );
+  });
+
   it('gives back nothing when cancelled', async () => {
     await openDialog();
     await click(getByRole('button', 'Annuler'));

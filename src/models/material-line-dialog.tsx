@@ -12,7 +12,7 @@ import { useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
 import { useExpenseCategories } from '../lists/expense-category-names';
-import { formatQuantity, parseAmount } from '../shared/format';
+import { editableQuantityText, parseAmount } from '../shared/format';
 import { brandColors } from '../shared/ui/brand-colors';
 import { AmountField } from '../shared/views/amount-field';
 import { amountFieldError, amountText, tooLargeAmountText } from '../shared/views/amount-validation';
@@ -33,7 +33,7 @@ function fieldsOf(initial: MaterialLine | null): LineFields {
   return {
     categoryId: initial?.categoryId ?? null,
     description: initial?.description ?? '',
-    quantity: initial?.quantity == null ? '' : formatQuantity(initial.quantity),
+    quantity: initial?.quantity == null ? '' : editableQuantityText(initial.quantity),
     unitPrice: initial?.unitPrice == null ? '' : String(initial.unitPrice),
     amount: initial ? String(initial.amount) : '',
   };

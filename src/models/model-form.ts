@@ -1,5 +1,4 @@
-import { parseAmount, parsePositiveDecimal } from '../shared/format';
-import { exactDecimalOf } from '../shared/format/exact-decimal';
+import { parseAmount, parsePositiveDecimal, storedDecimalText } from '../shared/format';
 import { amountFieldError } from '../shared/views/amount-validation';
 import { trimmedLinesOrNull, trimmedText } from '../shared/views/trimmed-or-null';
 import { materialLineOf, type MaterialLine, type ModelDetail, type ModelDraft } from './model-types';
@@ -36,18 +35,6 @@ export const EMPTY_MODEL_FORM: ModelForm = {
   removedPhotoIds: [],
   materials: [],
 };
-
-/**
- * A stored length as plain decimal digits, all of them (0.04 is "0.04", 1e-7 is
- * "0.0000001"): the one-decimal display would show 0.04 as "0.0", which the
- * editor refuses, and 1.96 as "2.0", which a save would store in its place.
- */
-function storedDecimalText(value: number): string {
-  const { units, scale } = exactDecimalOf(value);
-  const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0');
-  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
-  return units < 0n ? `-${text}` : text;
-}
 
 /** The entries of a stored model. */
 export function modelFormOf(detail: ModelDetail): ModelForm {

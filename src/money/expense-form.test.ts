@@ -55,6 +55,14 @@ describe('a stored expense in the form', () => {
       receiptPhotoPath: 'photos/1.jpg',
     });
   });
+
+  it('opens a quantity too small for one decimal with its own digits, which an untouched save stores again', () => {
+    const tiny = fillExpenseForm(
+      new Expense({ id: 5, categoryId: 3, amount: 12, date: today, description: null, receiptPhotoPath: null, orderId: null, quantity: 0.04, unitPrice: 300 }),
+    );
+    expect(tiny.quantityText).toBe('0.04');
+    expect(expenseInputOf(tiny, { id: 5, orderId: null })).toMatchObject({ amount: 12, quantity: 0.04, unitPrice: 300 });
+  });
 });
 
 describe('what a save stores', () => {

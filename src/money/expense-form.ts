@@ -1,5 +1,5 @@
 import type { Expense } from '../data/tables';
-import { formatQuantity, parseAmount, parsePositiveDecimal, roundedLineAmount } from '../shared/format';
+import { editableQuantityText, parseAmount, parsePositiveDecimal, roundedLineAmount } from '../shared/format';
 import { amountFieldError } from '../shared/views/amount-validation';
 import { trimmedOrNull } from '../shared/views/trimmed-or-null';
 import type { ExpenseInput } from './expense-input';
@@ -52,7 +52,7 @@ export function fillExpenseForm(expense: Expense): ExpenseFormFields {
   const line = quantity !== null && unitPrice !== null;
   return {
     categoryId: expense.categoryId,
-    quantityText: line ? formatQuantity(quantity) : '',
+    quantityText: line ? editableQuantityText(quantity) : '',
     unitPriceText: line ? String(unitPrice) : '',
     amountText: String(expense.amount),
     date: expense.date,

@@ -5,6 +5,7 @@ export { groupDigits, NBSP } from './group-digits';
 export { formatDate } from './format-date';
 export { daysUntil } from './days-until';
 export { formatQuantity } from './format-quantity';
+export { editableQuantityText, storedDecimalText } from './quantity-text';
 export { normalizeDigits } from './normalize-digits';
 export { isBlankText, trimInvisible, withoutControls } from './visible-text';
 export { amountTooLarge, parseAmount, MAX_AMOUNT_DIGITS } from './parse-amount';

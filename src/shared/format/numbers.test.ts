@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { arabicStrings, frenchStrings } from '../../l10n/app-localizations';
 import {
+  editableQuantityText,
   formatAmount,
   formatQuantity,
   isBlankText,
@@ -9,6 +10,7 @@ import {
   parseAmount,
   parsePositiveDecimal,
   roundedLineAmount,
+  storedDecimalText,
   sumInts,
   trimInvisible,
 } from './index';
@@ -66,6 +68,22 @@ describe('formatQuantity', () => {
     [1e21, '1000000000000000000000'],
   ])('%s → %s', (value, expected) => {
     expect(formatQuantity(value)).toBe(expected);
+  });
+});
+
+describe('a stored quantity in an input', () => {
+  it.each([
+    [1.26, '1.3', '1.26'],
+    [3.5, '3.5', '3.5'],
+    [2, '2', '2'],
+    [0.04, '0.04', '0.04'],
+    [0.049, '0.049', '0.049'],
+    [0.05, '0.1', '0.05'],
+    [1e-7, '0.0000001', '0.0000001'],
+  ])('%s opens as %s, its own digits %s', (value, editable, stored) => {
+    expect(editableQuantityText(value)).toBe(editable);
+    expect(storedDecimalText(value)).toBe(stored);
+    expect(parsePositiveDecimal(editableQuantityText(value))).not.toBeNull();
   });
 });
 
