@@ -272,6 +272,7 @@ describe('AppNavigator: reload', () => {
     ['/orders/new?clientId=7', [['/home'], ['/orders', '/orders/new?clientId=7']], 1],
     ['/orders/abc/edit', [['/home'], ['/orders', '/orders/abc/edit']], 1],
     ['/settings/notifications', [['/home', '/settings', '/settings/notifications']], 0],
+    ['/settings/security/code', [['/home', '/settings', '/settings/security']], 0],
     ['/settings/sizes/3/new', [['/home', '/settings', '/settings/sizes', '/settings/sizes/3', '/settings/sizes/3/new']], 0],
     ['/settings/lists/other', [['/home', '/settings', '/settings/lists/other']], 0],
     ['/orders?filter=late', [['/home'], ['/orders?filter=late']], 1],

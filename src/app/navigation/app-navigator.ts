@@ -13,7 +13,7 @@ import { leaveGuardSlot, type LeaveGuardSlot } from '../../shared/ui/leave-guard
 import type { BackDismissRegistry } from '../../shared/dialogs/back-dismiss';
 import type { Navigator } from '../../shared/ui/navigator-context';
 import { parentLocationsOf } from './route-parents';
-import { branchLocations } from './route-table';
+import { answeringScreens, branchLocations } from './route-table';
 import { pathUrls, type UrlScheme } from './url-scheme';
 
 export interface AppNavigatorOptions {
@@ -57,7 +57,9 @@ export class AppNavigator implements Navigator, BackDismissRegistry {
     // except on a first run, which must pass the welcome page.
     const restored = options.restoreAddress === false ? null : (this.#sync?.currentLocation() ?? null);
     if (firstBranch !== null && restored !== null) {
-      for (const location of [...parentLocationsOf(restored), restored]) this.#open(location);
+      const restoredMatch = matchRoute(restored);
+      const answering = restoredMatch.kind === 'screen' && answeringScreens.has(restoredMatch.screen);
+      for (const location of [...parentLocationsOf(restored), ...(answering ? [] : [restored])]) this.#open(location);
     }
   }
 

@@ -72,6 +72,14 @@ export const routeTable: readonly RouteDef[] = [
   ...listKinds.map((kind) => route(`/settings/lists/${kind}`, 'ListEditorScreen', () => ({ kind }))),
 ];
 
+/**
+ * Pages that hand their result back to the page that pushed them (the new code
+ * goes back to the security page, which stores it). A reload cannot bring that
+ * wait back, so it stops at the page beneath instead of offering a page whose
+ * answer no one would take.
+ */
+export const answeringScreens: ReadonlySet<ScreenKey> = new Set(['PinSetupScreen']);
+
 /** The first location of each tab, by branch index. */
 export const branchLocations: readonly string[] = routeTable
   .filter((r) => r.branch !== null)
