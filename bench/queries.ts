@@ -64,6 +64,7 @@ const year = yearRange(BENCH_NOW.getFullYear());
 export const benchQueries: readonly BenchQuery[] = [
   { name: 'order list (watched)', load: (db) => orders(db).loadOrders(), watch: (db) => orders(db).watchOrders() },
   { name: 'active orders (reminders)', load: (db) => orders(db).loadActiveOrders(), watch: (db) => orders(db).watchActiveOrders() },
+  { name: 'any order (orders tab, none active)', load: (db) => orders(db).hasAnyOrder(), watch: (db) => orders(db).watchAnyOrder() },
   { name: 'client summaries with balances', load: (db) => clients(db).loadClientSummaries(), watch: (db) => clients(db).watchClientSummaries() },
   { name: "a client's orders", load: (db, ids) => orders(db).loadClientOrders(ids.clientId), watch: (db, ids) => orders(db).watchClientOrders(ids.clientId) },
   { name: 'one client', load: (db, ids) => clients(db).getClient(ids.clientId), watch: (db, ids) => clients(db).watchClient(ids.clientId) },

@@ -33,6 +33,16 @@ describe('the query plans of the app', () => {
     await db.close();
   });
 
+  // Reads of a few rows among a table that grows with the years: each reads through its index.
+  it.each([['active orders (reminders)', 'idx_orders_active']])('%s: reads through %s, never the whole table', async (name, index) => {
+    const query = benchQueries.find((q) => q.name === name)!;
+    const { db, record } = recordingDatabase();
+    const [statement] = await record(() => query.load(db, { clientId: 1, orderId: 1, thirtyOrdersClientId: 2 }));
+    const plan = (await db.customSelect(`EXPLAIN QUERY PLAN ${statement!.sql}`)) as unknown as PlanRow[];
+    expect(plan.map((row) => row.detail)).toContain(`SCAN o USING INDEX ${index}`);
+    await db.close();
+  });
+
   it('finds the scan of a correlated subquery on an unindexed column', async () => {
     const { db } = recordingDatabase();
     await db.open();

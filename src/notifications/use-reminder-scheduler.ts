@@ -17,6 +17,7 @@ export function useReminderScheduler(): void {
   const repository = useOrdersRepository();
   useEffect(() => {
     // The plan reminds of active orders only: the years of delivered ones stay in the database.
+    // The list is shared: the scheduler's stop lets go of it, and it stops with its last reader.
     const orders = activeOrdersProvider(repository);
     const settings = scope.data.settingsRepositoryProvider;
     const scheduler = new ReminderScheduler({
@@ -28,10 +29,7 @@ export function useReminderScheduler(): void {
       storeBackupAnchor: (at) => settings.setValue(BACKUP_REMINDER_ANCHOR_KEY, isoLocalText(at)),
     });
     scheduler.start();
-    return () => {
-      scheduler.stop();
-      orders.stop();
-    };
+    return () => scheduler.stop();
   }, [scope, strings, clock, repository]);
 }
 

@@ -20,6 +20,15 @@ export function isActiveOrder(order: { readonly status: OrderStatus }): boolean 
 }
 
 /**
+ * Whether a filter keeps only orders neither delivered nor cancelled, so that
+ * its list is drawn from the active orders alone, without the years of
+ * closed ones.
+ */
+export function keepsOnlyActiveOrders(filter: OrderFilter): boolean {
+  return filter !== 'all' && filter !== 'delivered' && filter !== 'cancelled';
+}
+
+/**
  * Whether a filter keeps the order at this moment. The home counts use it too,
  * so a count always equals the length of the list its tile opens.
  */

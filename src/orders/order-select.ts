@@ -1,6 +1,7 @@
 import { sql, type InferResult, type SqlBool } from 'kysely';
 import type { Executor } from '../data/executor';
 import { idList } from '../data/list-plan';
+import { ACTIVE_ORDER_CONDITION } from '../data/schema/indexes';
 
 /** The tables every order list reads; a write to any of them runs it again. */
 export const orderQueryTables = ['orders', 'clients', 'garment_types', 'payments'] as const;
@@ -28,8 +29,13 @@ export function orderSelect(ex: Executor) {
     ]);
 }
 
-/** The order select of the orders neither delivered nor cancelled: the only ones the home tiles and the reminders look at. */
-export const activeOrderSelect = (ex: Executor) => orderSelect(ex).where('o.status', 'not in', ['delivered', 'cancelled']);
+/**
+ * The order select of the orders neither delivered nor cancelled: the only
+ * ones the home tiles, the reminders and the orders tab's first filters look
+ * at. Its condition is its index's, word for word (no other joined table has
+ * a status), so it reads only them.
+ */
+export const activeOrderSelect = (ex: Executor) => orderSelect(ex).where(sql<SqlBool>`${sql.raw(ACTIVE_ORDER_CONDITION)}`);
 
 /** Narrows the order select to the orders of the ids. */
 export const orderIdsIn = (ids: readonly number[]) =>

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../data/database';
+import { sharedPerDatabase, type SharedQuery } from '../data/shared-query';
 import type { WatchedQuery } from '../data/watch';
 import type { MeasurementsRepository } from '../measurements/measurements-repository';
 import { measurementsRepositoryProvider } from '../measurements/measurements-providers';
@@ -17,14 +18,23 @@ export function ordersRepositoryProvider(
   return new OrdersRepository(db, photoStorage, measurements, clock);
 }
 
-/** Every order: the orders tab, the home dashboard, the money screen, the backup screen. */
-export function ordersListProvider(repository: OrdersRepository): WatchedQuery<OrderListItem[]> {
-  return repository.watchOrders();
+const everyOrder = sharedPerDatabase<OrderListItem[]>();
+const activeOrders = sharedPerDatabase<OrderListItem[]>();
+const anyOrder = sharedPerDatabase<boolean>();
+
+/** Every order, one read for all its readers: the orders tab's filters of closed orders, the CSV export. */
+export function ordersListProvider(repository: OrdersRepository): SharedQuery<OrderListItem[]> {
+  return everyOrder(repository.db, () => repository.watchOrders());
 }
 
-/** The orders neither delivered nor cancelled: the reminders. */
-export function activeOrdersProvider(repository: OrdersRepository): WatchedQuery<OrderListItem[]> {
-  return repository.watchActiveOrders();
+/** The orders neither delivered nor cancelled, one read for all: the reminders, the orders tab's first filters. */
+export function activeOrdersProvider(repository: OrdersRepository): SharedQuery<OrderListItem[]> {
+  return activeOrders(repository.db, () => repository.watchActiveOrders());
+}
+
+/** Whether there is any order at all: the orders tab asks when no order is active. */
+export function anyOrderProvider(repository: OrdersRepository): SharedQuery<boolean> {
+  return anyOrder(repository.db, () => repository.watchAnyOrder());
 }
 
 /** One client's orders, latest due date first: the client detail. */

@@ -3,6 +3,9 @@ import { localDay } from '../data/dates';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import type { WatchedQuery } from '../data/watch';
+import { OrderStatusEnum } from '../data/enums';
+import { filterAndSortOrders } from './filter-and-sort-orders';
+import { keepsOnlyActiveOrders, orderFilters } from './order-filter';
 import type { OrderListItem } from './order-list-item';
 import { insertOrder } from './testing/order-fixture';
 import { testOrdersRepository } from './testing/test-orders-repository';
@@ -136,5 +139,41 @@ describe('the watched active orders', () => {
     expect(await stream.nth(3)).toEqual(await active());
     expect((await stream.nth(3)).map((o) => o.orderNumber)).toEqual([2, 3]);
     stream.stop();
+  });
+});
+
+describe('the filters of orders under way', () => {
+  // Sunday 10 March 2024, evening.
+  const now = new Date(2024, 2, 10, 18, 30);
+  const statuses = OrderStatusEnum.members;
+  const dueDays = [-3, -1, 0, 1, 2, 6, 7, 20];
+
+  /** Every status due on every day around now, for two clients. */
+  async function everyCase() {
+    db = memoryDatabase();
+    const amina = await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
+    const lina = await db.insert(db.clients, { name: 'Lina', phone: '0661000002' });
+    for (const [i, status] of statuses.entries()) {
+      for (const [j, days] of dueDays.entries()) {
+        await insertOrder(db, { clientId: (i + j) % 2 ? lina : amina, status, dueDate: localDay(2024, 3, 10 + days) });
+      }
+    }
+    return testOrdersRepository(db).orders;
+  }
+
+  it('list from the active orders alone what they list from every order, and the others need the closed ones', async () => {
+    const orders = await everyCase();
+    const [every, active] = await Promise.all([orders.loadOrders(), orders.loadActiveOrders()]);
+    for (const filter of orderFilters) {
+      for (const query of ['', 'lina', '0661']) {
+        const fromEvery = filterAndSortOrders(every, filter, query, now).map((o) => o.id);
+        const fromActive = filterAndSortOrders(active, filter, query, now).map((o) => o.id);
+        expect({ filter, query, same: fromActive.join() === fromEvery.join() }).toEqual({
+          filter,
+          query,
+          same: keepsOnlyActiveOrders(filter) || fromEvery.length === 0,
+        });
+      }
+    }
   });
 });

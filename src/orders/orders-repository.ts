@@ -98,6 +98,17 @@ export class OrdersRepository {
     return followById(this.db, activeOrderSelect);
   }
 
+  /** Whether there is any order at all. */
+  async hasAnyOrder(ex: Executor = this.db): Promise<boolean> {
+    const [row] = await ex.customSelect('SELECT EXISTS (SELECT 1 FROM orders) AS found');
+    return row?.['found'] === 1;
+  }
+
+  /** Whether there is any order, read again after every write to orders. */
+  watchAnyOrder(): WatchedQuery<boolean> {
+    return this.db.watch(['orders'], (ex) => this.hasAnyOrder(ex));
+  }
+
   watchClientOrders(clientId: number): WatchedQuery<OrderListItem[]> {
     return this.db.follow(
       orderQueryTables,

@@ -9,7 +9,9 @@ import { cleanup, click, getByRole, getByText, queryAllByRole, typeText, waitFor
 import type { TestLanguage } from '../shared/views/testing/providers';
 import type { OrderFilter } from './order-filter';
 import { OrdersScreen } from './orders-screen';
+import { countingDatabase, readsOrderSelect } from './testing/counting-database';
 import { insertOrder } from './testing/order-fixture';
+import { ACTIVE_ORDER_CONDITION } from '../data/schema/indexes';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
@@ -114,6 +116,35 @@ describe('the orders tab', () => {
     await waitFor(() => getByText(title));
     expect(document.querySelector('input[type="search"]')).toBeNull();
     expect(queryAllByRole('group')).toHaveLength(0);
+  });
+
+  it('draws its first filter from the orders under way alone, and reads the closed ones for a chip that needs them', async () => {
+    await db.close();
+    const counting = countingDatabase((sql) => readsOrderSelect(sql) && !sql.includes(ACTIVE_ORDER_CONDITION));
+    db = counting.db;
+    await workshop();
+    await open(null);
+    await waitFor(() => expect(listed()).toEqual([1, 2, 3, 5]));
+    await click(getByRole('button', 'En retard'));
+    expect(listed()).toEqual([1]);
+    expect(counting.count()).toBe(0);
+    await click(getByRole('button', 'Livrée'));
+    // The chip answers at once; the closed orders are read for it.
+    expect(selectedChip()).toBe('Livrée');
+    await waitFor(() => expect(listed()).toEqual([4]));
+    expect(counting.count()).toBe(1);
+  });
+
+  it('with only closed orders, says that none is under way rather than that there is none', async () => {
+    const amina = await db.insert(db.clients, { name: 'Amina', phone: '0550123456' });
+    await insertOrder(db, { clientId: amina, dueDate: inDays(-20), status: 'delivered' });
+    await open(null);
+    await waitFor(() => getByText('Aucune commande pour ce filtre'));
+    expect(selectedChip()).toBe('En cours');
+    // Her only order goes: now there is none at all.
+    await db.delete(db.orders, (eb) => eb('id', '>', 0));
+    await waitFor(() => getByText('Aucune commande'));
+    expect(document.querySelector('input[type="search"]')).toBeNull();
   });
 
   it('follows a new order without a reload', async () => {

@@ -21,7 +21,7 @@ import { filterAndSortOrders } from './filter-and-sort-orders';
 import { matchesSearch } from './order-search';
 import { orderFilterLabel, orderFilters, type OrderFilter } from './order-filter';
 import type { OrderListItem } from './order-list-item';
-import { useOrdersList } from './queries';
+import { useFilterOrders, type FilterOrders } from './queries';
 import { OrderCard } from './views/order-card';
 
 const Card = memo(OrderCard);
@@ -73,15 +73,19 @@ const OrdersList = memo(function OrdersList({ shown }: { readonly shown: readonl
 });
 
 function OrdersBody({
-  all,
+  source,
   filter,
+  chosenFilter,
   query,
   calendarView,
   onFilter,
   onQuery,
 }: {
-  readonly all: readonly OrderListItem[];
+  readonly source: FilterOrders;
+  /** The filter of the list drawn. */
   readonly filter: OrderFilter;
+  /** The chip tapped last, selected at once while its orders come. */
+  readonly chosenFilter: OrderFilter;
   readonly query: string;
   readonly calendarView: boolean;
   readonly onFilter: (f: OrderFilter) => void;
@@ -91,12 +95,12 @@ function OrdersBody({
   const { clock } = usePlatform();
   const deferredQuery = useDeferredValue(query);
   // Sorted once per list and filter; a keystroke only narrows that, which keeps its order.
-  const sorted = useMemo(() => filterAndSortOrders(all, filter, '', clock.now()), [all, filter, clock]);
+  const sorted = useMemo(() => filterAndSortOrders(source.orders, filter, '', clock.now()), [source, filter, clock]);
   const shown = useMemo(
     () => (deferredQuery.trim() === '' ? sorted : sorted.filter((item) => matchesSearch(item, deferredQuery))),
     [sorted, deferredQuery],
   );
-  if (all.length === 0) {
+  if (!source.hasOrders) {
     return (
       <EmptyState
         icon={<ContentCutIcon />}
@@ -114,7 +118,7 @@ function OrdersBody({
       <Box sx={{ px: 2, py: '4px' }}>
         <OwnTextSearchField value={query} onChange={onQuery} hint={hint} />
       </Box>
-      <FilterChips filter={filter} onSelect={onFilter} />
+      <FilterChips filter={chosenFilter} onSelect={onFilter} />
       {calendarView ? <DeliveryCalendar orders={shown} /> : <OrdersList shown={shown} />}
     </Box>
   );
@@ -145,14 +149,19 @@ const OrdersBar = memo(function OrdersBar({
 
 /**
  * The orders tab: every order under a search box and the filter chips, as a
- * list or as a month calendar of deliveries. A location carrying a filter
+ * list or as a month calendar of deliveries. The filters of orders under way
+ * read only those; the years of closed ones come with a chip that needs them. A location carrying a filter
  * (a home tile, a reminder) selects it; a chip writes its filter into the
  * location, so the same tile tapped again after a chip opens its list again.
  */
 export function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
   const navigator = useNavigator();
-  const orders = useOrdersList();
   const [filter, setFilter] = useState<OrderFilter>(initialFilter ?? 'active');
+  // The list drawn stays until the orders of the filter chosen have come, so a chip never blanks the tab.
+  const [listFilter, setListFilter] = useState(filter);
+  const chosen = useFilterOrders(filter);
+  const drawn = useFilterOrders(listFilter);
+  if (listFilter !== filter && chosen.status !== 'loading') setListFilter(filter);
   const [query, setQuery] = useState('');
   const [calendarView, setCalendarView] = useState(false);
 
@@ -175,11 +184,12 @@ export function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrdersBar calendarView={calendarView} onToggle={setCalendarView} />
       <AsyncValueView
-        value={orders}
-        builder={(all) => (
+        value={drawn}
+        builder={(source) => (
           <OrdersBody
-            all={all}
-            filter={filter}
+            source={source}
+            filter={listFilter}
+            chosenFilter={filter}
             query={query}
             calendarView={calendarView}
             onFilter={selectFilter}

@@ -7,7 +7,16 @@ export interface IndexDef {
   readonly name: string;
   readonly table: string;
   readonly columns: readonly string[];
+  /** Only the rows that meet this condition: SQLite reads through it a query whose condition is written the same. */
+  readonly where?: string;
 }
+
+/**
+ * The orders neither delivered nor cancelled, in the words of their index's
+ * condition: the active orders' read writes it so, literally, or SQLite
+ * cannot tell that the index holds them.
+ */
+export const ACTIVE_ORDER_CONDITION = "status NOT IN ('delivered', 'cancelled')";
 
 const index = (table: string, ...columns: string[]): IndexDef => ({
   name: `idx_${table}_${columns.join('_')}`,
@@ -21,6 +30,8 @@ export const allIndexDefs: readonly IndexDef[] = [
   index('orders', 'garment_type_id'),
   index('orders', 'model_id'),
   index('orders', 'delivered_at'),
+  // The active orders, a few hundred among years of delivered ones, by id.
+  { name: 'idx_orders_active', table: 'orders', columns: ['id'], where: ACTIVE_ORDER_CONDITION },
   // The orders received in a period: the money tab's ranking of models.
   index('orders', 'received_date'),
   // A client's measurement history, newest first.
@@ -45,5 +56,6 @@ export const allIndexDefs: readonly IndexDef[] = [
 
 export function createIndexStatement(def: IndexDef): string {
   const columns = def.columns.map((c) => `"${c}"`).join(', ');
-  return `CREATE INDEX IF NOT EXISTS "${def.name}" ON "${def.table}" (${columns});`;
+  const where = def.where ? ` WHERE ${def.where}` : '';
+  return `CREATE INDEX IF NOT EXISTS "${def.name}" ON "${def.table}" (${columns})${where};`;
 }
