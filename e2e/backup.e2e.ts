@@ -71,6 +71,19 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('backups in %s', (langu
     });
   });
 
+  it('says why a backup could not be written, and offers nothing to hand over', async () => {
+    const app = await BackupPage.start(profile.context(), language);
+    // A folder where the zip is written: the file system refuses the write.
+    await plantPrivateFile(app.page, `temporary/${backupName()}.partial/in-the-way`, 0);
+    await app.button(app.t.create).click();
+    await app.snack(app.t.notWritten).waitFor();
+    await app.motionEnded();
+    await app.page.screenshot({ path: `${SHOTS}/backup-not-written-${language}.png` });
+    expect(await app.text(app.t.ready).count()).toBe(0);
+    await app.button(app.t.create).waitFor();
+    expect(await app.button(app.t.create).isEnabled()).toBe(true);
+  });
+
   it('leaves no handed-over file, cut backup or swap file once the app starts again; the finished automatic backup stays, alone in the list', async () => {
     const app = await BackupPage.start(profile.context(), language);
     await app.text(app.t.auto).waitFor();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BackupPage } from './page-models/backup-page';
 import { RESTART, StorageLostPage, storageLostShots as shots } from './page-models/storage-lost-page';
 import { freshProfilePerTest, hasBrowser } from './support/browser';
 
@@ -23,6 +24,20 @@ describe.skipIf(!hasBrowser)('storage the browser takes back', () => {
 
       await app.tap(RESTART);
       await app.button('ابدئي').waitFor();
+    });
+
+    it('a backup made after the storage was cleared stops on the lost page, never offering a zip without its photos', async () => {
+      const lost = await StorageLostPage.open(profile.context(), language);
+      const backup = new BackupPage(lost.app, language);
+      await lost.app.tab(backup.c.home).click();
+      await backup.openFromHome();
+      const offered = await backup.watchForText(backup.t.ready);
+      await lost.clearSiteFiles();
+      // A read in the background may find the storage gone before the tap: the lost page is then already there.
+      await Promise.race([backup.button(backup.t.create).click().catch(() => undefined), lost.lostPage.waitFor()]);
+      await lost.lostPage.waitFor();
+      expect(await offered()).toBe(false);
+      await lost.page.screenshot({ path: `${shots}/lost-after-backup-${language}.png` });
     });
 
     it('coming back to the page finds the cleared storage without any save', async () => {

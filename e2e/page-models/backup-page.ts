@@ -23,6 +23,8 @@ export const backupTexts = {
     auto: 'Sauvegardes automatiques',
     export: 'Exporter vers Excel (CSV)',
     atRisk: /peut l'effacer/,
+    notWritten: /^La sauvegarde n'a pas pu être créée\. /,
+    ready: /^Sauvegarde prête/,
   },
   ar: {
     settings: 'الإعدادات',
@@ -44,6 +46,8 @@ export const backupTexts = {
     auto: 'النسخ التلقائية',
     export: 'تصدير إلى Excel (CSV)',
     atRisk: /قد يمسحه/,
+    notWritten: /^تعذّر إنشاء النسخة الاحتياطية\. /,
+    ready: /^النسخة جاهزة/,
   },
 } as const;
 
@@ -184,6 +188,23 @@ export class BackupPage extends AppPage {
   /** The top page's text: the settings page beneath repeats some of them. */
   override text(text: string | RegExp) {
     return super.text(text).last();
+  }
+
+  /** Starts watching the page for a text; the answer says whether it was ever shown since, even for a moment. */
+  async watchForText(text: RegExp): Promise<() => Promise<boolean>> {
+    await this.page.evaluate(
+      ({ source, flags }) => {
+        const pattern = new RegExp(source, flags);
+        const seen = () => [...document.querySelectorAll('body *')].some((el) => pattern.test(el.textContent ?? ''));
+        const w = window as unknown as { __seen: boolean };
+        w.__seen = seen();
+        new MutationObserver(() => {
+          if (seen()) w.__seen = true;
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      { source: text.source, flags: text.flags },
+    );
+    return () => this.page.evaluate(() => (window as unknown as { __seen: boolean }).__seen);
   }
 
   snack(text: string | RegExp) {

@@ -24,11 +24,14 @@ import { brandColors } from '../shared/ui/brand-colors';
 import { useSettingsMap } from '../shared/ui/use-settings-map';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { BackupReadySheet, type BackupReadyAnswer } from './backup-ready-sheet';
-import { storageAtRiskText } from './backup-texts';
+import { backupNotWrittenText, storageAtRiskText } from './backup-texts';
 import { dropHandedOver } from './handed-over';
 import { lastBackupLine, noBackupText } from './last-backup';
 import { useBusy, useCreateBackup, useDeliverBackup, useExportCsv, useRestoreFromFile, type ReadyBackup } from './mutations';
 import { useAppScope } from '../shared/ui/scope';
+import { StorageLostError } from '../data/errors';
+import { useSnack } from '../shared/dialogs/snack-context';
+import { useMounted } from '../shared/use-mounted';
 import { useAutoBackups, usePersistedStorage } from './queries';
 
 /** Backups, restore and export, route "/settings/backup". */
@@ -46,6 +49,8 @@ export function BackupScreen() {
   const exportCsv = useExportCsv(runBusy);
   const autoFolder = useAppScope().backupPaths.autoBackupDirectory;
   const picker = useRef<HTMLInputElement>(null);
+  const { showSnack } = useSnack();
+  const mounted = useMounted();
 
   const restoreAuto = (file: FileEntry) =>
     void autoFolder.read(file.name).then(restoreFromFile, (error: unknown) => console.error(error));
@@ -56,8 +61,9 @@ export function BackupScreen() {
       const backup = await runBusy(createBackup);
       if (backup) setReady(backup);
     } catch (error) {
-      // A failed write tells nothing on screen.
       console.error(error);
+      // A cleared storage stops the app on its own page instead.
+      if (mounted() && !(error instanceof StorageLostError)) showSnack(backupNotWrittenText(error, strings));
     }
   };
 

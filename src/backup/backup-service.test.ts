@@ -1,5 +1,7 @@
 import { unzipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { StorageLostError } from '../data/errors';
+import { memoryStorage } from '../data/sqlite/host';
 import { SettingsRepository } from '../data/settings-repository';
 import { memoryDatabase } from '../data/testing/memory-database';
 import { createTestPlatform } from '../platform/test-platform';
@@ -56,6 +58,24 @@ describe('a backup zip', () => {
     const copy = memoryDatabase({ initialBytes: entries['tissora.sqlite'] });
     expect(await new SettingsRepository(copy).getValue('shop_name')).toBe('Atelier Nour');
     await copy.close();
+  });
+
+  it('fails as a write does when the browser cleared the storage under the open book, and leaves no zip', async () => {
+    const platform = createTestPlatform();
+    const storage = memoryStorage();
+    const db = memoryDatabase({ storage });
+    await new SettingsRepository(db).setValue('shop_name', 'Atelier Nour');
+    await platform.files.documents.write('photos/1.jpg', 'x');
+    const service = new BackupService(db, new PhotoStorage(platform.files.documents, platform.clock), { lock: new WorkshopLock() });
+    const lost = vi.fn();
+    db.channel.onStorageLost(lost);
+    storage.wipe();
+    // The browser takes the app's files with the database's.
+    await platform.files.documents.deleteFolder();
+
+    await expect(service.createBackup(platform.files.temporary)).rejects.toBeInstanceOf(StorageLostError);
+    expect(lost).toHaveBeenCalledOnce();
+    expect(platform.files.filePaths()).toEqual([]);
   });
 
   it.each([

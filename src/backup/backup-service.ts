@@ -111,6 +111,8 @@ export class BackupService {
     try {
       await writeZip(sink, sources());
       await sink.close();
+      // As a write does before it reports success: a storage the browser cleared gave a zip without its photos.
+      await this.database.channel.checkStorage();
       await folder.rename(partial, name);
     } catch (error) {
       await sink.abort();

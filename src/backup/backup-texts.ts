@@ -1,10 +1,16 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { errorText } from '../shared/errors/error-text';
 import { formatDate } from '../shared/format/format-date';
 import type { BackupError } from './backup-manifest';
 import type { RestoreOutcome } from './restore/restore-work';
 
 export function backupFailedText(strings: AppLocalizations): string {
   return strings.pick('Échec de la sauvegarde, réessayez', 'تعذّر حفظ النسخة، حاولي مرة أخرى');
+}
+
+/** The backup could not be written at all: why, through the app's reading of the failure (a full disk, a file error). */
+export function backupNotWrittenText(error: unknown, strings: AppLocalizations): string {
+  return strings.pick("La sauvegarde n'a pas pu être créée. ", 'تعذّر إنشاء النسخة الاحتياطية. ') + errorText(error, strings);
 }
 
 export function backupSavedText(strings: AppLocalizations): string {
