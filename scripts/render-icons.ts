@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
+import { LOGO_WIDTHS, logoFileOf } from '../src/shared/views/logo-files';
 
 const SOURCE = 'public/assets/brand/logo.svg';
 
@@ -21,6 +22,8 @@ interface Target {
 
 const TARGETS: readonly Target[] = [
   { file: 'public/assets/brand/logo.png', size: 1024, variant: { kind: 'tile' } },
+  // The logo at each size the screens draw it, at one, two and three device pixels per logical pixel.
+  ...LOGO_WIDTHS.map((size): Target => ({ file: `public${logoFileOf(size)}`, size, variant: { kind: 'tile' } })),
   { file: 'public/icons/icon-192.png', size: 192, variant: { kind: 'tile' } },
   { file: 'public/icons/icon-512.png', size: 512, variant: { kind: 'tile' } },
   { file: 'public/icons/icon-maskable-512.png', size: 512, variant: { kind: 'full-bleed', markScale: 0.78 } },

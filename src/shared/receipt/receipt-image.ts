@@ -1,5 +1,5 @@
 import { brandColors } from '../ui/brand-colors';
-import { LOGO_SRC } from '../views/app-logo';
+import { logoFile } from '../views/logo-files';
 import type { ReceiptModel, ReceiptRow } from './receipt-model';
 
 /** Image pixels per logical pixel of the card. */
@@ -84,7 +84,7 @@ export async function renderReceiptPng(model: ReceiptModel, shopLogo: Blob | nul
   await loadFonts(model);
   const [logo, appLogo] = await Promise.all([
     shopLogo ? loadImage(URL.createObjectURL(shopLogo)) : Promise.resolve(null),
-    loadImage(LOGO_SRC),
+    loadImage(logoFile(18, RECEIPT_PIXEL_RATIO)),
   ]);
   if (logo) URL.revokeObjectURL(logo.src);
 

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
+import { logoFile, logoSrcSet } from './logo-files';
 
-export const LOGO_SRC = '/assets/brand/logo.png';
-
-/** The app's logo, size by size, with corners rounded to 22 % of its size. */
+/** The app's logo, size by size, with corners rounded to 22 % of its size; the file fits the screen's density. */
 export function AppLogo({ size }: { readonly size: number }) {
   return (
     <Box
       component="img"
-      src={LOGO_SRC}
+      src={logoFile(size, 1)}
+      srcSet={logoSrcSet(size)}
       alt=""
       width={size}
       height={size}

@@ -8,7 +8,7 @@ export {
   type AmountError,
   type AmountRules,
 } from './amount-validation';
-export { AppLogo, LOGO_SRC } from './app-logo';
+export { AppLogo } from './app-logo';
 export { AsyncValueView, type AsyncValueViewProps } from './async-value-view';
 export { DateFieldTile, type DateFieldTileProps } from './date-field-tile';
 export { EmptyState, type EmptyStateProps } from './empty-state';
