@@ -132,7 +132,7 @@ async function main(): Promise<void> {
     console.table(sizes.map((s) => ({ script: s.file, loaded: s.initial ? 'at start' : s.worker ? 'at start, in the worker' : 'lazily', gzip: kb(s.gzip) })));
     console.log(`Initial JS of the page: ${kb(sizes.filter((s) => s.initial).reduce((sum, s) => sum + s.gzip, 0))} gzip (the database worker's script beside it).`);
     if (fetched) {
-      for (const [screen, scripts] of [['the welcome screen of a first visit', fetched.welcome], ['home on a repeat visit', fetched.home]] as const) {
+      for (const [screen, scripts] of [['the welcome screen of a first visit', fetched.welcome], ['home is drawn on a repeat visit', fetched.home]] as const) {
         console.log(
           `Fetched by the main thread before ${screen}: ${kb(scripts.gzip)} gzip in ${scripts.files.length} scripts (${scripts.files.join(', ')}); the worker's ${kb(scripts.workerGzip)} beside it.`,
         );

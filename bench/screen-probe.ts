@@ -10,6 +10,8 @@ export type ProbeStart = 'tap' | 'back' | 'page start';
 export type ScreenShown =
   | { readonly screen: 'welcome' }
   | { readonly screen: 'home' }
+  /** Home drawn, its figures or their dashes. */
+  | { readonly screen: 'home drawn' }
   | { readonly screen: 'client tile' }
   | { readonly screen: 'order card' }
   | { readonly screen: 'client page' }
@@ -37,6 +39,7 @@ export const PROBE_SCRIPT = `(() => {
       if (counters.length < 4 || counters.some((c) => !/[0-9٠-٩]/.test(c.textContent))) return false;
       return [...page.querySelectorAll('p')].filter((p) => /(DA|دج)$/.test(p.textContent.trim())).length >= 2;
     },
+    'home drawn': () => location().startsWith('/home') && shown(top()?.querySelector('[data-testid="counter"]')),
     'client tile': () => shown(top()?.querySelector('[data-client-id]')),
     'order card': () => location().startsWith('/orders') && shown(top()?.querySelector('[data-order-id]')),
     'client page': () => /^\\/clients\\/\\d+/.test(location()) && shown(top()?.querySelector('[data-order-id]')),

@@ -86,7 +86,7 @@ async function fetchedBefore(phonePage: PhonePage, shownAt: number, out: string)
 
 /**
  * In a fresh profile: the scripts fetched before the welcome screen of a first
- * visit, and, once she has started, before home on the next visit.
+ * visit, and, once she has started, before home is drawn on the next visit.
  */
 export async function scriptsBeforeFirstScreen(browser: Browser, base: string, out: string) {
   const context = await phone(browser);
@@ -101,7 +101,7 @@ export async function scriptsBeforeFirstScreen(browser: Browser, base: string, o
     await lockReleased(context, base);
 
     const next = await PhonePage.open(context, 1);
-    const homeAt = await next.time('page start', { screen: 'home' }, () => next.page.goto(base + '/'));
+    const homeAt = await next.time('page start', { screen: 'home drawn' }, () => next.page.goto(base + '/'));
     if (homeAt === null) throw new Error('Home did not show');
     const home = await fetchedBefore(next, homeAt, out);
     await next.close();

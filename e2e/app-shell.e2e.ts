@@ -65,6 +65,34 @@ describe.skipIf(!hasBrowser)('the app shell', () => {
     expect(await app.selectedTab()).toBe(tabs[4]);
   });
 
+  // The faces the page has loaded, as "weight script": a face loads when loaded ahead or when text first needs it.
+  const loadedFaces = (app: AppPage) =>
+    app.page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => `${face.weight} ${face.unicodeRange.includes('600-6FF') ? 'arabic' : 'latin'}`)
+        .sort(),
+    );
+  const faces = (weights: readonly number[], scripts: readonly string[]) => weights.flatMap((w) => scripts.map((s) => `${w} ${s}`)).sort();
+
+  it.each([
+    ['ar', faces([400, 600, 700], ['arabic', 'latin'])],
+    ['fr', faces([400, 600, 700], ['latin'])],
+  ] as const)('draws the welcome and then home in %s with the faces each needs, and no other', async (language, home) => {
+    const welcome = await AppPage.open(context);
+    await welcome.text('مرحباً بك في تيسورا فلمورين').waitFor();
+    await welcome.motionEnded();
+    expect(await loadedFaces(welcome)).toEqual(faces([400, 500, 600, 700], ['arabic', 'latin']));
+    await welcome.startIn(language);
+    await welcome.page.close();
+
+    const next = await AppPage.open(context);
+    await next.bottomBar.waitFor();
+    await next.page.getByTestId('counter').first().waitFor();
+    await next.motionEnded();
+    expect(await loadedFaces(next)).toEqual(home);
+  });
+
   it.each([
     ['/orders?filter=late', 'Commandes'],
     ['/orders?filter=Late', 'Commandes'],

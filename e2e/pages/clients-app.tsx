@@ -25,4 +25,4 @@ function OrderFormStandIn() {
 
 history.replaceState(null, '', '/clients');
 
-startApp(document.getElementById('root')!, { ...appScreens, OrderFormScreen: OrderFormStandIn });
+void startApp(document.getElementById('root')!, { ...appScreens, OrderFormScreen: OrderFormStandIn });

@@ -30,4 +30,4 @@ function ClientDetailStandIn({ clientId }: ScreenParams['ClientDetailScreen']) {
 const at = new URLSearchParams(location.search).get('at');
 if (at) history.replaceState(null, '', at);
 
-startApp(document.getElementById('root')!, { ...appScreens, ClientDetailScreen: ClientDetailStandIn });
+void startApp(document.getElementById('root')!, { ...appScreens, ClientDetailScreen: ClientDetailStandIn });

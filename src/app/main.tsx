@@ -4,8 +4,9 @@ import { prestartDatabaseWorker } from '../data/sqlite/browser-channel';
 // React and the UI kit are loaded; the rest of the app follows in its own chunk.
 prestartDatabaseWorker();
 
-void Promise.all([import('./start-app'), import('./bootstrap/fonts')]).then(async ([{ startApp }]) => {
-  startApp(document.getElementById('root')!);
+void import('./start-app').then(async ({ startApp }) => {
+  await startApp(document.getElementById('root')!);
+  // The offline worker once the first screen is up: its code and its filling of the cache wait for that.
   const { registerServiceWorker } = await import('./pwa/register');
   await registerServiceWorker();
 });

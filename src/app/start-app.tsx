@@ -9,24 +9,40 @@ import { inertNotificationService } from '../platform/notifications/inert-notifi
 import { PlatformContext } from '../platform/platform-context';
 import { AppBootstrap } from './bootstrap/app-bootstrap';
 import { AppBootstrapper } from './bootstrap/app-bootstrapper';
+import { loadFirstScreenFonts } from './bootstrap/fonts';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import { tidyUpAfterStart } from './bootstrap/tidy-up';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
-import { preloadLazyPartsWhenIdle } from '../shared/ui/lazy-part';
+import { firstScreenShown, preloadLazyPartsWhenIdle, preloadPart } from '../shared/ui/lazy-part';
 import { appScreens } from './root/screens';
 
-/** Starts the whole app in the element: the device services, the bootstrap and the root view. */
-export function startApp(container: HTMLElement, screens: ScreenRegistry = appScreens): void {
+/**
+ * Starts the whole app in the element: the device services, the bootstrap and the root view. Resolves once
+ * the first screen is up, or the start ended on a page of its own (a failure, the storage lost).
+ */
+export function startApp(container: HTMLElement, screens: ScreenRegistry = appScreens): Promise<void> {
   const platform = createBrowserPlatform();
+  // The first screen's code and faces, for a start in that language (null: a first run, on the welcome).
+  const firstScreen = (language: string | null) =>
+    Promise.all([
+      preloadPart(language === null ? screens.WelcomeScreen : screens.HomeScreen).catch(() => {
+        // The screen tries again when it is drawn, and says so there if it still cannot.
+      }),
+      loadFirstScreenFonts(language),
+    ]);
+  // They come while the database opens, as far as they can be told before it: home where a workshop was set up,
+  // else the welcome.
+  if (platform.workshopMark.present) void preloadPart(screens.HomeScreen).catch(() => {});
+  else void firstScreen(null);
   // The notification code loads while the database opens rather than before the first frame.
   const notifications = import('../platform/notifications/browser-notification-service').catch((error: unknown) => {
     console.error('Notifications disabled: ', error);
     return null;
   });
   const bootstrapper = new AppBootstrapper({
-    openStartupBundle: () =>
-      openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
+    openStartupBundle: async () => {
+      const bundle = await openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
         work: new RestoreWork(platform.files),
         databaseFile: browserDatabaseFile,
         // The book is the backup's now: without a language it is a first run, not one the browser cleared,
@@ -35,16 +51,21 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
           platform.workshopMark.clear();
           platform.pendingPhotoCopies.clear();
         },
-      }),
+      });
+      // A wrong guess above costs this wait, never a frame of an empty page or of a fallback font.
+      await firstScreen(bundle.language);
+      return bundle;
+    },
     workshopMark: platform.workshopMark,
     visibilityChanges: platform.lifecycle.changes,
     initNotificationService: async (language) =>
       (await notifications)?.initBrowserNotificationService(language, inertNotificationService) ?? inertNotificationService,
     tidyUp: (bundle) => tidyUpAfterStart(bundle, platform.files),
-    // The zip code comes with the backup itself, not with the app's start.
+    // The zip code comes with the backup itself, once the first screen is up, not with the app's start.
     runAutoBackup: async (bundle) => {
       let backup;
       try {
+        await firstScreenShown();
         backup = await import('../backup/backup-service');
       } catch (error) {
         console.error('Auto backup failed: ', error);
@@ -68,10 +89,25 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
       </PlatformContext.Provider>
     </StrictMode>,
   );
-  // The other screens' and parts' code comes once the app runs, in the main thread's idle moments.
-  const stopWaiting = bootstrapper.subscribe(() => {
-    if (bootstrapper.getSnapshot().phase !== 'running') return;
-    stopWaiting();
-    preloadLazyPartsWhenIdle();
+  // Once the first screen is up and has its data, the other screens' and parts' code, in the main thread's idle
+  // moments: a chunk run on a slow phone just as the first screen's reads come back holds their drawing up. The
+  // worker answers in order, so a read sent once the screen is up comes back after the screen's own.
+  void firstScreenShown()
+    .then(async () => {
+      const state = bootstrapper.getSnapshot();
+      if (state.phase === 'running') await state.bundle.database.customSelect('SELECT 1');
+    })
+    .catch(() => {
+      // A database that fails here says so on the screens that read it; the code still comes.
+    })
+    .then(preloadLazyPartsWhenIdle);
+  return new Promise<void>((resolve) => {
+    void firstScreenShown().then(resolve);
+    const stop = bootstrapper.subscribe(() => {
+      const { phase } = bootstrapper.getSnapshot();
+      if (phase !== 'failed' && phase !== 'lost') return;
+      stop();
+      resolve();
+    });
   });
 }

@@ -19,18 +19,46 @@ const LATIN_RANGE =
   'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
 /** The weights the theme draws with: body 400, titles and labels 500, buttons 600, bold 700. */
-const FACES: readonly [weight: string, arabic: string, latin: string][] = [
+const WEIGHTS: readonly [weight: string, arabic: string, latin: string][] = [
   ['400', arabic400, latin400],
   ['500', arabic500, latin500],
   ['600', arabic600, latin600],
   ['700', arabic700, latin700],
 ];
 
-for (const [weight, arabic, latin] of FACES) {
-  for (const [url, unicodeRange] of [
-    [arabic, ARABIC_RANGE],
-    [latin, LATIN_RANGE],
-  ] as const) {
-    document.fonts.add(new FontFace('Cairo', `url(${url}) format('woff2')`, { weight, unicodeRange, display: 'swap' }));
-  }
+interface Face {
+  readonly weight: string;
+  readonly script: 'arabic' | 'latin';
+  readonly face: FontFace;
+}
+
+// Declared faces load when text first needs them; the first screen's are loaded ahead (below).
+const faces: readonly Face[] = WEIGHTS.flatMap(([weight, arabic, latin]) =>
+  (
+    [
+      ['arabic', arabic, ARABIC_RANGE],
+      ['latin', latin, LATIN_RANGE],
+    ] as const
+  ).map(([script, url, unicodeRange]) => {
+    const face = new FontFace('Cairo', `url(${url}) format('woff2')`, { weight, unicodeRange, display: 'swap' });
+    document.fonts.add(face);
+    return { weight, script, face };
+  }),
+);
+
+/**
+ * Whether the first screen of a start in that language draws with the face (null: a first run). The
+ * welcome shows both languages' names and a 500 heading: all eight. Home draws 400, 600 and 700, in
+ * Latin only in French (Arabic client names there load their faces as they show), with the Arabic
+ * faces in Arabic; the spaces and digits of Arabic text are in the Latin faces' range. The Latin 400,
+ * 600 and 700 files, which every first screen draws, are preloaded by index.html.
+ */
+function drawnFirst({ weight, script }: Face, language: string | null): boolean {
+  if (language === null) return true;
+  return weight !== '500' && (script === 'latin' || language === 'ar');
+}
+
+/** Loads the faces the first screen draws in that language; never fails (a face that cannot load is drawn in the fallback). */
+export async function loadFirstScreenFonts(language: string | null): Promise<void> {
+  await Promise.allSettled(faces.filter((face) => drawnFirst(face, language)).map(({ face }) => face.load()));
 }

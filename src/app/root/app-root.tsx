@@ -14,14 +14,15 @@ import { buildRouter } from '../navigation/build-router';
 import { NavigatorHost } from '../navigation/navigator-host';
 import type { ScreenRegistry } from '../navigation/screen-registry';
 import { useAppScope } from '../../shared/ui/scope';
-import { lazyPart } from '../../shared/ui/lazy-part';
+import { FirstScreenMark, lazyPart } from '../../shared/ui/lazy-part';
 import { AppThemeProvider } from '../../shared/ui/theme/app-theme-provider';
 
 // The lock screen's code (with its signature check) comes only when a code is set; the cover waits in violet.
 const LockScreen = lazyPart(() => import('../../lock/lock-screen'), 'LockScreen');
-// Parts that draw nothing at start come after the first frame.
-const RestoreOutcomeNotice = lazyPart(() => import('../../backup/restore-outcome-notice'), 'RestoreOutcomeNotice');
-const ReminderSchedulerHost = lazyPart(() => import('../../notifications/use-reminder-scheduler'), 'ReminderSchedulerHost');
+// Parts that draw nothing at start come after the first screen.
+const afterFirstScreen = { afterFirstScreen: true } as const;
+const RestoreOutcomeNotice = lazyPart(() => import('../../backup/restore-outcome-notice'), 'RestoreOutcomeNotice', afterFirstScreen);
+const ReminderSchedulerHost = lazyPart(() => import('../../notifications/use-reminder-scheduler'), 'ReminderSchedulerHost', afterFirstScreen);
 const lockScreen = (props: LockScreenSlotProps) => <LockScreen {...props} />;
 
 function ThemedApp({ children }: { readonly children: ReactNode }) {
@@ -89,6 +90,7 @@ export function AppRoot({ screens }: { readonly screens: ScreenRegistry }) {
                 <PhotoDialogsHost>
                   <LockGate lockScreen={lockScreen}>
                     <NavigatorHost navigator={router} screens={screens} />
+                    <FirstScreenMark />
                   </LockGate>
                 </PhotoDialogsHost>
               </DialogHost>
