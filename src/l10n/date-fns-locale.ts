@@ -3,9 +3,15 @@ import { arDZ } from 'date-fns/locale/ar-DZ';
 import { fr } from 'date-fns/locale/fr';
 import { useStrings } from './strings-context';
 
+/**
+ * Algerian Arabic, its week starting on Saturday as the week does in Algeria: date-fns
+ * gives its Algerian locale the Sunday of the Arabic locales of the Gulf.
+ */
+const algerianArabic: Locale = { ...arDZ, options: { ...arDZ.options, weekStartsOn: 6 } };
+
 /** The date-fns locale the date pickers and month names take: Algerian Arabic or French. */
 export function dateFnsLocaleFor(strings: { readonly isFrench: boolean }): Locale {
-  return strings.isFrench ? fr : arDZ;
+  return strings.isFrench ? fr : algerianArabic;
 }
 
 /**

@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
+import { format, startOfWeek } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { localDay } from '../data/dates';
 import { arabicStrings, frenchStrings } from './app-localizations';
-import { dateFnsLocaleFor } from './date-fns-locale';
+import { dateFnsLocaleFor, firstDayOfWeek } from './date-fns-locale';
 import { arabicLocale, frenchLocale, localeForCode } from './locale';
 import { lookupAppLocalizations } from './lookup-app-localizations';
 
@@ -54,5 +54,15 @@ describe('dateFnsLocaleFor', () => {
     const dateFns = dateFnsLocaleFor({ isFrench });
     expect(dateFns.code).toBe(code);
     expect(format(localDay(2024, 3, 5), 'MMMM', { locale: dateFns })).toBe(march);
+  });
+
+  // Algeria's week starts on Saturday, France's on Monday; the pickers and the calendar follow them.
+  it.each([
+    [false, 6, '2024-03-02'],
+    [true, 1, '2024-03-04'],
+  ])('French %s: the week starts on day %i', (isFrench, first, weekOfTheFifth) => {
+    const strings = { isFrench };
+    expect(firstDayOfWeek(strings)).toBe(first);
+    expect(format(startOfWeek(localDay(2024, 3, 5), { locale: dateFnsLocaleFor(strings) }), 'yyyy-MM-dd')).toBe(weekOfTheFifth);
   });
 });

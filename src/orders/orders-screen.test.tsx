@@ -162,9 +162,9 @@ describe('the delivery calendar', () => {
   const pill = (day: number) => dayCell(day).querySelector<HTMLElement>('[data-count-color]');
 
   it.each([
-    // May 2024 begins on a Wednesday.
+    // May 2024 begins on a Wednesday; the week begins on Monday in France, on Saturday in Algeria.
     ['fr', 'Lu,Ma,Me,Je,Ve,Sa,Di', 2, 'Mai 2024'],
-    ['ar', 'أح,إث,ثل,أر,خم,جم,سب', 3, 'ماي 2024'],
+    ['ar', 'سب,أح,إث,ثل,أر,خم,جم', 4, 'ماي 2024'],
   ] as const)('%s: weeks begin as the date pickers begin them', async (language, labels, lead, title) => {
     await workshop();
     await open('all', language);
