@@ -48,6 +48,8 @@ export function AmountField({
       onChange={(event) => onChange(amountText(event.target.value, allowDecimals))}
       error={error !== null}
       helperText={error === null ? undefined : amountErrorText(error, tr)}
+      // The suffix follows a typed value: while the empty field holds its label, the label has the line to itself.
+      sx={value === '' ? { '&:not(:focus-within) .MuiInputAdornment-root': { visibility: 'hidden' } } : undefined}
       slotProps={{
         input: {
           endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
