@@ -13,6 +13,8 @@ export interface SeedOrder {
   readonly dueInDays: number;
   readonly price: number;
   readonly paid: number;
+  /** The catalogue model the order was made from. */
+  readonly model?: { readonly id: number; readonly name: string };
 }
 
 export interface SeedClient {
@@ -58,6 +60,8 @@ const seed = {
                 receivedDate: dayFromToday(-30),
                 dueDate: dayFromToday(order.dueInDays),
                 price: order.price,
+                modelId: order.model?.id ?? null,
+                modelName: order.model?.name ?? null,
               }),
             );
             if (order.status !== 'newOrder') await tx.update(tx.orders, { status: order.status }, (eb) => eb('id', '=', orderId));

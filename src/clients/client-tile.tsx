@@ -9,6 +9,7 @@ import { PhoneText } from '../shared/phone/phone-text';
 import { clientInitial } from './client-initial';
 import { DebtBadge, debtBadgeStyle } from './debt-badge';
 import type { ClientSummary } from './client-summary';
+import { ownText } from '../shared/ui/theme/own-text';
 
 /** A tile's height with one line of name, for virtual lists: an estimate that is right spares a second layout pass. */
 export const CLIENT_TILE_HEIGHT = 74;
@@ -46,7 +47,7 @@ const Tile = styled(ListItemButton)(
       backgroundColor: brandColors.paleViolet,
     },
     '& .ClientTile-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
-    '& .ClientTile-name': { ...theme.typography.body1, display: 'block', fontWeight: 600 },
+    '& .ClientTile-name': { ...theme.typography.body1, display: 'block', fontWeight: 600, ...ownText },
     '& .ClientTile-phone': { ...theme.typography.body2, display: 'block', textAlign: 'start', color: theme.palette.text.secondary },
     '& .DebtBadge': debtBadgeStyle,
   })),
@@ -61,7 +62,9 @@ export const ClientTile = memo(function ClientTile({ summary, onTap }: ClientTil
     <Tile onClick={open} data-client-id={client.id}>
       <div className="ClientTile-initial">{clientInitial(client.name)}</div>
       <div className="ClientTile-text">
-        <span className="ClientTile-name">{client.name}</span>
+        <span className="ClientTile-name" dir="auto">
+          {client.name}
+        </span>
         <div className="ClientTile-phone">
           <PhoneText>{client.phone}</PhoneText>
         </div>

@@ -15,6 +15,7 @@ import { useSizeCharts } from './queries';
 import type { ChartSize } from './size-chart';
 import { shownSizeChart, sizeSuggestion } from './size-selection';
 import { useMeasurementFormState } from './use-measurement-form';
+import { chipWrap, touchOverhang } from '../shared/ui/theme/touch-area';
 
 export interface SizePickerProps {
   /** Every measurement field in list order, hidden ones included. */
@@ -64,7 +65,8 @@ export function SizePicker({ fields, form, onChanged }: SizePickerProps) {
   return (
     <Box sx={{ mb: 1.5 }}>
       {withSizes.length > 1 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, mb: 1 }}>
+        // The compact chart chips' touch areas end where the size chips' begin.
+        <Box sx={{ ...chipWrap(8, 24), mb: `${touchOverhang(24) + touchOverhang(32)}px` }}>
           {withSizes.map((chart) => (
             <Chip
               key={chart.id}
@@ -78,7 +80,8 @@ export function SizePicker({ fields, form, onChanged }: SizePickerProps) {
           ))}
         </Box>
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}>
+      {/* Clear of the touch areas of the size chips and of the text button under them. */}
+      <Box sx={{ ...chipWrap(8), mb: 2 }}>
         {shown.sizes.map((size) => {
           const selected = size.label === label;
           return (

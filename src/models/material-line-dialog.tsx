@@ -20,6 +20,7 @@ import { trimmedOrNull } from '../shared/views/trimmed-or-null';
 import { computedLineAmount, factorTextValid, lineFactorsOf } from './model-figures';
 import { addSupplyText, currencyText, invalidNumberText, requiredText, saveText } from './model-texts';
 import type { MaterialLine } from './model-types';
+import { chipWrap, touchOverhang } from '../shared/ui/theme/touch-area';
 
 interface LineFields {
   readonly categoryId: number | null;
@@ -92,8 +93,8 @@ function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
         {initial === null ? addSupplyText(tr) : tr('Modifier la fourniture', 'تعديل المادة')}
       </DialogTitle>
       <DialogContent>
-        <Box component="form" noValidate onSubmit={save} sx={{ display: 'flex', flexDirection: 'column', pt: 0.5 }}>
-          <Box role="radiogroup" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <Box component="form" noValidate onSubmit={save} sx={{ display: 'flex', flexDirection: 'column', pt: `${touchOverhang(24)}px` }}>
+          <Box role="radiogroup" sx={chipWrap(6, 24)}>
             {(categories.status === 'data' ? categories.data : []).map((category) => {
               const selected = category.id === fields.categoryId;
               return (

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../l10n/strings-context';
 import { formatQuantity } from '../shared/format';
 import { useFormatMoney } from '../shared/format/use-format-money';
+import { ownText } from '../shared/ui/theme/own-text';
 import { deleteText } from './model-texts';
 import type { MaterialLine } from './model-types';
 
@@ -24,7 +25,20 @@ export interface MaterialLineTileProps {
 export function MaterialLineTile({ line, categoryNames, onTap, onDelete }: MaterialLineTileProps) {
   const tr = useTr();
   const formatMoney = useFormatMoney();
-  const title = [categoryNames.get(line.categoryId) ?? '', line.description].filter((p) => p !== null).join(' · ');
+  const category = categoryNames.get(line.categoryId) ?? '';
+  // The description in a box of its own, so that one she typed in Latin letters under the
+  // Arabic layout keeps its start and ends in "…" (one line of both would cut its start).
+  const title =
+    line.description === null ? (
+      category
+    ) : (
+      <Box component="span" sx={{ display: 'flex', minWidth: 0 }}>
+        <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>{`${category} · `}</Box>
+        <Box component="span" dir="auto" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...ownText }}>
+          {line.description}
+        </Box>
+      </Box>
+    );
   const subtitle =
     line.quantity !== null && line.unitPrice !== null
       ? `${formatQuantity(line.quantity)} × ${formatMoney(line.unitPrice)}`

@@ -10,6 +10,7 @@ import { brandColors } from '../shared/ui/brand-colors';
 import { ModelPicture } from './model-picture';
 import { hiddenText } from './model-texts';
 import type { ModelSummary } from './model-types';
+import { ownText } from '../shared/ui/theme/own-text';
 
 export interface ModelCardProps {
   readonly summary: ModelSummary;
@@ -33,7 +34,7 @@ export const ModelCard = memo(function ModelCard({ summary, onTap }: ModelCardPr
           <ModelPicture file={photoPath === null ? null : storage.fileFor(photoPath)} iconSize={48} />
         </Box>
         <Box sx={{ pt: 1, pb: 1.25, px: 1.25, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
+          <Typography noWrap dir="auto" sx={{ fontWeight: 700, ...ownText }}>
             {model.name}
           </Typography>
           <Typography noWrap variant="bodySmall" component="p" sx={{ color: 'rgba(0, 0, 0, 0.6)', minHeight: '1.5em' }}>

@@ -64,6 +64,7 @@ import {
 import { useSaveModel } from './mutations';
 import { useModelsRepository } from './queries';
 import { useGarmentTypes } from './use-garment-types';
+import { chipWrap } from '../shared/ui/theme/touch-area';
 
 export interface ModelEditorScreenProps {
   /** Null for a new model. */
@@ -210,7 +211,7 @@ export function ModelEditorScreen({ modelId }: ModelEditorScreenProps) {
           <AsyncValueView
             value={garmentTypes}
             builder={(types) => (
-              <Box role="radiogroup" aria-label={tr('Pièce', 'القطعة')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              <Box role="radiogroup" aria-label={tr('Pièce', 'القطعة')} sx={chipWrap(8)}>
                 {types.map((type) => {
                   const selected = type.id === form.garmentTypeId;
                   return (

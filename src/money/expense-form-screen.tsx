@@ -41,6 +41,7 @@ import { useMoneyWrites } from './mutations';
 import { useOrdersRepository } from '../orders/queries';
 import { useExpenseCategoryChoices, useMoneyRepository } from './queries';
 import { OrderExpenseBanner } from './views/order-expense-banner';
+import { chipWrap } from '../shared/ui/theme/touch-area';
 
 type Load =
   | { readonly status: 'loading' }
@@ -195,7 +196,7 @@ function ExpenseForm({
         <AsyncValueView
           value={categories}
           builder={(list) => (
-            <Box role="radiogroup" aria-label={tr('Catégorie', 'الفئة')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box role="radiogroup" aria-label={tr('Catégorie', 'الفئة')} sx={chipWrap(8)}>
               {list.map((category) => {
                 const selected = category.id === fields.categoryId;
                 return (

@@ -26,6 +26,7 @@ import { CentredProgress } from '../measurements/centred-progress';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
 import { insertPlaceholderText, templateValuesToSave } from './message-template-edits';
+import { chipWrap } from '../shared/ui/theme/touch-area';
 
 const placeholderLabels: readonly (readonly [string, string, string])[] = [
   ['{name}', 'Nom de la cliente', 'اسم الزبونة'],
@@ -119,7 +120,7 @@ function MessageTemplatesForm({ settings }: { readonly settings: SettingsMap }) 
             'اضغطي على كلمة لإدراجها في الرسالة، وتُستبدل تلقائياً عند الإرسال:',
           )}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <Box sx={chipWrap(6)}>
           {placeholderLabels.map(([placeholder, french, arabic]) => (
             <Chip
               key={placeholder}

@@ -15,6 +15,7 @@ import { daysUntil } from '../../shared/format/days-until';
 import { formatDate } from '../../shared/format/format-date';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
+import { ownText } from '../../shared/ui/theme/own-text';
 
 export const openBackupSettings = (navigator: { push(location: string): Promise<unknown> }) =>
   void navigator.push('/settings/backup');
@@ -159,7 +160,7 @@ export function UpcomingEventTile({ appointment, today }: { readonly appointment
           <Icon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 600 }}>
+          <Typography noWrap dir="auto" sx={{ fontWeight: 600, ...ownText }}>
             {appointment.order.clientName}
           </Typography>
           <Typography noWrap variant="body2" sx={{ color: 'text.secondary' }}>

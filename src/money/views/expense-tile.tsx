@@ -39,7 +39,7 @@ export const ExpenseTile = memo(function ExpenseTile({ view, onTap }: ExpenseTil
           <ListItemText
             primary={view.categoryName}
             secondary={parts.join(' · ')}
-            slotProps={{ secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+            slotProps={{ secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } } }}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 1, whiteSpace: 'nowrap' }}>
             {expense.receiptPhotoPath !== null && (

@@ -13,6 +13,8 @@ import { brandColors } from '../../shared/ui/brand-colors';
 import { isPaymentEntry, type IncomeEntry } from '../income-entry';
 import { incomeKindText, incomeTitle } from '../income-texts';
 import { useLongPress } from './use-long-press';
+import { ownClampedText } from '../../shared/ui/theme/own-text';
+import { WithOrderNumbers } from '../../shared/views/order-number-text';
 
 export interface IncomeTileProps {
   readonly entry: IncomeEntry;
@@ -37,9 +39,11 @@ export const IncomeTile = memo(function IncomeTile({ entry, onTap, onLongPress }
             </Avatar>
           </ListItemAvatar>
           <ListItemText
-            primary={incomeTitle(entry, strings)}
+            primary={<WithOrderNumbers text={incomeTitle(entry, strings)} />}
             secondary={`${incomeKindText(entry, strings)} · ${formatDate(entry.date)}`}
-            slotProps={{ primary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+            slotProps={{
+              primary: { dir: 'auto', sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...ownClampedText } },
+            }}
           />
           <Typography sx={{ fontWeight: 700, marginInlineStart: 1, whiteSpace: 'nowrap' }}>{formatMoney(strings, entry.amount)}</Typography>
         </ListItem>

@@ -29,6 +29,7 @@ import {
   OrderStatusSection,
 } from './order-sections';
 import { usePaymentSheet } from './payment-sheet';
+import { ownText } from '../../shared/ui/theme/own-text';
 
 /** The expenses of the order and the profit left on its price; drawn by the money screens. */
 export type OrderExpensesSectionView = ComponentType<{ readonly orderId: number; readonly price: number }>;
@@ -55,7 +56,7 @@ function OrderHeaderCard({ detail, onWhatsApp }: { readonly detail: OrderDetail;
         onClick={() => void navigator.push(`/clients/${detail.client.id}`)}
         sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', fontFamily: 'inherit', borderRadius: 1 }}
       >
-        <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: '#fff' }}>
+        <Typography variant="titleLarge" component="p" noWrap dir="auto" sx={{ fontWeight: 700, color: '#fff', ...ownText }}>
           {detail.client.name}
         </Typography>
         <Typography variant="titleMedium" component="p" sx={{ color: 'rgba(255, 255, 255, 0.7)' }}>

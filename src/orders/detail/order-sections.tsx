@@ -32,6 +32,7 @@ import type { OrderDetail } from '../order-detail';
 import { orderStatusColor, orderStatusLabel } from '../order-status-labels';
 import type { OrderPageActions } from '../mutations';
 import { paymentKindLabel } from './payment-kind';
+import { chipWrap } from '../../shared/ui/theme/touch-area';
 
 const grey = 'rgba(0, 0, 0, 0.54)';
 
@@ -43,11 +44,14 @@ export function OrderValueRow({
   value,
   colour,
   emphasised = false,
+  typed = false,
 }: {
   readonly label: string;
   readonly value: string;
   readonly colour?: string;
   readonly emphasised?: boolean;
+  /** A text she typed (a model's name), laid out in its own direction; other values read left to right. */
+  readonly typed?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, py: '4px' }}>
@@ -56,8 +60,9 @@ export function OrderValueRow({
       </Typography>
       <Typography
         component="span"
-        dir="ltr"
-        sx={{ fontSize: emphasised ? 18 : 16, fontWeight: emphasised ? 700 : 600, color: colour }}
+        noWrap
+        dir={typed ? 'auto' : 'ltr'}
+        sx={{ minWidth: 0, fontSize: emphasised ? 18 : 16, fontWeight: emphasised ? 700 : 600, color: colour }}
       >
         {value}
       </Typography>
@@ -72,7 +77,7 @@ export function OrderStatusSection({ detail, actions }: { readonly detail: Order
   const current = detail.order.status;
   return (
     <OrderSectionCard title={strings.pick('Statut', 'الحالة')} icon={<FlagIcon />}>
-      <Box role="group" aria-label={strings.pick('Statut', 'الحالة')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <Box role="group" aria-label={strings.pick('Statut', 'الحالة')} sx={chipWrap(8)}>
         {statuses.map((status) => {
           const selected = status === current;
           const colour = orderStatusColor(status);
@@ -196,10 +201,10 @@ export function OrderDetailsSection({ detail }: { readonly detail: OrderDetail }
             onClick={() => void navigator.push(`/models/${order.modelId}`)}
             sx={{ display: 'block', width: '100%', textAlign: 'inherit', fontFamily: 'inherit', borderRadius: 1 }}
           >
-            <OrderValueRow label={modelLabel} value={order.modelName} colour={brandColors.violet} />
+            <OrderValueRow label={modelLabel} value={order.modelName} colour={brandColors.violet} typed />
           </ButtonBase>
         ) : (
-          <OrderValueRow label={modelLabel} value={order.modelName} />
+          <OrderValueRow label={modelLabel} value={order.modelName} typed />
         ))}
       <OrderValueRow
         label={tr('Tissu', 'القماش')}

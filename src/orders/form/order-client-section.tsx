@@ -12,6 +12,7 @@ import { useMounted } from '../../shared/use-mounted';
 import { SectionCard } from '../../shared/views/section-card';
 import { shownErrors } from './order-form-draft';
 import { requiredText, type OrderSectionProps } from './order-form-parts';
+import { ownText } from '../../shared/ui/theme/own-text';
 
 export interface OrderClientSectionProps extends Pick<OrderSectionProps, 'state'> {
   /** Takes the client picked in the sheet. */
@@ -51,7 +52,7 @@ export function OrderClientSection({ state, onChosen }: OrderClientSectionProps)
         <PersonSearchOutlinedIcon color="action" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {client ? (
-            <Typography noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
+            <Typography noWrap dir="auto" sx={{ fontWeight: 600, fontSize: 16, ...ownText }}>
               {client.name}
               {'  ·  '}
               <bdi dir="ltr">{client.phone}</bdi>

@@ -15,6 +15,7 @@ import type { MaterialLine } from '../../models/model-types';
 import { formatQuantity } from '../../shared/format';
 import { useFormatMoney } from '../../shared/format/use-format-money';
 import { brandColors } from '../../shared/ui/brand-colors';
+import { ownText } from '../../shared/ui/theme/own-text';
 
 export interface OrderModelBlockProps {
   /** The model's name as the order keeps it; null without a model. */
@@ -66,7 +67,7 @@ export function OrderModelBlock({
         >
           <AutoAwesomeMosaicOutlinedIcon sx={{ color: brandColors.violet }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }} noWrap>
+            <Typography sx={{ fontWeight: 700, ...ownText }} noWrap dir="auto">
               {modelName}
             </Typography>
             {metres !== null && metres > 0 && (

@@ -20,6 +20,7 @@ import { SectionCard } from '../../shared/views/section-card';
 import { shownErrors } from './order-form-draft';
 import { requiredText, type OrderSectionProps } from './order-form-parts';
 import { OrderModelBlock } from './order-model-block';
+import { chipWrap } from '../../shared/ui/theme/touch-area';
 
 export interface OrderPieceSectionProps extends OrderSectionProps {
   /** Applies the model picked in the catalogue sheet. */
@@ -66,7 +67,7 @@ export function OrderPieceSection({ state, dispatch, onModel }: OrderPieceSectio
         value={garmentTypes}
         builder={(types) => (
           <>
-            <Box role="group" aria-label={tr('Type', 'النوع')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box role="group" aria-label={tr('Type', 'النوع')} sx={chipWrap(8)}>
               {types.map((type) => {
                 const selected = type.id === values.garmentTypeId;
                 return (

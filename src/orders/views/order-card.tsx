@@ -12,6 +12,8 @@ import { dueStateColor } from '../due-state';
 import type { OrderListItem } from '../order-list-item';
 import { orderCardLines } from './order-card-lines';
 import { OrderStatusChip, orderStatusChipStyle } from './order-status-chip';
+import { ownClampedText } from '../../shared/ui/theme/own-text';
+import { WithOrderNumbers } from '../../shared/views/order-number-text';
 
 export interface OrderCardProps {
   readonly order: OrderListItem;
@@ -27,6 +29,7 @@ const twoLines = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
 } as const;
 
 /**
@@ -43,7 +46,7 @@ const TapArea = styled(CardActionArea)(
     '& .OrderCard-strip': { width: 6, flexShrink: 0 },
     '& .OrderCard-body': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' },
     '& .OrderCard-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-    '& .OrderCard-title': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, ...twoLines },
+    '& .OrderCard-title': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, ...twoLines, ...ownClampedText },
     '& .OrderCard-subtitle': { ...theme.typography.bodyMedium, margin: 0, color: 'rgba(0, 0, 0, 0.54)', ...twoLines },
     '& .OrderCard-chipRow': { marginTop: 4, display: 'flex' },
     '& .OrderStatusChip': orderStatusChipStyle,
@@ -76,8 +79,12 @@ export function OrderCard({ order, showClient, margin = '5px 16px' }: OrderCardP
         <div className="OrderCard-strip" style={{ backgroundColor: color }} />
         <div className="OrderCard-body">
           <div className="OrderCard-lines">
-            <p className="OrderCard-title">{title}</p>
-            <p className="OrderCard-subtitle">{subtitle}</p>
+            <p className="OrderCard-title" dir="auto">
+              {title}
+            </p>
+            <p className="OrderCard-subtitle">
+              <WithOrderNumbers text={subtitle} />
+            </p>
             <div className="OrderCard-chipRow">
               <OrderStatusChip status={order.status} />
             </div>

@@ -89,7 +89,7 @@ function MessageTemplateSheet({ order, onClose }: MessageTemplateSheetProps) {
                 dir={language === 'ar' ? 'rtl' : 'ltr'}
                 lang={language}
                 variant="body2"
-                sx={{ whiteSpace: 'pre-wrap', textAlign: 'start', color: 'text.secondary' }}
+                sx={{ whiteSpace: 'pre-wrap', textAlign: 'start', overflowWrap: 'anywhere', color: 'text.secondary' }}
               >
                 {preview}
               </Typography>

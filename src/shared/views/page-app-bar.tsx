@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { useBack } from '../ui/leave-guard';
 import { usePage } from '../ui/page-context';
 import { useTr } from '../../l10n/strings-context';
+import { ownText } from '../ui/theme/own-text';
 
 export interface PageAppBarProps {
   /** Empty for a bare bar. */
@@ -32,11 +33,11 @@ export function PageAppBar({ title, subtitle, actions }: PageAppBarProps) {
           </IconButton>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography variant="h6" component="h1" noWrap dir="auto" sx={ownText}>
             {title}
           </Typography>
           {subtitle && (
-            <Typography variant="bodySmall" component="p" noWrap>
+            <Typography variant="bodySmall" component="p" noWrap dir="auto" sx={ownText}>
               {subtitle}
             </Typography>
           )}

@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { APP_FONT_FAMILY, brandColors as c } from '../brand-colors';
 import { navLabelStyle } from './nav-label-style';
+import { MIN_TOUCH, pickerTouchAreas, switchTouchArea, touchArea } from './touch-area';
 import { materialTextStyles, rem, TEXT_SCALE } from './type-scale';
 
 export type TextDirection = 'rtl' | 'ltr';
@@ -67,6 +69,27 @@ export function buildAppTheme(direction: TextDirection): Theme {
         MuiCssBaseline: {
           styleOverrides: { body: { backgroundColor: c.page } },
         },
+        MuiButtonBase: {
+          // A check box, radio or switch is tapped through its input, which must stay on top.
+          styleOverrides: { root: { '&:not(.PrivateSwitchBase-root)': touchArea } },
+        },
+        // A one-letter size chip or a two-letter segment is drawn as wide as it is touched.
+        MuiChip: {
+          styleOverrides: { clickable: { minWidth: MIN_TOUCH } },
+        },
+        MuiToggleButton: {
+          styleOverrides: { root: { minWidth: MIN_TOUCH } },
+        },
+        MuiListItemButton: {
+          styleOverrides: { root: { minHeight: MIN_TOUCH } },
+        },
+        MuiCheckbox: {
+          styleOverrides: { root: { padding: (MIN_TOUCH - 24) / 2 } },
+        },
+        MuiSwitch: {
+          styleOverrides: switchTouchArea,
+        },
+        ...pickerTouchAreas,
         MuiButton: {
           styleOverrides: {
             root: { borderRadius: RADIUS },
