@@ -23,6 +23,7 @@ import { useNavigator } from '../../shared/ui/navigator-context';
 import { AppLogo } from '../../shared/views/app-logo';
 import { lastBackupOf, needsBackupReminder } from './backup-reminder';
 import { BackupReminderTile, HomeCounterTile, ShopInfoReminderTile, UpcomingEventTile } from './home-tiles';
+import { ownText } from '../../shared/ui/theme/own-text';
 
 function HomeTopBar({ shopName }: { readonly shopName: string | undefined }) {
   const strings = useStrings();
@@ -32,7 +33,7 @@ function HomeTopBar({ shopName }: { readonly shopName: string | undefined }) {
     <AppBar position="sticky">
       <Toolbar sx={{ gap: 1.5 }}>
         <AppLogo size={36} />
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="h6" component="h1" noWrap dir="auto" sx={{ flex: 1, minWidth: 0, ...ownText }}>
           {shopName ?? strings.pick('Tissora Velmorin', 'تيسورا فلمورين')}
         </Typography>
         <DeferredTooltip title={settingsLabel}>

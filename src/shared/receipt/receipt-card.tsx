@@ -3,20 +3,28 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { forwardRef } from 'react';
 import { brandColors } from '../ui/brand-colors';
+import { ownText } from '../ui/theme/own-text';
 import { AppLogo } from '../views/app-logo';
 import type { ReceiptModel, ReceiptRow } from './receipt-model';
 
 const INK = 'rgba(0, 0, 0, 0.87)';
 
+/** The label whole, the value in the rest of the line and broken onto more lines when longer, as the image draws it. */
 function Row({ row }: { readonly row: ReceiptRow }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '3px' }}>
-      <Typography sx={{ flex: 1, minWidth: 0, color: 'rgba(0, 0, 0, 0.54)', fontSize: row.emphasised ? 16 : 14 }}>
+      <Typography sx={{ flex: '1 0 auto', color: 'rgba(0, 0, 0, 0.54)', fontSize: row.emphasised ? 16 : 14 }}>
         {row.label}
       </Typography>
       <Typography
         dir="ltr"
-        sx={{ fontSize: row.emphasised ? 18 : 15, fontWeight: row.emphasised ? 700 : 600, color: row.colour ?? INK }}
+        sx={{
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          fontSize: row.emphasised ? 18 : 15,
+          fontWeight: row.emphasised ? 700 : 600,
+          color: row.colour ?? INK,
+        }}
       >
         {row.value}
       </Typography>
@@ -47,11 +55,12 @@ export const ReceiptCard = forwardRef<HTMLDivElement, { readonly model: ReceiptM
             <Box component="img" src={logoUrl} alt="" sx={{ width: 56, height: 56, objectFit: 'cover', borderRadius: '10px' }} />
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>
+            {/* The name whole, in its own direction; the phone left to right; both at the start of the receipt's line. */}
+            <Typography dir="auto" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700, ...ownText }}>
               {model.shopName}
             </Typography>
             {model.shopPhone && (
-              <Typography dir="ltr" sx={{ color: 'rgba(255, 255, 255, 0.7)', textAlign: 'start', unicodeBidi: 'plaintext' }}>
+              <Typography dir="ltr" sx={{ color: 'rgba(255, 255, 255, 0.7)', textAlign: '-webkit-match-parent' }}>
                 {model.shopPhone}
               </Typography>
             )}

@@ -1,6 +1,7 @@
 import { brandColors } from '../ui/brand-colors';
 import { logoFile } from '../views/logo-files';
 import type { ReceiptModel, ReceiptRow } from './receipt-model';
+import { textDirectionOf, wrapText } from './wrap-text';
 
 /** Image pixels per logical pixel of the card. */
 export const RECEIPT_PIXEL_RATIO = 3;
@@ -53,21 +54,47 @@ function text(p: Painter, value: string, y: number, where: 'start' | 'end' | 'ce
   ctx.fillText(options.maxWidth ? fitted(ctx, value, options.maxWidth) : value, x, y);
 }
 
-function rowHeight(row: ReceiptRow): number {
-  return 3 + (row.emphasised ? 18 : 15) * LINE + 3;
+const labelFont = (row: ReceiptRow) => font(400, row.emphasised ? 16 : 14);
+const valueFont = (row: ReceiptRow) => (row.emphasised ? font(700, 18) : font(600, 15));
+const valueSize = (row: ReceiptRow) => (row.emphasised ? 18 : 15);
+
+/** A row as the card lays it out: the label whole, the value in the rest of the line, broken onto more lines when longer. */
+interface RowLayout {
+  readonly row: ReceiptRow;
+  readonly valueLines: readonly string[];
+  readonly valueWidth: number;
+  readonly height: number;
 }
 
-function drawRow(p: Painter, row: ReceiptRow, top: number) {
+function measured(ctx: CanvasRenderingContext2D, fontText: string) {
+  return (value: string) => {
+    ctx.font = fontText;
+    return ctx.measureText(value).width;
+  };
+}
+
+function layOutRow(ctx: CanvasRenderingContext2D, row: ReceiptRow, width: number): RowLayout {
+  const labelWidth = measured(ctx, labelFont(row))(row.label);
+  const measureValue = measured(ctx, valueFont(row));
+  const valueLines = wrapText(row.value, Math.max(width - 2 * PAD - labelWidth - 8, 1), measureValue);
+  const valueWidth = Math.max(...valueLines.map(measureValue));
+  return { row, valueLines, valueWidth, height: 3 + valueLines.length * valueSize(row) * LINE + 3 };
+}
+
+function drawRow(p: Painter, { row, valueLines, valueWidth, height }: RowLayout, top: number) {
   const { ctx, width } = p;
-  const middle = top + rowHeight(row) / 2;
   ctx.textBaseline = 'middle';
-  ctx.font = row.emphasised ? font(700, 18) : font(600, 15);
+  ctx.font = valueFont(row);
   ctx.fillStyle = row.colour ?? INK;
-  const valueWidth = Math.min(ctx.measureText(row.value).width, width - 2 * PAD);
-  text(p, row.value, middle, 'end', { ltr: true });
-  ctx.font = font(400, row.emphasised ? 16 : 14);
+  // The value reads left to right at the end of the row, its lines aligned to their left as on the card.
+  ctx.direction = 'ltr';
+  ctx.textAlign = 'left';
+  const left = p.rtl ? PAD : width - PAD - valueWidth;
+  const lineHeight = valueSize(row) * LINE;
+  valueLines.forEach((line, i) => ctx.fillText(line, left, top + 3 + (i + 0.5) * lineHeight));
+  ctx.font = labelFont(row);
   ctx.fillStyle = LABEL_INK;
-  text(p, row.label, middle, 'start', { maxWidth: width - 2 * PAD - valueWidth - 8 });
+  text(p, row.label, top + height / 2, 'start');
 }
 
 /** Waits for the shipped Cairo faces of these texts, so the image never falls back to another font. */
@@ -88,20 +115,28 @@ export async function renderReceiptPng(model: ReceiptModel, shopLogo: Blob | nul
   ]);
   if (logo) URL.revokeObjectURL(logo.src);
 
-  const headerContent = Math.max(logo ? 56 : 0, 20 * LINE + (model.shopPhone ? 14 * LINE : 0));
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('No 2D canvas');
+  const p: Painter = { ctx, width, rtl: model.direction === 'rtl' };
+
+  // The shop name is drawn whole, over as many lines as it takes, in its own direction.
+  const inset = logo ? PAD + 56 + 12 : PAD;
+  const nameLines = wrapText(model.shopName, width - inset - PAD, measured(ctx, font(700, 20)));
+  const nameBlock = nameLines.length * 20 * LINE + (model.shopPhone ? 14 * LINE : 0);
+  const headerContent = Math.max(logo ? 56 : 0, nameBlock);
   const header = PAD + headerContent + PAD;
-  const rows = [...model.details, ...model.money];
-  const body = PAD + 18 * LINE + 12 + rows.reduce((sum, r) => sum + rowHeight(r), 0) + 24 + 16 + 15 * LINE + PAD;
+  const details = model.details.map((row) => layOutRow(ctx, row, width));
+  const money = model.money.map((row) => layOutRow(ctx, row, width));
+  const rowsHeight = [...details, ...money].reduce((sum, r) => sum + r.height, 0);
+  const body = PAD + 18 * LINE + 12 + rowsHeight + 24 + 16 + 15 * LINE + PAD;
   const footer = 8 + 18 + 8;
   const height = header + body + footer;
 
-  const canvas = document.createElement('canvas');
+  // Sizing the canvas resets its context: everything measured above is redrawn below.
   canvas.width = Math.round(width * RECEIPT_PIXEL_RATIO);
   canvas.height = Math.round(height * RECEIPT_PIXEL_RATIO);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('No 2D canvas');
   ctx.scale(RECEIPT_PIXEL_RATIO, RECEIPT_PIXEL_RATIO);
-  const p: Painter = { ctx, width, rtl: model.direction === 'rtl' };
 
   // The frame, its bands rounded with it.
   roundedRect(ctx, 0.5, 0.5, width - 1, height - 1, 16);
@@ -120,7 +155,6 @@ export async function renderReceiptPng(model: ReceiptModel, shopLogo: Blob | nul
   ctx.stroke();
 
   // Header: the logo at the start, then the shop name and phone.
-  let inset = PAD;
   if (logo) {
     const x = p.rtl ? width - PAD - 56 : PAD;
     const y = PAD + (headerContent - 56) / 2;
@@ -132,16 +166,19 @@ export async function renderReceiptPng(model: ReceiptModel, shopLogo: Blob | nul
     const h = logo.naturalHeight * scale;
     ctx.drawImage(logo, x + (56 - w) / 2, y + (56 - h) / 2, w, h);
     ctx.restore();
-    inset = PAD + 56 + 12;
   }
-  const nameBlock = 20 * LINE + (model.shopPhone ? 14 * LINE : 0);
   let y = PAD + (headerContent - nameBlock) / 2;
   ctx.textBaseline = 'middle';
   ctx.font = font(700, 20);
   ctx.fillStyle = '#FFFFFF';
-  text(p, model.shopName, y + (20 * LINE) / 2, 'start', { inset, maxWidth: width - inset - PAD });
-  if (model.shopPhone) {
+  // Each line at the start of the receipt's line, read in the name's own direction.
+  ctx.direction = textDirectionOf(model.shopName, model.direction);
+  ctx.textAlign = p.rtl ? 'right' : 'left';
+  for (const line of nameLines) {
+    ctx.fillText(line, p.rtl ? width - inset : inset, y + (20 * LINE) / 2);
     y += 20 * LINE;
+  }
+  if (model.shopPhone) {
     ctx.font = font(400, 14);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.7)';
     // The phone reads left to right in both languages, at the start of the line.
@@ -156,16 +193,16 @@ export async function renderReceiptPng(model: ReceiptModel, shopLogo: Blob | nul
   ctx.fillStyle = brandColors.deepViolet;
   text(p, model.title, y + (18 * LINE) / 2, 'centre', { maxWidth: width - 2 * PAD });
   y += 18 * LINE + 12;
-  for (const row of model.details) {
+  for (const row of details) {
     drawRow(p, row, y);
-    y += rowHeight(row);
+    y += row.height;
   }
   ctx.fillStyle = 'rgba(0, 0, 0, 0.12)';
   ctx.fillRect(PAD, y + 11.5, width - 2 * PAD, 1);
   y += 24;
-  for (const row of model.money) {
+  for (const row of money) {
     drawRow(p, row, y);
-    y += rowHeight(row);
+    y += row.height;
   }
   y += 16;
   ctx.font = font(600, 15);
