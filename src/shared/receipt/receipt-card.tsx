@@ -32,7 +32,7 @@ function Row({ row }: { readonly row: ReceiptRow }) {
   );
 }
 
-/** The receipt as the client gets it, laid out in its own language whatever the interface's. */
+/** The receipt as the client gets it, laid out in its own language whatever the interface's, as its image draws it. */
 export const ReceiptCard = forwardRef<HTMLDivElement, { readonly model: ReceiptModel; readonly logoUrl: string | null }>(
   function ReceiptCard({ model, logoUrl }, ref) {
     return (
@@ -60,7 +60,7 @@ export const ReceiptCard = forwardRef<HTMLDivElement, { readonly model: ReceiptM
               {model.shopName}
             </Typography>
             {model.shopPhone && (
-              <Typography dir="ltr" sx={{ color: 'rgba(255, 255, 255, 0.7)', textAlign: '-webkit-match-parent' }}>
+              <Typography dir="ltr" sx={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, textAlign: '-webkit-match-parent' }}>
                 {model.shopPhone}
               </Typography>
             )}
@@ -77,7 +77,7 @@ export const ReceiptCard = forwardRef<HTMLDivElement, { readonly model: ReceiptM
           {model.money.map((row) => (
             <Row key={row.label} row={row} />
           ))}
-          <Typography sx={{ textAlign: 'center', fontWeight: 600, mt: 2 }}>{model.thanks}</Typography>
+          <Typography sx={{ textAlign: 'center', fontSize: 15, fontWeight: 600, mt: 2 }}>{model.thanks}</Typography>
         </Box>
         <Box sx={{ bgcolor: brandColors.cream, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
           <AppLogo size={18} />
