@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserPendingCopies, MemoryPendingCopies, type PendingCopiesPort } from './pending-copies';
-
-function memoryStore(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  } as Storage;
-}
+import { memoryLocalStorage as memoryStore } from './testing/memory-local-storage';
 
 describe.each<[string, () => PendingCopiesPort]>([
   [

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserWorkshopMark } from './workshop-mark';
-
-function memoryStore(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  } as Storage;
-}
+import { memoryLocalStorage as memoryStore } from './testing/memory-local-storage';
 
 describe('the workshop mark in local storage', () => {
   it('is absent at first, kept once set, and gone once cleared', () => {
