@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage, type Language } from './page-models/app-page';
 import { ScreenTourPage, tourShots } from './page-models/screen-tour-page';
 import { seedClients, seedModel, seedMoney } from './page-models/seed-pages';
-import { hasBrowser, oneProfilePerFile } from './support/browser';
+import { freshProfilePerTest, hasBrowser, oneProfilePerFile } from './support/browser';
 
 /** A name of 200 letters and no space, as a finger slipping on the keyboard types it. */
 const LONG_NAME = 'Aminatabenaliouarezki'.repeat(10).slice(0, 200);
@@ -75,13 +75,33 @@ describe.skipIf(!hasBrowser).each<Language>(['fr', 'ar'])('every control has a 4
     await tour.tapButton(t.settings);
     await tour.heading(t.settings).waitFor();
     await tour.look('settings');
+    // Each row's page, and what it opens: the backup's ready sheet, the code pad, the reminder days, a list's dialogs.
+    const more: Record<number, () => Promise<void>> = {
+      1: () => tour.lookAtOverlay('backup-sheet', () => tour.tapButton(t.createBackup)),
+      2: () => tour.lookAtPage('code-pad', () => tour.top.getByRole('switch', { name: t.lockSwitch }).click()),
+      3: () =>
+        tour.lookAtOverlay(
+          'reminder-days',
+          () => tour.top.getByRole('combobox').click(),
+          () => tour.page.keyboard.press('Escape'),
+        ),
+      5: async () => {
+        await tour.lookAtOverlay('list-add', () => tour.tapButton(t.add));
+        await tour.lookAtOverlay('list-row-menu', () => tour.top.getByRole('button', { name: t.rowMenu }).first().click());
+      },
+    };
     for (const [i, row] of t.settingsRows.entries()) {
-      await tour.lookAtPage(`settings-${i + 1}`, () => tour.row(row).click());
+      await tour.lookAtPage(`settings-${i + 1}`, () => tour.row(row).click(), more[i]);
     }
     await tour.lookAtPage(
       'size-charts',
       () => tour.row(t.sizeCharts).click(),
-      () => tour.lookAtPage('size-chart', () => tour.top.getByRole('listitem').first().getByRole('button').first().click()),
+      () =>
+        tour.lookAtPage(
+          'size-chart',
+          () => tour.top.getByRole('listitem').first().getByRole('button').first().click(),
+          () => tour.lookAtPage('chart-size', () => tour.top.getByRole('listitem').first().getByRole('button').last().click()),
+        ),
     );
     expect(tour.faults, `screenshots in ${tourShots}`).toEqual({});
   });
@@ -130,6 +150,11 @@ describe.skipIf(!hasBrowser).each<Language>(['fr', 'ar'])('every control has a 4
     const { t } = tour;
     await tour.lookAtPage('order-new', () => tour.tapButton(t.newOrder), async () => {
       await tour.lookAtOverlay('client-sheet', () => tour.tapButton(t.client));
+      await tour.lookAtOverlay('client-quick-add', async () => {
+        await tour.tapButton(t.client);
+        await tour.app.sheetShown('clients');
+        await tour.app.sheet('clients').getByRole('button', { name: t.newClient }).click();
+      });
       await tour.lookAtOverlay('model-sheet', () => tour.tapButton(t.pickModel));
     });
     expect(tour.faults, `screenshots in ${tourShots}`).toEqual({});
@@ -162,8 +187,25 @@ describe.skipIf(!hasBrowser).each<Language>(['fr', 'ar'])('every control has a 4
     await tour.lookAtOverlay('income-edit', () => tour.top.getByRole('list').getByText(LONG_NAME).first().click());
     await tour.tapButton(t.expenses);
     await tour.look('money-expenses');
-    await tour.lookAtPage('expense-new', () => tour.tapButton(t.addExpense));
+    await tour.lookAtPage('expense-new', () => tour.tapButton(t.addExpense), () =>
+      tour.lookAtOverlay('photo-source', () => tour.tapButton(t.addPhoto)),
+    );
     await tour.lookAtPage('expense-edit', () => tour.top.getByRole('list').getByText(LONG_NAME).first().click());
+    expect(tour.faults, `screenshots in ${tourShots}`).toEqual({});
+  });
+});
+
+describe.skipIf(!hasBrowser)('the welcome screen', () => {
+  const profile = freshProfilePerTest(tourShots);
+
+  it('has 48 × 48 touch areas in both languages', async () => {
+    const app = await AppPage.open(profile.context());
+    const tour = new ScreenTourPage(app, 'ar', LONG_NAME);
+    await app.button('ابدئي').waitFor();
+    await tour.look('welcome');
+    await tour.tapButton(tour.t.french);
+    await app.button('Commencer').waitFor();
+    await tour.look('welcome-fr');
     expect(tour.faults, `screenshots in ${tourShots}`).toEqual({});
   });
 });

@@ -41,6 +41,12 @@ const tourTexts = {
     addItem: 'Ajouter un élément',
     remove: 'Supprimer',
     cancel: 'Annuler',
+    add: 'Ajouter',
+    rowMenu: 'Afficher le menu',
+    lockSwitch: 'Verrouillage par code',
+    createBackup: 'Créer une sauvegarde',
+    addPhoto: 'Ajouter une photo',
+    french: 'Français',
   },
   ar: {
     tabs: { home: 'الرئيسية', orders: 'الطلبات', clients: 'الزبونات', models: 'الموديلات', money: 'المال' },
@@ -79,6 +85,12 @@ const tourTexts = {
     addItem: 'إضافة عنصر',
     remove: 'حذف',
     cancel: 'إلغاء',
+    add: 'إضافة',
+    rowMenu: 'إظهار القائمة',
+    lockSwitch: 'القفل برمز سري',
+    createBackup: 'إنشاء نسخة احتياطية',
+    addPhoto: 'إضافة صورة',
+    french: 'Français',
   },
 } as const;
 
