@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './page-models/app-page';
+import { newWatchedPage } from './page-models/overlays';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
 const texts = {
@@ -85,7 +86,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
 
     it('closes the client picker sheet with nothing picked, then pops the form', async () => {
       const context = profile.context();
-      const page = await context.newPage();
+      const page = await newWatchedPage(context);
       await page.goto(`${baseURL()}/e2e/pages/clients-app.html`);
       const app = new AppPage(page);
       await app.startIn(language);

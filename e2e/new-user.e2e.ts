@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './page-models/app-page';
+import { newWatchedPage } from './page-models/overlays';
 import { seedClients } from './page-models/seed-pages';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
@@ -57,7 +58,7 @@ describe.skipIf(!hasBrowser)('what a new user meets', () => {
       await seedClients(profile.context(), [
         { name: 'Amina Benali', phone: '0550123456', orders: [{ garmentTypeId: 1, status: 'newOrder', dueInDays: 3, price: 5000, paid: 0 }] },
       ]);
-      const page = await profile.context().newPage();
+      const page = await newWatchedPage(profile.context());
       await page.goto(`${baseURL()}/e2e/pages/clients-app.html`);
       const app = new AppPage(page);
       await app.startIn(language);

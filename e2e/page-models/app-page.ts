@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { baseURL } from '../support/browser';
+import { expectOverlayClosed, newWatchedPage } from './overlays';
 
 export type Language = 'fr' | 'ar';
 
@@ -8,7 +9,7 @@ export class AppPage {
   constructor(readonly page: Page) {}
 
   static async open(context: BrowserContext, location = '/'): Promise<AppPage> {
-    const page = await context.newPage();
+    const page = await newWatchedPage(context);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(baseURL() + location);
     return new AppPage(page);
@@ -139,6 +140,38 @@ export class AppPage {
 
   async selectedTab(): Promise<string> {
     return this.bottomBar.locator('[aria-current="page"]').innerText();
+  }
+
+  /**
+   * After a dialog, sheet, menu, picker or viewer has closed: the page (or the
+   * overlay beneath) is whole again for assistive technology, and every
+   * dialog and sheet shown had a name.
+   */
+  async overlayClosed(): Promise<void> {
+    await expectOverlayClosed(this.page);
+  }
+
+  /** Waits for the overlay to leave the page, then checks what it gave back. */
+  async overlayGone(overlay: Locator): Promise<void> {
+    await overlay.waitFor({ state: 'detached' });
+    await this.overlayClosed();
+  }
+
+  /** A finger held on the control for a while and lifted: real touch events, not a right click. */
+  async longPress(target: Locator, holdMs = 1200): Promise<void> {
+    // In the middle of the screen, clear of the bars and floating buttons at its edges.
+    await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to press on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await this.page.waitForTimeout(holdMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
   }
 
   /** The phone's back button: one real history traversal, landed. */

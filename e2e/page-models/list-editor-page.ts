@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { baseURL } from '../support/browser';
 import type { Language } from './app-page';
 import { dragRow } from './drag-row';
+import { newWatchedPage } from './overlays';
 
 export const listTexts = {
   fr: {
@@ -53,7 +54,7 @@ export class ListEditorPage {
   ) {}
 
   static async open(context: BrowserContext, language: Language, kind: string): Promise<ListEditorPage> {
-    const page = await context.newPage();
+    const page = await newWatchedPage(context);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     const editor = new ListEditorPage(page, listTexts[language]);
     await editor.goto(language, kind);

@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { baseURL } from '../support/browser';
 import { AppPage, ScreenModel, type Language } from './app-page';
+import { newWatchedPage } from './overlays';
 
 export const lockShots = '/tmp/shots/lock';
 
@@ -69,7 +70,7 @@ export class LockPage extends ScreenModel<(typeof lockTexts)[Language]> {
 
   /** A fresh profile started in the language, optionally with a fingerprint reader (a virtual authenticator). */
   static async open(context: BrowserContext, language: Language, options: { fingerprint?: boolean } = {}) {
-    const page = await context.newPage();
+    const page = await newWatchedPage(context);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     let origin = baseURL();
     if (options.fingerprint) {

@@ -1,12 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseURL } from '../support/browser';
+import { newWatchedPage } from './overlays';
 
 /** The photo store page: pick, thumbnails, viewer. */
 export class PhotoBoardPage {
   constructor(readonly page: Page) {}
 
   static async open(context: BrowserContext, language: 'fr' | 'ar'): Promise<PhotoBoardPage> {
-    const page = await context.newPage();
+    const page = await newWatchedPage(context);
     await page.goto(`${baseURL()}/e2e/pages/platform-photos.html?lang=${language}`);
     await page.waitForFunction(() => 'photoHarness' in window);
     return new PhotoBoardPage(page);

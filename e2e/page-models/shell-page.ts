@@ -1,11 +1,12 @@
 import type { BrowserContext } from 'playwright-core';
 import { baseURL } from '../support/browser';
 import { AppPage, type Language } from './app-page';
+import { newWatchedPage } from './overlays';
 
 /** The navigator's test page: the five-tab shell over stand-in screens, its location kept in the hash. */
 export class ShellPage extends AppPage {
   static override async open(context: BrowserContext, language: Language, location = '/home'): Promise<ShellPage> {
-    const page = await context.newPage();
+    const page = await newWatchedPage(context);
     await page.goto(`${baseURL()}/e2e/pages/navigation.html?lang=${language}#${location}`);
     await page.waitForFunction(() => 'testNavigator' in window);
     return new ShellPage(page);

@@ -1,0 +1,117 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+declare global {
+  interface Window {
+    /** The dialogs and sheets shown since the page loaded that never had an accessible name. */
+    unnamedOverlays?: () => string[];
+  }
+}
+
+/**
+ * Runs in the page before its scripts: notes every dialog or sheet that
+ * appears and whether it ever has a name (aria-labelledby pointing at text,
+ * else aria-label), so a check made after it has closed still knows.
+ */
+function noteOverlayNames(): void {
+  const seen: { element: Element; named: boolean; text: string }[] = [];
+  const nameOf = (element: Element): string => {
+    const ids = (element.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    const labelled = ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+    return labelled || (element.getAttribute('aria-label') ?? '').trim();
+  };
+  const scan = () => {
+    for (const element of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+      let entry = seen.find((e) => e.element === element);
+      if (!entry) {
+        entry = { element, named: false, text: '' };
+        seen.push(entry);
+      }
+      if (entry.named) continue;
+      entry.named = nameOf(element) !== '';
+      entry.text = (element.textContent ?? '').trim().slice(0, 80);
+    }
+  };
+  new MutationObserver(scan).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['role', 'aria-label', 'aria-labelledby', 'id'],
+  });
+  window.unnamedOverlays = () => seen.filter((e) => !e.named).map((e) => e.text || '(empty)');
+}
+
+/** A new tab of the profile whose dialogs and sheets are watched for their names. */
+export async function newWatchedPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(noteOverlayNames);
+  return page;
+}
+
+interface AccessState {
+  /** The topmost overlay still open (a modal of the toolkit, or the lock cover), if any. */
+  readonly top: string | null;
+  /** Its place among the body's children. */
+  readonly topIndex: number;
+  /** What keeps the page (or the topmost overlay) from assistive technology; empty when nothing does. */
+  readonly faults: string[];
+}
+
+function accessState(): AccessState {
+  const root = document.getElementById('root');
+  const overlays = [...document.body.children].filter(
+    (element) =>
+      (element.classList.contains('MuiModal-root') && !element.classList.contains('MuiModal-hidden')) ||
+      (element !== root && element.querySelector(':scope > [role="dialog"][aria-modal="true"]') !== null),
+  );
+  const top = overlays.at(-1) ?? null;
+  const faults: string[] = [];
+  const hiddenAncestor = (element: Element | null) => {
+    for (let node = element; node; node = node.parentElement) if (node.getAttribute('aria-hidden') === 'true') return node;
+    return null;
+  };
+  if (top === null) {
+    if (root?.getAttribute('aria-hidden') === 'true') faults.push('#root keeps aria-hidden="true"');
+    if (document.body.style.overflow === 'hidden') faults.push('body keeps overflow: hidden');
+    const page = document.querySelector('[data-location]:not([inert])') ?? root;
+    const hider = hiddenAncestor(page);
+    if (hider && hider !== root) faults.push(`the page lies under aria-hidden ${hider.tagName}.${hider.className}`);
+  } else {
+    const hider = hiddenAncestor(top);
+    if (hider) faults.push(`the overlay on top lies under aria-hidden ${hider.tagName}.${hider.className}`);
+  }
+  return {
+    top: top ? `${top.tagName}.${String(top.className).split(' ')[0]}` : null,
+    topIndex: top ? [...document.body.children].indexOf(top) : -1,
+    faults,
+  };
+}
+
+/**
+ * After a dialog, sheet, menu, picker or viewer has closed: once the exit has
+ * played, the page (or the overlay still open beneath it) is whole again for
+ * assistive technology — no aria-hidden left on #root, no scroll lock left on
+ * the body, its buttons found by role — and every dialog and sheet shown so
+ * far had an accessible name.
+ */
+export async function expectOverlayClosed(page: Page): Promise<void> {
+  let state = await page.evaluate(accessState);
+  for (let wait = 0; wait < 40 && state.faults.length > 0; wait++) {
+    // An exit still playing gives the page back when it ends.
+    await page.waitForTimeout(100);
+    state = await page.evaluate(accessState);
+  }
+  expect(state.faults, `after an overlay closed (top now: ${state.top ?? 'the page'})`).toEqual([]);
+  const shownPage = page.locator('[data-location]:not([inert])');
+  const within =
+    state.top !== null
+      ? page.locator('body > *').nth(state.topIndex)
+      : (await shownPage.count()) > 0
+        ? shownPage
+        : page.locator('body');
+  const controls = async () =>
+    (await within.getByRole('button').count()) + (await within.getByRole('menuitem').count()) + (await within.getByRole('option').count());
+  await expect.poll(controls, { message: 'controls found by role after an overlay closed' }).toBeGreaterThan(0);
+  expect(await page.evaluate(() => window.unnamedOverlays?.() ?? []), 'dialogs and sheets without an accessible name').toEqual([]);
+}
