@@ -73,6 +73,24 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     expect(await tab.incomeLine('Retouche').count()).toBe(0);
   });
 
+  it.each<Language>(['fr', 'ar'])('deletes an other income by a finger held on it, the lifting finger leaving the question open, in %s', async (language) => {
+    await seedMoney(profile.context(), { orders: [], incomes: [{ amount: 700, on: { months: 0, day: 2 }, description: 'Retouche' }] });
+    const tab = await MoneyPage.open(profile.context(), language);
+    const { t, page } = tab;
+    await tab.figure('700').waitFor();
+
+    await tab.app.longPress(tab.incomeLine('Retouche'));
+    const question = page.getByRole('dialog', { name: t.deleteIncome('700') });
+    await question.waitFor();
+    await tab.app.motionEnded();
+    // The click that ends the press is not an answer: the question stays until she answers it.
+    expect(await question.count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/income-long-press-${language}.png` });
+    await question.getByRole('button', { name: t.remove, exact: true }).click();
+    await tab.app.overlayGone(question);
+    await tab.incomeLine('Retouche').waitFor({ state: 'detached' });
+  });
+
   it.each<Language>(['fr', 'ar'])('records, edits and deletes a workshop expense with a receipt, in %s', async (language) => {
     await seedMoney(profile.context(), workshop);
     const tab = await MoneyPage.open(profile.context(), language);

@@ -26,6 +26,7 @@ const moneyTexts = {
     gallery: 'Galerie',
     receipt: 'Photo du ticket',
     deleteExpense: 'Supprimer cette dépense ?',
+    deleteIncome: (amount: string) => `Supprimer l'entrée de ${amount}\u00a0DA ?`,
     ordersTab: 'Commandes',
     addPayment: 'Ajouter un paiement',
     owed: 'Reste dû actuel',
@@ -53,6 +54,7 @@ const moneyTexts = {
     gallery: 'المعرض',
     receipt: 'صورة الفاتورة',
     deleteExpense: 'حذف هذا المصروف؟',
+    deleteIncome: (amount: string) => `حذف الدخل ${amount}\u00a0دج؟`,
     ordersTab: 'الطلبات',
     addPayment: 'إضافة دفعة',
     owed: 'الديون الحالية',
@@ -106,6 +108,6 @@ export class MoneyPage extends ScreenModel<(typeof moneyTexts)[Language]> {
   }
   async saveDialog(): Promise<void> {
     await this.dialog.getByRole('button', { name: this.t.save, exact: true }).click();
-    await this.dialog.waitFor({ state: 'detached' });
+    await this.app.overlayGone(this.dialog);
   }
 }
