@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './page-models/app-page';
+import { OrderFormPage } from './page-models/order-form-page';
+import { OrdersPage } from './page-models/orders-page';
 import { newWatchedPage } from './page-models/overlays';
 import { baseURL, freshProfilePerTest, hasBrowser } from './support/browser';
 
@@ -18,8 +20,11 @@ const texts = {
     sizes: 'Tableaux de tailles',
     newChart: 'Nouveau tableau de tailles',
     lists: 'Types de vêtements',
+    date: 'Date',
+    pickDate: 'Choisir une date',
     settings: 'Paramètres',
     notifications: 'Notifications',
+    daysBefore: 'Rappel avant livraison',
   },
   ar: {
     clients: 'الزبونات',
@@ -34,8 +39,11 @@ const texts = {
     sizes: 'جداول المقاسات',
     newChart: 'جدول مقاسات جديد',
     lists: 'أنواع الملابس',
+    date: 'التاريخ',
+    pickDate: 'اختيار التاريخ',
     settings: 'الإعدادات',
     notifications: 'الإشعارات',
+    daysBefore: 'تذكير قبل التسليم',
   },
 } as const;
 
@@ -120,6 +128,80 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       expect(await heading(app.page, t.sizes).isVisible()).toBe(true);
 
       await backThroughSettingsToHome(app, t.settings);
+    });
+
+    it('closes the date picker of a form, leaving the form and what was typed, without asking to leave', async () => {
+      const app = await AppPage.open(profile.context());
+      const form = await OrderFormPage.open(app, language);
+      await form.field(form.t.price).fill('5000');
+      await app.tap(form.t.due);
+      const picker = app.page.getByRole('dialog', { name: t.pickDate, exact: true });
+      await picker.waitFor();
+
+      await app.back();
+      await app.overlayGone(picker);
+      expect(await app.dialog.count()).toBe(0);
+      expect(path(app.page)).toBe('/orders/new');
+      expect(await form.field(form.t.price).inputValue()).toBe('5000');
+
+      // The next back is the form's own: it asks before leaving what was typed.
+      await app.back();
+      await form.dialog.getByText(form.t.leaveTitle, { exact: true }).waitFor();
+    });
+
+    it('in the payment sheet, closes its date picker and then its menu, keeping the typed amount, before the sheet', async () => {
+      const orders = await OrdersPage.start(profile.context(), language, [
+        { name: 'Amina Benali', phone: '0550123456', orders: [{ garmentTypeId: 3, status: 'inProgress', dueInDays: 5, price: 8000, paid: 2000 }] },
+      ]);
+      const { app } = orders;
+      await orders.openOrder(1);
+      await orders.button(orders.t.addPayment).click();
+      const sheet = app.page.getByRole('dialog', { name: orders.t.addPayment });
+      await sheet.waitFor();
+      await orders.amount.fill('١٥٠٠');
+      const typed = await orders.amount.inputValue();
+
+      await sheet.getByRole('button', { name: t.date, exact: true }).click();
+      const picker = app.page.getByRole('dialog', { name: t.pickDate, exact: true });
+      await picker.waitFor();
+      await app.screenshot(`back-payment-picker-${language}`);
+      await app.back();
+      await app.overlayGone(picker);
+      expect(await orders.amount.inputValue()).toBe(typed);
+
+      await sheet.getByRole('combobox', { name: orders.t.kind }).click();
+      const menu = app.page.getByRole('listbox');
+      await menu.waitFor();
+      await app.back();
+      await app.overlayGone(menu);
+      await sheet.waitFor();
+      expect(await orders.amount.inputValue()).toBe(typed);
+
+      await app.back();
+      await app.overlayGone(sheet);
+      expect(path(app.page)).toMatch(/^\/orders\/\d+$/);
+    });
+
+    it('closes the reminder days menu, choosing nothing, and stays on the notification settings', async () => {
+      const app = await AppPage.open(profile.context());
+      await app.startIn(language);
+      await app.tap(t.settings);
+      await app.page.getByRole('button', { name: new RegExp(`^${t.notifications}`) }).click();
+      await heading(app.page, t.notifications).waitFor();
+      const days = app.page.getByRole('combobox', { name: new RegExp(t.daysBefore) });
+      const before = await days.innerText();
+      await days.click();
+      const menu = app.page.getByRole('listbox');
+      await menu.waitFor();
+      await app.screenshot(`back-days-menu-${language}`);
+
+      await app.back();
+      await app.overlayGone(menu);
+      expect(path(app.page)).toBe('/settings/notifications');
+      expect(await days.innerText()).toBe(before);
+
+      await app.back();
+      await heading(app.page, t.settings).waitFor();
     });
 
     it.each([

@@ -21,7 +21,7 @@ import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { useId, useState } from 'react';
 import { useDateFnsLocale } from '../l10n/date-fns-locale';
 import { useStrings } from '../l10n/strings-context';
-import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
+import { useDismissOnBack, useMenuOnBack } from '../shared/dialogs/back-dismiss';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useAppScope } from '../shared/ui/scope';
 import { useSettingsMap } from '../shared/ui/use-settings-map';
@@ -48,6 +48,7 @@ export function NotificationsSettingsScreen() {
   const daysLabel = useId();
   const dateLocale = useDateFnsLocale();
   useDismissOnBack(picking, () => setPicking(false));
+  const daysMenu = useMenuOnBack();
   const [enabled, chooseEnabled] = useStoredChoice(settings.enabled, actions.toggle);
   const [daysBeforeDue, chooseDays] = useStoredChoice(settings.daysBeforeDue, actions.setDays);
   const off = !enabled;
@@ -99,6 +100,7 @@ export function NotificationsSettingsScreen() {
             value={daysBeforeDue}
             onChange={(event) => chooseDays(Number(event.target.value))}
             labelId={daysLabel}
+            {...daysMenu}
             sx={{ minWidth: 64 }}
           >
             {DAY_CHOICES.map((n) => (

@@ -11,7 +11,7 @@ import { useId, useState, type ReactElement } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import type { PaymentKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
-import { useDismissOnBack } from '../../shared/dialogs/back-dismiss';
+import { useDismissOnBack, useMenuOnBack } from '../../shared/dialogs/back-dismiss';
 import { useSheetAnswer } from '../../shared/dialogs/use-sheet-answer';
 import { usePlatform } from '../../platform/platform-context';
 import { parseAmount } from '../../shared/format';
@@ -46,6 +46,7 @@ function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining'
   const [date, setDate] = useState(() => startOfLocalDay(clock.now()));
   const [validate, setValidate] = useState(false);
   const kindLabelId = useId();
+  const kindMenu = useMenuOnBack();
 
   const save = () => {
     setValidate(true);
@@ -93,7 +94,7 @@ function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining'
             label={tr('Type de paiement', 'نوع الدفعة')}
             value={kind}
             onChange={(event) => setKind(event.target.value as PaymentKind)}
-            slotProps={{ inputLabel: { id: kindLabelId }, select: { labelId: kindLabelId } }}
+            slotProps={{ inputLabel: { id: kindLabelId }, select: { labelId: kindLabelId, ...kindMenu } }}
           >
             {paymentKinds.map((k) => (
               <MenuItem key={k} value={k}>

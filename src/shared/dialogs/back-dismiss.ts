@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 /** What lets the phone's back button close an overlay before it pops a page: the app's navigator. */
 export interface BackDismissRegistry {
@@ -37,4 +37,22 @@ export function useDismissOnBack(open: boolean, onDismiss: () => void): void {
     if (!open || !registry) return undefined;
     return registry.holdBack(() => latest.current());
   }, [open, registry]);
+}
+
+export interface MenuOnBack {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The open state of a menu that reports its own opening and closing, as a
+ * Select's does: spread it into the Select, and the back button closes the
+ * menu, choosing nothing, before it touches the page or a sheet beneath.
+ */
+export function useMenuOnBack(): MenuOnBack {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  useDismissOnBack(open, close);
+  return { open, onOpen: useCallback(() => setOpen(true), []), onClose: close };
 }

@@ -1,4 +1,4 @@
-export { BackDismissContext, useDismissOnBack, type BackDismissRegistry } from './back-dismiss';
+export { BackDismissContext, useDismissOnBack, useMenuOnBack, type BackDismissRegistry, type MenuOnBack } from './back-dismiss';
 export { currentSnackHost, registerSnackHost, showSnack, type AppSnackHost } from './app-snack';
 export {
   DialogContext,

@@ -11,6 +11,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { useId, useState, type ReactElement } from 'react';
 import { useDateFnsLocale } from '../../l10n/date-fns-locale';
 import { useStrings, useTr } from '../../l10n/strings-context';
+import { useDismissOnBack } from '../dialogs/back-dismiss';
 import { pickerTextsFor } from './picker-texts';
 import { formatDate } from '../format';
 import { pickerRange, type PickerRange } from './picker-range';
@@ -29,13 +30,24 @@ export interface DateFieldTileProps {
 // The picker opens from this tile; it has no typing field of its own.
 const NoField = () => null;
 
+/** One opening of the picker: a new key mounts it afresh on the field's value. */
+interface PickerOpening {
+  readonly key: number;
+  readonly value: Date | null;
+  readonly range: PickerRange;
+  readonly open: boolean;
+}
+
 /** A form field holding one date; a tap opens the date picker, whose dismissal changes nothing. */
 export function DateFieldTile({ label, value, onChanged, icon, clearable = false, errorText }: DateFieldTileProps) {
   const tr = useTr();
   const dateLocale = useDateFnsLocale();
   const isArabic = !useStrings().isFrench;
   const errorId = useId();
-  const [range, setRange] = useState<PickerRange | null>(null);
+  const [picker, setPicker] = useState<PickerOpening | null>(null);
+  // Closed, not unmounted: the picker's dialog gives the page back to assistive technology as it leaves.
+  const closePicker = () => setPicker((last) => last && { ...last, open: false });
+  useDismissOnBack(picker?.open === true, closePicker);
   const showClear = clearable && value !== null;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
 
@@ -48,7 +60,9 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
           aria-label={label}
           aria-haspopup="dialog"
           aria-describedby={hasError ? errorId : undefined}
-          onClick={() => setRange(pickerRange(new Date(), value))}
+          onClick={() =>
+            setPicker((last) => ({ key: (last?.key ?? 0) + 1, value, range: pickerRange(new Date(), value), open: true }))
+          }
           sx={{ display: 'block', width: '100%', borderRadius: '14px', textAlign: 'inherit' }}
         >
           <TextField
@@ -92,22 +106,23 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
           {errorText}
         </FormHelperText>
       )}
-      {range && (
+      {picker && (
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
           adapterLocale={dateLocale}
           localeText={pickerTextsFor(isArabic)}
         >
           <MobileDatePicker
-            open
-            defaultValue={value}
-            referenceDate={range.initial}
-            minDate={range.minDate}
-            maxDate={range.maxDate}
+            key={picker.key}
+            open={picker.open}
+            defaultValue={picker.value}
+            referenceDate={picker.range.initial}
+            minDate={picker.range.minDate}
+            maxDate={picker.range.maxDate}
             onAccept={(date) => {
               if (date && !Number.isNaN(date.getTime())) onChanged(date);
             }}
-            onClose={() => setRange(null)}
+            onClose={closePicker}
             slots={{ field: NoField }}
           />
         </LocalizationProvider>
