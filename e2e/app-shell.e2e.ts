@@ -144,6 +144,7 @@ describe.skipIf(!hasBrowser)('the app shell', () => {
     await app.page.getByRole('dialog').getByRole('textbox').fill('Robe kabyle');
     await app.tap(save);
     await app.text('Robe kabyle').waitFor();
+    await app.overlayClosed();
     await app.screenshot(`list-${language}`);
     await app.reload();
     await heading.waitFor();

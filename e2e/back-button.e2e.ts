@@ -83,7 +83,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await app.screenshot(`back-confirm-${language}`);
 
       await app.back();
-      await dialog.waitFor({ state: 'detached' });
+      await app.overlayGone(dialog);
       expect(await heading(app.page, 'Amina Benali').isVisible()).toBe(true);
 
       await app.back();
@@ -105,7 +105,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await sheet.waitFor();
 
       await app.back();
-      await sheet.waitFor({ state: 'detached' });
+      await app.overlayGone(sheet);
       await expect.poll(() => page.locator('output').innerText()).toBe('—');
       expect(path(page)).toBe('/orders/new');
 
@@ -124,7 +124,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await field.waitFor();
 
       await app.back();
-      await field.waitFor({ state: 'detached' });
+      await app.overlayGone(field);
       expect(await heading(app.page, t.sizes).isVisible()).toBe(true);
 
       await backThroughSettingsToHome(app, t.settings);

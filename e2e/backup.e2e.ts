@@ -34,7 +34,7 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('backups in %s', (langu
     await app.page.getByRole('button', { name: new RegExp(`^${app.t.save}`) }).waitFor();
     await app.page.screenshot({ path: `${SHOTS}/backup-sheet-${language}.png` });
     await app.back();
-    await app.page.getByRole('button', { name: new RegExp(`^${app.t.save}`) }).waitFor({ state: 'detached' });
+    await app.overlayGone(app.page.getByRole('button', { name: new RegExp(`^${app.t.save}`) }));
     await app.text(app.t.none).waitFor();
 
     const { name, bytes } = await app.backUpAndSave();

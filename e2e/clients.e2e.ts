@@ -126,6 +126,7 @@ describe.skipIf(!hasBrowser)('the clients screens in the browser', () => {
       await expect.poll(() => app.shownNames()).toEqual(['Zineb Zerrouki']);
       await zineb.click();
       await expect.poll(() => app.pickedClient.innerText()).toBe(`${many.length + 1}:Zineb Zerrouki`);
+      await app.overlayClosed();
     });
 
     it('opens her detail with her orders: status chips, due colours and what she owes', async () => {

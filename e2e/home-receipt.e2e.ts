@@ -149,7 +149,7 @@ describe.skipIf(!hasBrowser)('the home dashboard and the receipt', () => {
 
     // The back button closes the sheet first, then the page.
     await app.back();
-    await sheet.waitFor({ state: 'detached' });
+    await app.overlayGone(sheet);
     await app.page.getByRole('heading', { level: 1, name: t.orderTitle, exact: true }).waitFor();
 
     await app.button(t.message).click();
@@ -159,5 +159,6 @@ describe.skipIf(!hasBrowser)('the home dashboard and the receipt', () => {
     const link = new URL(opened[0]!);
     expect(link.origin + link.pathname).toBe('https://wa.me/213550123456');
     expect(link.searchParams.get('text')).toBe(t.balanceText);
+    await app.overlayGone(sheet);
   });
 });

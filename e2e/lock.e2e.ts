@@ -18,6 +18,8 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
     await app.setCode('2580');
     await expect.poll(() => app.switchNamed(app.t.fingerprint).isDisabled()).toBe(true);
     await app.text(app.t.unavailable).waitFor();
+    // A screen reader reads the settings as one list of rows.
+    expect(await app.app.listsWithOtherChildren()).toEqual([]);
     await app.screenshot('security-on');
 
     await app.page.reload();
@@ -26,7 +28,7 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
     await app.text(app.t.wrong).waitFor();
     await app.screenshot('lock-wrong');
     await app.typeCode('2580');
-    await app.lockScreen.waitFor({ state: 'detached' });
+    await app.overlayGone(app.lockScreen);
 
     // A half-filled form beneath the lock keeps its text; the back button on the lock pops nothing.
     await app.backToShell();
@@ -37,7 +39,7 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
     await app.lockScreen.waitFor();
     await app.page.goBack();
     await app.typeCode('2580');
-    await app.lockScreen.waitFor({ state: 'detached' });
+    await app.overlayGone(app.lockScreen);
     expect(await app.page.getByLabel(app.t.name, { exact: true }).inputValue()).toBe('Amina Benali');
 
     await app.awayFor(59_000);
@@ -95,12 +97,13 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
     expect(await dialog.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
     await app.screenshot('lock-over-dialog');
     await app.typeCode('2580', app.lockScreen);
-    await app.lockScreen.waitFor({ state: 'detached' });
+    await app.overlayGone(app.lockScreen);
 
     await app.typeCode('0000', dialog);
     await dialog.getByText(app.t.wrong, { exact: true }).waitFor();
     await app.typeCode('2580', dialog);
     await app.text(app.t.choose).waitFor();
+    await app.overlayClosed();
     await app.typeCode('1357');
     await app.typeCode('1357');
     await app.text(app.t.saved).waitFor();
@@ -109,6 +112,7 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
     await dialog.waitFor();
     await app.typeCode('1357', dialog);
     await expect.poll(() => app.switchNamed(app.t.lockSwitch).isChecked()).toBe(false);
+    await app.overlayClosed();
     await app.page.reload();
     await app.page.getByRole('heading', { level: 1, name: app.t.security, exact: true }).waitFor();
     expect(await app.lockScreen.count()).toBe(0);
@@ -161,7 +165,7 @@ describe.skipIf(!hasBrowser)('the app lock', () => {
 
     await field.fill(issueUnlockCode(deviceCode).replace(/(.{24})/g, '$1\n'));
     await app.button(app.t.unlockWithCode).click();
-    await app.lockScreen.waitFor({ state: 'detached' });
+    await app.overlayGone(app.lockScreen);
     await expect.poll(() => app.switchNamed(app.t.lockSwitch).isChecked()).toBe(false);
     await app.awayFor(120_000);
     expect(await app.lockScreen.count()).toBe(0);

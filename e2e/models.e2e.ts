@@ -79,10 +79,11 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await m.button(t.more).click();
       await m.page.getByRole('menuitem', { name: t.hide }).click();
       await m.page.getByText(t.hiddenBanner).waitFor();
+      await app.overlayClosed();
       await m.button(t.more).click();
       await m.page.getByRole('menuitem', { name: t.show }).waitFor();
       await app.back();
-      await m.page.getByRole('menuitem', { name: t.show }).waitFor({ state: 'detached' });
+      await app.overlayGone(m.page.getByRole('menuitem', { name: t.show }));
       expect(app.location()).toMatch(/^\/models\/\d+$/);
       await m.shot('detail-hidden');
 
@@ -100,7 +101,7 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await m.button(t.addSupply).click();
       await m.page.getByRole('dialog').waitFor();
       await app.back();
-      await m.page.getByRole('dialog').waitFor({ state: 'detached' });
+      await app.overlayGone(m.page.getByRole('dialog'));
       expect(app.location()).toMatch(/^\/models\/\d+\/edit$/);
       await m.page.locator('section').first().getByRole('button', { name: t.remove }).first().click();
       await m.saveEditor();
@@ -115,17 +116,18 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await ask.waitFor();
       await m.shot('leave-dialog');
       await ask.getByRole('button', { name: t.cancel }).click();
-      await ask.waitFor({ state: 'detached' });
+      await app.overlayGone(ask);
       expect(await m.field(t.name).inputValue()).toBe('Robe changée');
       // Back with the question open dismisses it; the editor stays as typed.
       await app.back();
       await ask.waitFor();
       await app.back();
-      await ask.waitFor({ state: 'detached' });
+      await app.overlayGone(ask);
       expect(await m.field(t.name).inputValue()).toBe('Robe changée');
       await app.back();
       await m.leaveQuestion.getByRole('button', { name: t.leave }).click();
       await m.heading('Robe kabyle').waitFor();
+      await app.overlayClosed();
 
       // Back pops the detail; the hidden model stays in the catalogue.
       await app.back();
@@ -138,7 +140,7 @@ describe.skipIf(!hasBrowser)('garment models in the app', () => {
       await m.page.getByText(t.noModelForChoice).waitFor();
       await m.shot('picker');
       await app.back();
-      await m.page.getByText(t.noModelForChoice).waitFor({ state: 'detached' });
+      await app.overlayGone(m.page.getByText(t.noModelForChoice));
       expect(app.location()).toBe('/orders/new');
       await app.back();
       await m.cards().first().waitFor();

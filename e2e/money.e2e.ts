@@ -48,7 +48,7 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await tab.app.tap(t.addIncome);
     await tab.fillIncome('900', 'Oubliée');
     await tab.app.back();
-    await tab.dialog.waitFor({ state: 'detached' });
+    await tab.app.overlayGone(tab.dialog);
     await page.getByRole('heading', { name: t.twelve }).waitFor();
     expect(await tab.incomeLine('Oubliée').count()).toBe(0);
 
@@ -70,6 +70,7 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await tab.dialog.getByRole('button', { name: t.remove, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.remove, exact: true }).last().click();
     await tab.figure(`12${NBSP}000`).waitFor();
+    await tab.app.overlayClosed();
     expect(await tab.incomeLine('Retouche').count()).toBe(0);
   });
 
@@ -133,6 +134,7 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await tab.top.getByRole('button', { name: t.remove, exact: true }).first().click();
     await page.getByRole('dialog', { name: t.deleteExpense }).getByRole('button', { name: t.remove, exact: true }).click();
     await tab.figure(`2${NBSP}500`).waitFor();
+    await tab.app.overlayClosed();
     // The figure and the list are two watched reads: either may come first.
     await section.getByText('Boutons nacre', { exact: false }).waitFor({ state: 'detached' });
   });
@@ -149,7 +151,7 @@ describe.skipIf(!hasBrowser)('money tab', () => {
     await tab.top.getByRole('button', { name: t.addPayment, exact: true }).click();
     // The sheet opens on what she still owes.
     await tab.dialog.getByRole('button', { name: t.save, exact: true }).click();
-    await tab.dialog.waitFor({ state: 'detached' });
+    await tab.app.overlayGone(tab.dialog);
 
     // Back to the orders tab, then the money tab as she left it.
     await tab.app.back();

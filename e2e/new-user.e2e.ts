@@ -70,6 +70,7 @@ describe.skipIf(!hasBrowser)('what a new user meets', () => {
       await page.getByRole('dialog').getByRole('button', { name: t.remove, exact: true }).click();
       const snack = page.getByText(t.refusal, { exact: true });
       await snack.waitFor();
+      await app.overlayClosed();
       const fab = page.locator('[data-location]:not([inert])').getByRole('button', { name: t.newOrder });
       await expect.poll(async () => (await box(page, fab)).y + (await box(page, fab)).height <= (await box(page, snack)).y).toBe(true);
       await page.screenshot({ path: `${shots}/snack-over-fab-${language}.png` });

@@ -87,6 +87,7 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
     await app.page.getByRole('combobox', { name: new RegExp(t.days) }).click();
     await app.page.getByRole('option', { name: '3', exact: true }).click();
     await app.text(t.threeDays).waitFor();
+    await app.overlayClosed();
 
     await app.button(new RegExp(t.hour)).click();
     await app.page.getByRole('dialog').waitFor();
@@ -94,6 +95,7 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
     await app.page.getByRole('option', { name: /^21 / }).click({ force: true });
     await app.page.getByRole('button', { name: t.ok, exact: true }).click();
     await app.text('21:00').waitFor();
+    await app.overlayClosed();
 
     // A headless browser keeps no notification tray: the worker's registration is asked to show it.
     await app.page.evaluate(() => {

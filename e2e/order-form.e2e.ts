@@ -100,22 +100,23 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await form.dialog.getByText(t.leaveTitle, { exact: true }).waitFor();
       await form.shot('leave-dialog');
       await form.dialog.getByRole('button', { name: t.cancel, exact: true }).click();
-      await form.dialog.waitFor({ state: 'detached' });
+      await app.overlayGone(form.dialog);
       expect(await form.field(t.price).inputValue()).toBe('5000');
 
       // Back closes the leave question itself, then the client sheet, before the page.
       await app.back();
       await form.dialog.getByText(t.leaveTitle, { exact: true }).waitFor();
       await app.back();
-      await form.dialog.waitFor({ state: 'detached' });
+      await app.overlayGone(form.dialog);
       await form.openClientSheet();
       await app.back();
-      await form.clientSheet.waitFor({ state: 'detached' });
+      await app.overlayGone(form.clientSheet);
       expect(await form.field(t.price).inputValue()).toBe('5000');
 
       await app.back();
       await form.dialog.getByRole('button', { name: t.leave, exact: true }).click();
       await app.bottomBar.waitFor();
+      await app.overlayClosed();
       expect(app.location()).toBe('/home');
     });
   });

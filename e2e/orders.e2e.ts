@@ -82,14 +82,14 @@ describe.skipIf(!hasBrowser)('the orders in the browser', () => {
       await expect.poll(() => orders.paymentKind()).toBe(t.settlement);
       await orders.shot('payment-sheet');
       await orders.app.back();
-      await orders.dialog.waitFor({ state: 'detached' });
+      await orders.app.overlayGone(orders.dialog);
       expect(orders.app.location()).toMatch(/^\/orders\/\d+$/);
 
       await orders.button(t.addPayment).click();
       await amount.fill('١٠٠٠');
       await expect.poll(() => orders.paymentKind()).toBe(t.payment);
       await orders.dialog.getByRole('button', { name: t.save, exact: true }).click();
-      await orders.dialog.waitFor({ state: 'detached' });
+      await orders.app.overlayGone(orders.dialog);
       await expect.poll(() => orders.value(t.rest)).toBe(t.money('5\u00a0000'));
 
       // Delivered with money due: the settlement is offered and recorded once.
@@ -98,6 +98,7 @@ describe.skipIf(!hasBrowser)('the orders in the browser', () => {
       await orders.shot('settlement');
       await orders.dialog.getByRole('button', { name: t.settleYes, exact: true }).dblclick();
       await expect.poll(() => orders.value(t.rest)).toBe(t.money('0'));
+      await orders.app.overlayClosed();
       expect(await orders.top.getByText(t.settlement, { exact: false }).count()).toBe(1);
       await orders.shot('delivered');
 

@@ -36,8 +36,7 @@ describe.skipIf(!hasBrowser)('photos in the browser', () => {
     await board.thumbnail(1).click();
     await expect.poll(() => board.viewer().getByRole('heading').textContent()).toBe('1 / 3');
     await expect.poll(() => board.viewer().getByRole('img', { name: '1 / 3' }).getAttribute('src')).toMatch(/^blob:/);
-    await board.viewer().getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => board.viewer().count()).toBe(0);
+    await board.closeViewer('Retour');
     await context.close();
   });
 
@@ -60,7 +59,7 @@ describe.skipIf(!hasBrowser)('photos in the browser', () => {
     await board.swipe(0.8, 0.2);
     await expect.poll(() => title.textContent()).toBe('1 / 4');
 
-    await board.viewer().getByRole('button', { name: 'رجوع' }).click();
+    await board.closeViewer('رجوع');
     await board.removePhoto(1, 'حذف');
     await expect.poll(() => board.thumbnails().count()).toBe(1);
     await expect

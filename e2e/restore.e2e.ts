@@ -46,6 +46,8 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('restores in %s', (lang
 
     await expect.poll(() => app.location()).toBe('/home');
     await app.bottomBar.waitFor();
+    // The question was open as the app started again: nothing of it stays over the new start.
+    await app.overlayClosed();
     expect(await app.clientNames(names)).toEqual([names[0]]);
     await app.reload();
     await app.bottomBar.waitFor();

@@ -157,6 +157,17 @@ export class AppPage {
     await this.overlayClosed();
   }
 
+  /** Every list of the page on screen whose children are not all list items, as a screen reader meets it. */
+  listsWithOtherChildren(): Promise<string[]> {
+    return this.top.evaluate((page) =>
+      [...page.querySelectorAll('ul:not([role]), ol:not([role]), [role="list"]')].flatMap((list) =>
+        [...list.children]
+          .filter((child) => (child.getAttribute('role') ?? (child.tagName === 'LI' ? 'listitem' : child.tagName)) !== 'listitem')
+          .map((child) => `${child.tagName.toLowerCase()}[role=${child.getAttribute('role') ?? ''}] "${(child.textContent ?? '').slice(0, 40)}"`),
+      ),
+    );
+  }
+
   /** A finger held on the control for a while and lifted: real touch events, not a right click. */
   async longPress(target: Locator, holdMs = 1200): Promise<void> {
     // In the middle of the screen, clear of the bars and floating buttons at its edges.
@@ -206,5 +217,13 @@ export abstract class ScreenModel<Texts> {
 
   get dialog() {
     return this.app.dialog;
+  }
+
+  overlayClosed(): Promise<void> {
+    return this.app.overlayClosed();
+  }
+
+  overlayGone(overlay: Locator): Promise<void> {
+    return this.app.overlayGone(overlay);
   }
 }

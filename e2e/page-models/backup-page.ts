@@ -219,6 +219,7 @@ export class BackupPage extends AppPage {
     const download: Download = await downloaded;
     const bytes = new Uint8Array(await readFile(await download.path()));
     await this.snack(this.t.saved).waitFor();
+    await this.overlayClosed();
     return { name: download.suggestedFilename(), bytes };
   }
 }

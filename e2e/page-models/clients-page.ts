@@ -140,7 +140,7 @@ export class ClientsPage extends ScreenModel<(typeof clientsTexts)[Language]> {
   }
   /** The client sheet has gone, and the snack bar has grown in. */
   async sheetGoneWithSnack(): Promise<void> {
-    await this.app.sheet('clients').waitFor({ state: 'detached' });
+    await this.app.overlayGone(this.app.sheet('clients'));
     await this.snack.waitFor();
     await this.app.motionEnded();
   }

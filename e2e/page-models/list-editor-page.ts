@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { baseURL } from '../support/browser';
 import type { Language } from './app-page';
 import { dragRow } from './drag-row';
-import { newWatchedPage } from './overlays';
+import { expectOverlayClosed, newWatchedPage } from './overlays';
 
 export const listTexts = {
   fr: {
@@ -94,6 +94,7 @@ export class ListEditorPage {
     await field.fill(name);
     await this.page.getByRole('button', { name: this.t.save, exact: true }).click();
     await field.waitFor({ state: 'detached' });
+    await expectOverlayClosed(this.page);
   }
 
   async add(name: string): Promise<void> {
@@ -110,6 +111,7 @@ export class ListEditorPage {
   async choose(name: string, item: string): Promise<void> {
     await this.row(name).getByRole('button', { name: this.t.menu }).click();
     await this.page.getByRole('menuitem', { name: item, exact: true }).click();
+    await expectOverlayClosed(this.page);
   }
 
   async menuItems(name: string): Promise<string[]> {
@@ -117,6 +119,7 @@ export class ListEditorPage {
     const items = await this.page.getByRole('menuitem').allInnerTexts();
     await this.page.keyboard.press('Escape');
     await this.page.getByRole('menu').waitFor({ state: 'detached' });
+    await expectOverlayClosed(this.page);
     return items;
   }
 
@@ -125,6 +128,7 @@ export class ListEditorPage {
     const dialog = this.page.getByRole('dialog', { name: this.t.deleteTitle(name) });
     await dialog.getByRole('button', { name: this.t.remove, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
+    await expectOverlayClosed(this.page);
   }
 
   /** Drags the row by its handle and lets it go over the other row. */

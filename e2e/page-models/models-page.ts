@@ -160,7 +160,7 @@ export class ModelsPage extends ScreenModel<(typeof modelsTexts)[Language]> {
   /** Saves the open supply dialog and waits for it to close. */
   async saveSupply(dialog: Locator): Promise<void> {
     await dialog.getByRole('button', { name: this.t.save }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await this.app.overlayGone(dialog);
   }
 
   get leaveQuestion() {

@@ -110,7 +110,7 @@ export class OrderFormPage extends ScreenModel<(typeof orderFormTexts)[Language]
     await this.page.getByLabel(this.t.name, { exact: true }).fill(name);
     await this.page.getByLabel(this.t.phone, { exact: true }).fill(phone);
     await this.button(this.t.save).click();
-    await this.clientSheet.waitFor({ state: 'detached' });
+    await this.app.overlayGone(this.clientSheet);
   }
   async openModelSheet(): Promise<void> {
     await this.button(this.t.pickModel).click();
@@ -118,7 +118,7 @@ export class OrderFormPage extends ScreenModel<(typeof orderFormTexts)[Language]
   }
   async pickModel(name: string): Promise<void> {
     await this.modelSheet.getByText(name, { exact: true }).click();
-    await this.modelSheet.waitFor({ state: 'detached' });
+    await this.app.overlayGone(this.modelSheet);
   }
   /** Moves the pointer off the snack bar and waits for it to go, as it covers the end of the form. */
   async waitForSnackToGo(): Promise<void> {
@@ -130,7 +130,7 @@ export class OrderFormPage extends ScreenModel<(typeof orderFormTexts)[Language]
     await this.button(tile).click();
     await this.dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
     await this.dialog.getByRole('button', { name: this.t.ok, exact: true }).click();
-    await this.dialog.waitFor({ state: 'detached' });
+    await this.app.overlayGone(this.dialog);
   }
   /** One shot per card of the form, each scrolled to the top of the screen. */
   async shotSections(name: string): Promise<void> {

@@ -60,10 +60,22 @@ interface AccessState {
 
 function accessState(): AccessState {
   const root = document.getElementById('root');
+  // An overlay counts while it is drawn: one fading out has closed, even before it leaves the page.
+  const cover = (element: Element) => element.matches('[role="dialog"][aria-modal="true"]');
+  const drawn = (overlay: Element) => {
+    const face = cover(overlay) ? overlay : overlay.querySelector('[role="dialog"], [role="menu"], [role="listbox"], .MuiPaper-root');
+    if (!face || getComputedStyle(face).visibility === 'hidden') return false;
+    let opacity = 1;
+    for (let node: Element | null = face; node && node !== overlay.parentElement; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity > 0.01;
+  };
   const overlays = [...document.body.children].filter(
     (element) =>
-      (element.classList.contains('MuiModal-root') && !element.classList.contains('MuiModal-hidden')) ||
-      (element !== root && element.querySelector(':scope > [role="dialog"][aria-modal="true"]') !== null),
+      element !== root &&
+      ((element.classList.contains('MuiModal-root') && !element.classList.contains('MuiModal-hidden')) || cover(element)) &&
+      drawn(element),
   );
   const top = overlays.at(-1) ?? null;
   const faults: string[] = [];
@@ -96,6 +108,11 @@ function accessState(): AccessState {
  * far had an accessible name.
  */
 export async function expectOverlayClosed(page: Page): Promise<void> {
+  // The closing is drawn first, then its exit plays to the end.
+  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   let state = await page.evaluate(accessState);
   for (let wait = 0; wait < 40 && state.faults.length > 0; wait++) {
     // An exit still playing gives the page back when it ends.

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseURL } from '../support/browser';
-import { newWatchedPage } from './overlays';
+import { expectOverlayClosed, newWatchedPage } from './overlays';
 
 /** The photo store page: pick, thumbnails, viewer. */
 export class PhotoBoardPage {
@@ -19,6 +19,7 @@ export class PhotoBoardPage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: sourceLabel }).click();
     await (await chooser).setFiles(file);
+    await expectOverlayClosed(this.page);
   }
 
   /** Taps the source, then leaves the picker without a file. */
@@ -27,6 +28,7 @@ export class PhotoBoardPage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: sourceLabel }).click();
     await (await chooser).setFiles([]);
+    await expectOverlayClosed(this.page);
   }
 
   thumbnails() {
@@ -46,6 +48,13 @@ export class PhotoBoardPage {
 
   viewer() {
     return this.page.getByRole('dialog');
+  }
+
+  /** Leaves the viewer by its back arrow. */
+  async closeViewer(backLabel: string) {
+    await this.viewer().getByRole('button', { name: backLabel }).click();
+    await this.viewer().waitFor({ state: 'detached' });
+    await expectOverlayClosed(this.page);
   }
 
   opfsFiles() {

@@ -85,16 +85,17 @@ export class SizeChartsPage extends ScreenModel<(typeof sizeChartsTexts)[Languag
     const dialog = this.page.getByRole('dialog');
     await dialog.getByRole('textbox', { name: this.t.name, exact: true }).fill(name);
     await dialog.getByRole('button', { name: this.t.save, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await this.app.overlayGone(dialog);
   }
   async chooseInMenu(chart: string, item: string): Promise<void> {
     await this.row(chart).getByRole('button', { name: this.t.menu }).click();
     await this.page.getByRole('menuitem', { name: item, exact: true }).click();
+    await this.app.overlayClosed();
   }
   async confirmDelete(name: string): Promise<void> {
     const dialog = this.page.getByRole('dialog', { name: this.t.deleteTitle(name) });
     await dialog.getByRole('button', { name: this.t.remove, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await this.app.overlayGone(dialog);
   }
   /** Waits for the dialog to have faded in, for a screenshot. */
   async dialogShown(name: string): Promise<void> {

@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { useStrings } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 
@@ -22,6 +23,7 @@ export interface BackupReadySheetProps {
 export function BackupReadySheet({ fileName, onAnswer }: BackupReadySheetProps) {
   const strings = useStrings();
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
+  const titleId = useId();
   // The back button dismisses the sheet before it pops the page.
   useDismissOnBack(fileName !== null, () => onAnswer(null));
   return (
@@ -31,11 +33,12 @@ export function BackupReadySheet({ fileName, onAnswer }: BackupReadySheetProps) 
       onClose={() => onAnswer(null)}
       slotProps={{
         paper: {
+          'aria-labelledby': titleId,
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'calc(8px + env(safe-area-inset-bottom))' },
         },
       }}
     >
-      <Typography component="p" sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere' }}>
+      <Typography id={titleId} component="p" sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere' }}>
         {tr('Sauvegarde prête : ', 'النسخة جاهزة: ') + (fileName ?? '')}
       </Typography>
       <List>

@@ -9,6 +9,7 @@ import { errorText } from '../shared/errors/error-text';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useAppScope } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
+import { appLockText } from './lock-texts';
 import { isCodeSet, pinSettingsOf, type PinSettings } from './pin-settings';
 
 /** Time in the background after which the app locks again. */
@@ -96,6 +97,7 @@ function SettingsError({ error, onRetry }: { readonly error: unknown; readonly o
  * read never open it unlocked.
  */
 export function LockGate({ children, lockScreen }: LockGateProps) {
+  const strings = useStrings();
   const scope = useAppScope();
   const { lifecycle } = usePlatform();
   const settingsQuery = scope.data.settingsMapProvider;
@@ -150,6 +152,7 @@ export function LockGate({ children, lockScreen }: LockGateProps) {
             ref={setCover}
             role={showLock ? 'dialog' : undefined}
             aria-modal={showLock || undefined}
+            aria-label={showLock ? appLockText((french, arabic) => strings.pick(french, arabic)) : undefined}
             data-testid={showLock ? undefined : 'lock-gate-waiting'}
             sx={{ position: 'fixed', inset: 0, zIndex: 2000, bgcolor: brandColors.violet }}
           >

@@ -17,7 +17,7 @@ import { useNavigator } from '../shared/ui/navigator-context';
 import { useMounted } from '../shared/use-mounted';
 import { PageAppBar } from '../shared/views/page-app-bar';
 import { useGuardedAction } from '../shared/views/use-guarded-action';
-import { fingerprintReasonText, fingerprintText, lockCodeTitleText } from './lock-texts';
+import { appLockText, fingerprintReasonText, fingerprintText, lockCodeTitleText } from './lock-texts';
 import { isCodeSet } from './pin-settings';
 import { PinVerifyDialog } from './pin-verify-dialog';
 import { useBiometricAvailable, useBiometricService, usePinService, usePinSettings } from './queries';
@@ -125,7 +125,7 @@ export function SecuritySettingsScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={tr('Verrouillage', 'قفل التطبيق')} />
+      <PageAppBar title={appLockText(tr)} />
       <List sx={{ py: 1 }}>
         <SwitchRow
           icon={<LockOutlinedIcon />}
@@ -136,12 +136,14 @@ export function SecuritySettingsScreen() {
         />
         {codeSet && (
           <>
-            <ListItemButton onClick={() => void changePin()}>
-              <ListItemIcon>
-                <PasswordIcon />
-              </ListItemIcon>
-              <ListItemText primary={tr('Changer le code', 'تغيير الرمز')} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => void changePin()}>
+                <ListItemIcon>
+                  <PasswordIcon />
+                </ListItemIcon>
+                <ListItemText primary={tr('Changer le code', 'تغيير الرمز')} />
+              </ListItemButton>
+            </ListItem>
             <SwitchRow
               icon={<FingerprintIcon />}
               label={fingerprintText(tr)}

@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type FormEvent, type ReactElement } from 'react';
+import { useState, type FormEvent, type ReactElement } from 'react';
 import { useTr } from '../l10n/strings-context';
 import { useDismissOnBack } from '../shared/dialogs/back-dismiss';
 import { useSheetAnswer } from '../shared/dialogs/use-sheet-answer';
@@ -65,7 +65,6 @@ interface MaterialLineFormProps {
 
 function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
   const tr = useTr();
-  const titleId = useId();
   const categories = useExpenseCategories();
   const [fields, setFields] = useState<LineFields>(() => fieldsOf(initial));
   const [submitted, setSubmitted] = useState(false);
@@ -89,7 +88,8 @@ function MaterialLineForm({ initial, onDone }: MaterialLineFormProps) {
 
   return (
     <>
-      <DialogTitle id={titleId}>
+      {/* Without an id of its own, the title names the dialog it is in. */}
+      <DialogTitle>
         {initial === null ? addSupplyText(tr) : tr('Modifier la fourniture', 'تعديل المادة')}
       </DialogTitle>
       <DialogContent>

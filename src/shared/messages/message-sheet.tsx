@@ -34,6 +34,9 @@ const kindLabels: Readonly<Record<MessageKind, readonly [string, string]>> = {
 
 const noSettings: SettingsMap = new Map();
 
+const sheetTitle = (strings: { pick(french: string, arabic: string): string }) =>
+  strings.pick('Message WhatsApp', 'رسالة واتساب');
+
 interface MessageTemplateSheetProps {
   readonly order: MessageOrder;
   /** Closes the sheet; called first in every tap, before WhatsApp is opened. */
@@ -59,7 +62,7 @@ function MessageTemplateSheet({ order, onClose }: MessageTemplateSheetProps) {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography component="h2" variant="h6" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {strings.pick('Message WhatsApp', 'رسالة واتساب')}
+          {sheetTitle(strings)}
         </Typography>
         <ToggleButtonGroup
           exclusive
@@ -113,6 +116,7 @@ export interface MessageSheet {
 
 /** `showMessageSheet` for the screen that renders `messageSheet`. */
 export function useMessageSheet(): MessageSheet {
+  const strings = useStrings();
   const [open, setOpen] = useState<{ order: MessageOrder; key: number } | null>(null);
   const [shown, setShown] = useState(false);
   const pending = useRef<(() => void) | null>(null);
@@ -138,7 +142,13 @@ export function useMessageSheet(): MessageSheet {
   }, []);
 
   const messageSheet = (
-    <BottomSheet open={shown} size="fit" onDismiss={close} onExited={() => setOpen(null)}>
+    <BottomSheet
+      open={shown}
+      label={sheetTitle(strings)}
+      size="fit"
+      onDismiss={close}
+      onExited={() => setOpen(null)}
+    >
       {open && <MessageTemplateSheet key={open.key} order={open.order} onClose={close} />}
     </BottomSheet>
   );

@@ -19,7 +19,7 @@ export interface PhotoSourceSheetProps {
 export function PhotoSourceSheet({ open, onChoose, onDismiss }: PhotoSourceSheetProps) {
   const tr = useTr();
   return (
-    <BottomSheet open={open} size="fit" onDismiss={onDismiss}>
+    <BottomSheet open={open} label={tr('Ajouter une photo', 'إضافة صورة')} size="fit" onDismiss={onDismiss}>
       {/* Beside the list's own padding, a little more above the phone's edge. */}
       <List sx={{ pb: 2 }}>
         <ListItemButton onClick={() => onChoose('camera')}>

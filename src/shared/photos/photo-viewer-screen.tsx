@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type KeyboardEvent } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import { useTr } from '../../l10n/strings-context';
 import { useDismissOnBack } from '../dialogs/back-dismiss';
 import type { PhotoFile } from './photo-file';
@@ -23,6 +23,7 @@ export function PhotoViewerScreen({ files, initialIndex, onClose }: PhotoViewerS
   const rtl = useTheme().direction === 'rtl';
   const [index, setIndex] = useState(() => Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, files.length - 1)));
   const title = `${index + 1} / ${files.length}`;
+  const titleId = useId();
   useDismissOnBack(true, onClose);
 
   // Arrow keys turn the pages as a swipe would: towards the reading direction is next.
@@ -38,7 +39,7 @@ export function PhotoViewerScreen({ files, initialIndex, onClose }: PhotoViewerS
       fullScreen
       onClose={onClose}
       onKeyDown={onKeyDown}
-      aria-label={title}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: { bgcolor: '#000000', display: 'flex', flexDirection: 'column' } } }}
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000000', color: '#FFFFFF' }}>
@@ -46,7 +47,7 @@ export function PhotoViewerScreen({ files, initialIndex, onClose }: PhotoViewerS
           <IconButton edge="start" color="inherit" aria-label={tr('Retour', 'رجوع')} onClick={onClose}>
             <ArrowBackIcon sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
           </IconButton>
-          <Typography component="h1" variant="h6" sx={{ color: '#FFFFFF', marginInlineStart: 2 }} aria-live="polite">
+          <Typography id={titleId} component="h1" variant="h6" sx={{ color: '#FFFFFF', marginInlineStart: 2 }} aria-live="polite">
             {title}
           </Typography>
         </Toolbar>
