@@ -1,10 +1,13 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useNavigator } from '../shared/ui/navigator-context';
 import type { Client } from '../data/tables';
-import { useTr } from '../l10n/strings-context';
+import { LOADING, type AsyncState } from '../data/watch';
+import type { ExpenseView } from '../money/expense-view';
+import type { OrderListItem } from '../orders/order-list-item';
+import { useStrings, useTr } from '../l10n/strings-context';
 import { useClientExpenses } from '../money/queries';
 import { useClientOrders } from '../orders/queries';
 import { AsyncValueView } from '../shared/views/async-value-view';
@@ -34,33 +37,39 @@ export type ClientMeasurementsCardView = ComponentType<{ readonly clientId: numb
 
 function ClientDetailBody({
   client,
+  orders,
+  expenses,
   measurementsCard: MeasurementsCard,
 }: {
   readonly client: Client;
+  readonly orders: AsyncState<readonly OrderListItem[]>;
+  readonly expenses: AsyncState<readonly ExpenseView[]>;
   readonly measurementsCard: ClientMeasurementsCardView | undefined;
 }) {
-  const tr = useTr();
+  const strings = useStrings();
   const navigator = useNavigator();
-  const orders = useClientOrders(client.id);
-  const expenses = useClientExpenses(client.id);
-  return (
-    <>
-      <PageAppBar title={client.name} actions={<DetailActions client={client} />} />
-      <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <ClientContactCard client={client} />
-        <ClientMoneyCard orders={orders} expenses={expenses} />
-        {MeasurementsCard && <MeasurementsCard clientId={client.id} />}
-        <ClientOrdersSection orders={orders} />
-      </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void navigator.push(`/orders/new?clientId=${client.id}`)}
-        sx={{ position: 'fixed', bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', insetInlineEnd: 16 }}
-      >
-        <AddIcon />
-        {tr('Nouvelle commande', 'طلب جديد')}
-      </Fab>
-    </>
+  // The same elements while nothing she sees changed: shown again after another page, the page draws nothing anew.
+  return useMemo(
+    () => (
+        <>
+          <PageAppBar title={client.name} actions={<DetailActions client={client} />} />
+          <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <ClientContactCard client={client} />
+            <ClientMoneyCard orders={orders} expenses={expenses} />
+            {MeasurementsCard && <MeasurementsCard clientId={client.id} />}
+            <ClientOrdersSection orders={orders} />
+          </Box>
+          <Fab
+            variant="extended"
+            onClick={() => void navigator.push(`/orders/new?clientId=${client.id}`)}
+            sx={{ position: 'fixed', bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', insetInlineEnd: 16 }}
+          >
+            <AddIcon />
+            {strings.pick('Nouvelle commande', 'طلب جديد')}
+          </Fab>
+        </>
+    ),
+    [client, orders, expenses, MeasurementsCard, strings, navigator],
   );
 }
 
@@ -74,14 +83,18 @@ export function ClientDetailScreen({
 }) {
   const tr = useTr();
   const client = useClient(clientId);
+  // Read beside her row, not once it came; the page waits for them, so it is drawn once, with her orders.
+  const orders = useClientOrders(clientId);
+  const expenses = useClientExpenses(clientId);
+  const found = client.status === 'data' ? client.data : null;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      {client.status === 'data' && client.data ? (
-        <ClientDetailBody client={client.data} measurementsCard={measurementsCard} />
+      {found && orders.status !== 'loading' ? (
+        <ClientDetailBody client={found} orders={orders} expenses={expenses} measurementsCard={measurementsCard} />
       ) : (
         <>
           <PageAppBar />
-          <AsyncValueView value={client} builder={() => <CentredText text={notFoundText(tr)} />} />
+          <AsyncValueView value={found ? LOADING : client} builder={() => <CentredText text={notFoundText(tr)} />} />
         </>
       )}
     </Box>

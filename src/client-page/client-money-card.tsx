@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { brandColors } from '../shared/ui/brand-colors';
 import type { AsyncState } from '../data/watch';
 import { useStrings, useTr } from '../l10n/strings-context';
@@ -28,7 +28,7 @@ export interface ClientMoneyCardProps {
  * earned. A figure whose read failed or is still running shows a dash, and
  * a failed read its error text.
  */
-export function ClientMoneyCard({ orders, expenses }: ClientMoneyCardProps) {
+export const ClientMoneyCard = memo(function ClientMoneyCard({ orders, expenses }: ClientMoneyCardProps) {
   const strings = useStrings();
   const tr = useTr();
   const orderList = orders.status === 'data' ? orders.data : null;
@@ -75,4 +75,4 @@ export function ClientMoneyCard({ orders, expenses }: ClientMoneyCardProps) {
       ))}
     </Box>
   );
-}
+});

@@ -327,4 +327,46 @@ describe('watched queries without subscribers', () => {
     expect(await query.first()).toBe(8);
     await db.close();
   });
+
+  it('start again without a read, telling the same state, when nothing wrote to their tables meanwhile', async () => {
+    const db = memoryDatabase();
+    await db.open();
+    let reads = 0;
+    const query = db.watch(['garment_types'], async (ex) => {
+      reads++;
+      return (await ex.select(ex.garmentTypes)).map((t) => t.name);
+    });
+    const stop = query.subscribe(() => {});
+    await query.first();
+    const shown = query.getSnapshot();
+    stop();
+    await db.insert(db.clients, { name: 'another table', phone: '0550000009' });
+    const told: unknown[] = [];
+    const again = query.subscribe((state) => told.push(state));
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    expect([reads, told[0], query.getSnapshot()]).toEqual([1, shown, shown]);
+    expect(told[0]).toBe(shown);
+    again();
+    await db.close();
+  });
+
+  it('shown again after a patch that changed nothing keep their state, so a page drawn from it has nothing to redraw', async () => {
+    const db = memoryDatabase();
+    const query = db.follow(['garment_types'], {
+      read: async (ex) => (await ex.select(ex.garmentTypes)).length,
+      patch: (_ex, last) => Promise.resolve(last),
+      present: (count: number) => ({ count }),
+    });
+    const stop = query.subscribe(() => {});
+    await query.first();
+    const shown = query.getSnapshot();
+    stop();
+    await db.insert(db.garmentTypes, { name: 'while paused' });
+    const told: unknown[] = [];
+    const again = query.subscribe((state) => told.push(state));
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    expect(told[0]).toBe(shown);
+    again();
+    await db.close();
+  });
 });

@@ -65,6 +65,8 @@ export class WatchedQuery<T> implements Stream<T> {
   /** The value the next patch starts from: up to date but for the pending changes. */
   #last: { value: unknown } | null = null;
   #shown: { value: unknown } | null = null;
+  /** A listener came since the last state was told: the next run tells it even when nothing changed. */
+  #retell = false;
   #pending: Pending = 'all';
 
   constructor(
@@ -130,19 +132,31 @@ export class WatchedQuery<T> implements Stream<T> {
       this.#unlisten = this.#listen();
       this.#pending = 'all';
     }
-    // Shown again even when unchanged: a new listener waits for a value.
-    this.#shown = null;
+    // A new listener waits for a value, even an unchanged one.
+    this.#retell = true;
+    if (!this.#plan.patch && !this.#busy && this.#last && this.#last === this.#shown && this.#pending !== 'all' && this.#pending.length === 0) {
+      // Nothing was written to its tables while it was paused: its value stands, without a read.
+      queueMicrotask(() => this.#tellAgain());
+      return;
+    }
     this.#trigger([]);
   }
 
+  /** The state shown, told again to the listeners that wait for a value; nothing new to draw. */
+  #tellAgain(): void {
+    if (!this.#retell || !this.#active || this.#state.status === 'loading') return;
+    this.#retell = false;
+    this.#emit(this.#state);
+  }
+
   /**
-   * Listens to the notifier. A plan with a patch goes on hearing writes
-   * while paused (a hidden page), so that it starts again with a patch, not
-   * a whole read; the notifier holds it weakly, so a query nobody keeps any
+   * Listens to the notifier, and goes on hearing writes while paused (a
+   * hidden page): a plan with a patch starts again with a patch, not a whole
+   * read, and any query whose tables nobody wrote meanwhile starts again
+   * without a read. The notifier holds it weakly, so a query nobody keeps any
    * more still goes away.
    */
   #listen(): () => void {
-    if (!this.#plan.patch) return this.source.notifier.listen(this.tables, (changes) => this.#trigger(changes));
     const ref = new WeakRef(this);
     const unlisten = this.source.notifier.listen(this.tables, (changes) => {
       const query = ref.deref();
@@ -154,7 +168,7 @@ export class WatchedQuery<T> implements Stream<T> {
 
   #pause(): void {
     this.source.untrack(this);
-    if (this.#plan.patch && !this.#stopped) return;
+    if (!this.#stopped) return;
     this.#unlisten?.();
     this.#unlisten = null;
     this.#last = null;
@@ -194,13 +208,21 @@ export class WatchedQuery<T> implements Stream<T> {
           next = last && value === last.value ? last : { value };
         } catch (error) {
           this.#shown = null;
-          if (!this.#dirty && this.#active) this.#emit({ status: 'error', error });
+          if (!this.#dirty && this.#active) {
+            this.#retell = false;
+            this.#emit({ status: 'error', error });
+          }
           continue;
         }
         this.#last = next;
-        // A patch that touched nothing gives back the value shown: nothing to tell.
-        if (this.#dirty || !this.#active || next === this.#shown) continue;
+        if (this.#dirty || !this.#active) continue;
+        // A patch that touched nothing gives back the value shown: nothing new, told only to who waits for one.
+        if (next === this.#shown) {
+          this.#tellAgain();
+          continue;
+        }
         this.#shown = next;
+        this.#retell = false;
         this.#emit({ status: 'data', data: this.#plan.present(next.value) });
       } while (this.#dirty && this.#active);
     } finally {

@@ -9,7 +9,7 @@ import { usePhotoDialogs } from '../shared/photos/photo-dialogs-context';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useMounted } from '../shared/use-mounted';
 import { useGuardedWrite } from '../shared/views/use-guarded-action';
-import type { PaymentInput } from './detail/payment-sheet';
+import type { PaymentSheetHandle } from './detail/payment-sheet';
 import type { OrderDetail } from './order-detail';
 import { useOrdersRepository } from './queries';
 
@@ -30,9 +30,7 @@ export interface OrderPageActions {
  * status, its settlement question, a sheet) does nothing, so a quick double
  * tap never records twice. A failure is said in a snack, in her language.
  */
-export function useOrderPageActions(
-  openPaymentSheet: (remaining: number) => Promise<PaymentInput | null>,
-): OrderPageActions {
+export function useOrderPageActions(openPaymentSheet: PaymentSheetHandle['openPaymentSheet']): OrderPageActions {
   const repository = useOrdersRepository();
   const strings = useStrings();
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
@@ -83,9 +81,12 @@ export function useOrderPageActions(
 
     addPaymentFromSheet: (detail) =>
       guarded(async () => {
-        const input = await openPaymentSheet(detail.item.price - detail.item.paid);
-        if (!input) return;
-        await repository.addPayment(input.amount, input.date, input.kind, detail.order.id);
+        // Its code comes while she types, so the tap on save sends the write at once.
+        void repository.prepareWrites();
+        const saved = await openPaymentSheet(detail.item.price - detail.item.paid, (input) =>
+          repository.addPayment(input.amount, input.date, input.kind, detail.order.id),
+        );
+        await saved?.written;
       }),
 
     confirmDeletePayment: (payment) =>

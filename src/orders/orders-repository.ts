@@ -123,6 +123,13 @@ export class OrdersRepository {
     );
   }
 
+  /** Fetches the writes' code now (a failed fetch is tried again by the write), so that a write to come goes at once. */
+  async prepareWrites(): Promise<void> {
+    await withWrites(() => Promise.resolve()).catch(() => {
+      // The write itself fetches it again and says what failed.
+    });
+  }
+
   // Writing an order from the order form.
 
   /** The new order and what is booked with it, in one transaction; gives its id. */

@@ -16,7 +16,7 @@ afterEach(async () => {
 
 /** Each sheet, telling what it gives back. */
 const sheets: [string, (given: (amount: number) => void) => ReactNode][] = [
-  ['the payment sheet', (given) => <PaymentSheet key="p" remaining={2500} open onClose={(input) => input && given(input.amount)} />],
+  ['the payment sheet', (given) => <PaymentSheet key="p" remaining={2500} open onSave={(input) => given(input.amount)} onCancel={() => {}} />],
   [
     'the other-income dialog',
     (given) => <ManualIncomeDialog key="m" open initial={null} onSave={(input) => Promise.resolve(void given(input.amount))} onClose={() => {}} />,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localDay } from '../../data/dates';
 import type { AppDatabase } from '../../data/database';
 import { OrderExpensesSection } from '../../money/order-expenses-section';
@@ -138,6 +138,33 @@ describe('the order page', () => {
       [1000, 'payment'],
     ]);
     getByText('Versement · 1\u00a0000\u00a0DA');
+  });
+
+  it('sends the payment in the tap on save, before the sheet’s closing is drawn', async () => {
+    const id = await order();
+    await open(id);
+    await click(await waitFor(() => getByRole('button', 'Ajouter un paiement')));
+    await typeText(await waitFor(() => getByLabel('Montant')), '1000');
+    // The sheet's opacity as the insert leaves for the database: 1 while it has not begun to close.
+    const drawnAtInsert: (string | undefined)[] = [];
+    const exec = db.channel.exec.bind(db.channel);
+    vi.spyOn(db.channel, 'exec').mockImplementation((sql, ...rest) => {
+      if (sql.startsWith('insert into "payments"')) {
+        drawnAtInsert.push(document.querySelector<HTMLElement>('.MuiDialog-container')?.style.opacity);
+      }
+      return exec(sql, ...rest);
+    });
+    // A tap as the browser runs it, React drawing when it would there rather than when a test step ends.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      getByRole('button', 'Enregistrer').click();
+      await vi.waitFor(() => expect(valueOf('Reste')).toBe('4\u00a0000\u00a0DA'));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(drawnAtInsert).toEqual(['1']);
+    await waitFor(() => expect(dialog()).toBeUndefined());
   });
 
   it.each(['0', '', '-5', '12a', '1e3'])('keeps the sheet open on the amount %j and records nothing', async (text) => {

@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useId, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import type { PaymentKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
@@ -33,10 +33,13 @@ interface PaymentSheetProps {
   readonly open: boolean;
   /** New for every opening, so each starts from its own remaining amount. */
   readonly opening?: number;
-  readonly onClose: (input: PaymentInput | null) => void;
+  /** Called in the tap on save, before anything is drawn: the write starts there. */
+  readonly onSave: (input: PaymentInput) => void;
+  /** Cancelled or dismissed. */
+  readonly onCancel: () => void;
 }
 
-function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining' | 'onClose'>) {
+function PaymentForm({ remaining, onSave, onCancel }: Pick<PaymentSheetProps, 'remaining' | 'onSave' | 'onCancel'>) {
   const tr = useTr();
   const strings = useStrings();
   const { clock } = usePlatform();
@@ -49,10 +52,12 @@ function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining'
   const kindMenu = useMenuOnBack();
 
   const save = () => {
-    setValidate(true);
     const amount = parseAmount(amountText);
-    if (amountFieldError(amountText, { required: true }) !== null || amount === null) return;
-    onClose({ amount, date, kind });
+    if (amountFieldError(amountText, { required: true }) !== null || amount === null) {
+      setValidate(true);
+      return;
+    }
+    onSave({ amount, date, kind });
   };
 
   return (
@@ -106,7 +111,7 @@ function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining'
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(null)}>{tr('Annuler', 'إلغاء')}</Button>
+        <Button onClick={onCancel}>{tr('Annuler', 'إلغاء')}</Button>
         <Button variant="contained" onClick={save}>
           {tr('Enregistrer', 'حفظ')}
         </Button>
@@ -116,36 +121,70 @@ function PaymentForm({ remaining, onClose }: Pick<PaymentSheetProps, 'remaining'
 }
 
 /** The payment dialog of the order page; a tap outside or the back button cancels it. */
-export function PaymentSheet({ remaining, open, opening = 0, onClose }: PaymentSheetProps) {
+export function PaymentSheet({ remaining, open, opening = 0, onSave, onCancel }: PaymentSheetProps) {
   const tr = useTr();
   const titleId = useId();
-  useDismissOnBack(open, () => onClose(null));
+  useDismissOnBack(open, onCancel);
   return (
-    <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId} fullWidth maxWidth="xs">
+    <Dialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{tr('Ajouter un paiement', 'إضافة دفعة')}</DialogTitle>
       {/* Kept while the dialog fades out, so it does not shrink to its title. */}
-      <PaymentForm key={opening} remaining={remaining} onClose={onClose} />
+      <PaymentForm key={opening} remaining={remaining} onSave={onSave} onCancel={onCancel} />
     </Dialog>
   );
 }
 
+/** What a save started: the write under way. */
+export interface PaymentSaved<T> {
+  readonly written: Promise<T>;
+}
+
 export interface PaymentSheetHandle {
-  /** Opens the sheet; completes with the input, or null when it was cancelled or dismissed. */
-  readonly openPaymentSheet: (remaining: number) => Promise<PaymentInput | null>;
+  /**
+   * Opens the sheet; `save` runs in the tap on save, so the write is on its
+   * way before the sheet's closing is drawn. Completes with what it started,
+   * or null when the sheet was cancelled or dismissed.
+   */
+  readonly openPaymentSheet: <T>(remaining: number, save: (input: PaymentInput) => Promise<T>) => Promise<PaymentSaved<T> | null>;
   /** Render once in the page that opens it. */
   readonly paymentSheet: ReactElement;
 }
 
 export function usePaymentSheet(): PaymentSheetHandle {
-  const sheet = useSheetAnswer<PaymentInput, number>();
+  const sheet = useSheetAnswer<PaymentSaved<unknown>, number>();
+  const saving = useRef<((input: PaymentInput) => Promise<unknown>) | null>(null);
+  const { ask, answer } = sheet;
+  const openPaymentSheet = useCallback(
+    <T,>(remaining: number, save: (input: PaymentInput) => Promise<T>) => {
+      saving.current = save;
+      return ask(remaining) as Promise<PaymentSaved<T> | null>;
+    },
+    [ask],
+  );
+  const onSave = useCallback(
+    (input: PaymentInput) => {
+      const save = saving.current;
+      if (!save) return;
+      saving.current = null;
+      const written = save(input);
+      // Drawn once the write is sent: the page's redraw for the closing sheet waits behind it.
+      startTransition(() => answer({ written }));
+    },
+    [answer],
+  );
+  const onCancel = useCallback(() => {
+    saving.current = null;
+    answer(null);
+  }, [answer]);
   return {
-    openPaymentSheet: sheet.ask,
+    openPaymentSheet,
     paymentSheet: (
       <PaymentSheet
         open={sheet.open}
         remaining={sheet.asked?.question ?? 0}
         opening={sheet.asked?.key ?? 0}
-        onClose={sheet.answer}
+        onSave={onSave}
+        onCancel={onCancel}
       />
     ),
   };

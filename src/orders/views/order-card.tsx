@@ -1,7 +1,4 @@
-import EventIcon from '@mui/icons-material/Event';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import { styled } from '@mui/material/styles';
+import { styled, type CSSObject } from '@mui/material/styles';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { stylesOnce } from '../../shared/ui/theme/styles-once';
@@ -32,17 +29,37 @@ const twoLines = {
   overflowWrap: 'anywhere',
 } as const;
 
+/** The calendar's glyph of the delivery day, drawn as a plain element. */
+const EVENT_ICON = 'M17 12h-5v5h5zM16 1v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-1V1zm3 18H5V8h14z';
+
 /**
- * The card's parts are plain elements styled from its one tap area: a list
- * draws a screenful of cards at every keystroke, and a styled part each would
- * cost a style pass per part and card. The colours that vary go inline; the
- * tap area's styles are serialised once.
+ * One styled root, every part of the card a plain element styled from it (the
+ * tap area too): a list draws a screenful of cards at every keystroke and a
+ * page dozens at once, and a styled part each (a card, a tap area, an icon)
+ * would cost a style pass per part and card. The colours that vary go inline;
+ * the root's styles are serialised once, with the theme's look of a card.
  */
-const TapArea = styled(CardActionArea)(
+const CardRoot = styled('div')(
   stylesOnce((theme) => ({
-    display: 'flex',
-    alignItems: 'stretch',
-    fontFamily: 'inherit',
+    ...(theme.components?.MuiCard?.styleOverrides?.root as CSSObject | undefined),
+    overflow: 'hidden',
+    '& .OrderCard-tap': {
+      display: 'flex',
+      alignItems: 'stretch',
+      width: '100%',
+      margin: 0,
+      padding: 0,
+      border: 0,
+      borderRadius: 'inherit',
+      background: 'none',
+      color: 'inherit',
+      font: 'inherit',
+      textAlign: 'start',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      '&:active': { backgroundColor: theme.palette.action.hover },
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    },
     '& .OrderCard-strip': { width: 6, flexShrink: 0 },
     '& .OrderCard-body': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' },
     '& .OrderCard-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
@@ -52,7 +69,7 @@ const TapArea = styled(CardActionArea)(
     '& .OrderStatusChip': orderStatusChipStyle,
     '& .OrderCard-end': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0 },
     '& .OrderCard-due': { display: 'flex', alignItems: 'center', gap: 4 },
-    '& .OrderCard-dueIcon': { fontSize: 16 },
+    '& .OrderCard-dueIcon': { width: 16, height: 16, flexShrink: 0, fill: 'currentColor' },
     '& .OrderCard-date': { ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 'inherit' },
     '& .OrderCard-left': { ...theme.typography.body1, margin: 0, marginTop: 4, fontWeight: 600 },
   })),
@@ -74,8 +91,8 @@ export function OrderCard({ order, showClient, margin = '5px 16px' }: OrderCardP
   const remaining = order.price - order.paid;
 
   return (
-    <Card data-order-id={order.id} data-due-state={dueState} style={{ margin }}>
-      <TapArea onClick={() => void navigator.push(`/orders/${order.id}`)}>
+    <CardRoot data-order-id={order.id} data-due-state={dueState} style={{ margin }}>
+      <button type="button" className="OrderCard-tap" onClick={() => void navigator.push(`/orders/${order.id}`)}>
         <div className="OrderCard-strip" style={{ backgroundColor: color }} />
         <div className="OrderCard-body">
           <div className="OrderCard-lines">
@@ -91,7 +108,9 @@ export function OrderCard({ order, showClient, margin = '5px 16px' }: OrderCardP
           </div>
           <div className="OrderCard-end">
             <div className="OrderCard-due" style={{ color }}>
-              <EventIcon className="OrderCard-dueIcon" />
+              <svg className="OrderCard-dueIcon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path d={EVENT_ICON} />
+              </svg>
               <span className="OrderCard-date" dir="ltr">
                 {formatDate(order.dueDate)}
               </span>
@@ -101,7 +120,7 @@ export function OrderCard({ order, showClient, margin = '5px 16px' }: OrderCardP
             </span>
           </div>
         </div>
-      </TapArea>
-    </Card>
+      </button>
+    </CardRoot>
   );
 }

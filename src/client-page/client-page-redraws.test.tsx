@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { localDay } from '../data/dates';
+import type { AppDatabase } from '../data/database';
+import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
+import { insertOrder } from '../orders/testing/order-fixture';
+import type * as OrderCardModule from '../orders/views/order-card';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
+import { renderScreen } from '../shared/testing/screen-harness';
+import { PageShownContext } from '../shared/ui/page-context';
+import { getByText, step, waitFor } from '../shared/views/testing/dom';
+import { ClientDetailScreen } from './client-detail-screen';
+
+/** The order ids of the cards drawn since the last look. */
+const drawn = vi.hoisted(() => ({ ids: [] as number[] }));
+vi.mock('../orders/views/order-card', async (importOriginal) => {
+  const actual = await importOriginal<typeof OrderCardModule>();
+  return {
+    ...actual,
+    OrderCard: (props: Parameters<typeof actual.OrderCard>[0]) => {
+      drawn.ids.push(props.order.id);
+      return actual.OrderCard(props);
+    },
+  };
+});
+
+let db: AppDatabase;
+freshDatabasePerTest((fresh) => {
+  db = fresh;
+});
+
+/** Her page, as a page of the stack that another page covers and uncovers. */
+async function herPage() {
+  const client = await db.insert(db.clients, { name: 'Amina', phone: '0550123456' });
+  const orders: number[] = [];
+  for (const day of [10, 20, 30]) orders.push(await insertOrder(db, { clientId: client, price: 5000, dueDate: localDay(2024, 5, day) }));
+  const page = (shown: boolean) => (
+    <PageShownContext.Provider value={shown}>
+      <ClientDetailScreen clientId={client} measurementsCard={ClientMeasurementsCard} />
+    </PageShownContext.Provider>
+  );
+  const screen = await renderScreen(db, page(true));
+  await waitFor(() => getByText('Ses commandes (3)'));
+  await waitFor(() => expect(document.querySelectorAll('[data-order-id]')).toHaveLength(3));
+  return {
+    orders,
+    hide: () => screen.rerender(page(false)),
+    /** Shown again, and every read it sets off answered. */
+    show: async () => {
+      drawn.ids = [];
+      await screen.rerender(page(true));
+      for (let i = 0; i < 5; i++) await step(() => {});
+    },
+  };
+}
+
+describe('the client page shown again', () => {
+  it('draws none of her order cards again when nothing changed meanwhile', async () => {
+    const page = await herPage();
+    await page.hide();
+    await page.show();
+    expect(drawn.ids).toEqual([]);
+  });
+
+  it('draws again only the card of the order a payment went to, with her new figures', async () => {
+    const page = await herPage();
+    await page.hide();
+    await db.insert(db.payments, { orderId: page.orders[1]!, amount: 2000, date: localDay(2024, 5, 2), kind: 'payment' });
+    await page.show();
+    await waitFor(() => expect(getByText('Total payé').nextElementSibling?.textContent).toBe('2\u00a0000\u00a0DA'));
+    expect(drawn.ids).toEqual([page.orders[1]]);
+  });
+});
