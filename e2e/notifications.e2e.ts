@@ -94,7 +94,8 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('the notification setti
     await app.page.screenshot({ path: `${SHOTS}/hour-picker-${language}.png` });
     await app.page.getByRole('option', { name: /^21 / }).click({ force: true });
     await app.page.getByRole('button', { name: t.ok, exact: true }).click();
-    await app.text('21:00').waitFor();
+    // The picker's own "21:00" fades out with it: the row's is the page's.
+    await app.top.getByText('21:00', { exact: true }).waitFor();
     await app.overlayClosed();
 
     // A headless browser keeps no notification tray: the worker's registration is asked to show it.

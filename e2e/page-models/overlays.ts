@@ -5,15 +5,20 @@ declare global {
   interface Window {
     /** The dialogs and sheets shown since the page loaded that never had an accessible name. */
     unnamedOverlays?: () => string[];
+    /** The controls that took the focus while a screen reader could not reach them, since the last call. */
+    focusInHidden?: () => string[];
   }
 }
 
 /**
  * Runs in the page before its scripts: notes every dialog or sheet that
  * appears and whether it ever has a name (aria-labelledby pointing at text,
- * else aria-label), so a check made after it has closed still knows.
+ * else aria-label), and every control of the page that takes the focus while
+ * the page is hidden from a screen reader (as when a closing dialog gives the
+ * focus back before it gives back the page), so a check made after the
+ * overlay has closed still knows.
  */
-function noteOverlayNames(): void {
+function watchOverlays(): void {
   const seen: { element: Element; named: boolean; text: string }[] = [];
   const nameOf = (element: Element): string => {
     const ids = (element.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
@@ -40,12 +45,31 @@ function noteOverlayNames(): void {
     attributeFilter: ['role', 'aria-label', 'aria-labelledby', 'id'],
   });
   window.unnamedOverlays = () => seen.filter((e) => !e.named).map((e) => e.text || '(empty)');
+
+  const hiddenFocus: string[] = [];
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      // Looked at once the move of the focus, and what ran with it, is over.
+      queueMicrotask(() => {
+        const root = document.getElementById('root');
+        if (!(target instanceof Element) || document.activeElement !== target || !root?.contains(target)) return;
+        const hider = target.closest('[aria-hidden="true"]');
+        if (!hider) return;
+        const name = (target.getAttribute('aria-label') ?? target.textContent ?? '').trim().slice(0, 40);
+        hiddenFocus.push(`${target.tagName.toLowerCase()} "${name}" under ${hider.id ? `#${hider.id}` : hider.tagName.toLowerCase()}`);
+      });
+    },
+    true,
+  );
+  window.focusInHidden = () => hiddenFocus.splice(0);
 }
 
 /** A new tab of the profile whose dialogs and sheets are watched for their names. */
 export async function newWatchedPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(noteOverlayNames);
+  await page.addInitScript(watchOverlays);
   return page;
 }
 
@@ -104,8 +128,9 @@ function accessState(): AccessState {
  * After a dialog, sheet, menu, picker or viewer has closed: once the exit has
  * played, the page (or the overlay still open beneath it) is whole again for
  * assistive technology — no aria-hidden left on #root, no scroll lock left on
- * the body, its buttons found by role — and every dialog and sheet shown so
- * far had an accessible name.
+ * the body, its buttons found by role — no control of the page took the focus
+ * while the page was still hidden, and every dialog and sheet shown so far had
+ * an accessible name.
  */
 export async function expectOverlayClosed(page: Page): Promise<void> {
   // The closing is drawn first, then its exit plays to the end.
@@ -131,4 +156,8 @@ export async function expectOverlayClosed(page: Page): Promise<void> {
     (await within.getByRole('button').count()) + (await within.getByRole('menuitem').count()) + (await within.getByRole('option').count());
   await expect.poll(controls, { message: 'controls found by role after an overlay closed' }).toBeGreaterThan(0);
   expect(await page.evaluate(() => window.unnamedOverlays?.() ?? []), 'dialogs and sheets without an accessible name').toEqual([]);
+  expect(
+    await page.evaluate(() => window.focusInHidden?.() ?? []),
+    'focus given back to a page still hidden from a screen reader',
+  ).toEqual([]);
 }

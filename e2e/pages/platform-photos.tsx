@@ -1,16 +1,10 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CssBaseline from '@mui/material/CssBaseline';
 import Snackbar from '@mui/material/Snackbar';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { arabicStrings, frenchStrings } from '../../src/l10n/app-localizations';
 import { StringsContext, useTr } from '../../src/l10n/strings-context';
 import { createBrowserPlatform } from '../../src/platform/browser-platform';
@@ -21,6 +15,7 @@ import { PhotoDialogsHost } from '../../src/shared/photos/photo-dialogs-host';
 import { PhotoStorage } from '../../src/shared/photos/photo-storage';
 import { PhotoStorageContext, usePhotoStorage } from '../../src/shared/photos/photo-storage-context';
 import { PhotoThumb } from '../../src/shared/photos/photo-thumb';
+import { AppThemeProvider } from '../../src/shared/ui/theme/app-theme-provider';
 
 // The photo store, picker, thumbnails and viewer on their own, in French (?lang=fr) or Arabic.
 
@@ -88,32 +83,22 @@ function PhotoBoard() {
 function Page() {
   const [snack, setSnack] = useState<{ key: number; message: string } | null>(null);
   const snackApi = useMemo(() => ({ showSnack: (message: string) => setSnack({ key: Date.now(), message }) }), []);
-  const theme = useMemo(() => createTheme({ direction: french ? 'ltr' : 'rtl', palette: { primary: { main: '#6D28D9' } } }), []);
-  const cache = useMemo(
-    () =>
-      french
-        ? createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] })
-        : createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-    [],
-  );
+  // The app's own theme: its dialogs and sheets behave as the app's do.
   return (
-    <CacheProvider value={cache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <StringsContext.Provider value={french ? frenchStrings : arabicStrings}>
-          <SnackContext.Provider value={snackApi}>
-            <PlatformContext.Provider value={platform}>
-              <PhotoStorageContext.Provider value={storage}>
-                <PhotoDialogsHost>
-                  <PhotoBoard />
-                </PhotoDialogsHost>
-              </PhotoStorageContext.Provider>
-            </PlatformContext.Provider>
-            <Snackbar key={snack?.key} open={snack !== null} message={snack?.message} autoHideDuration={4000} onClose={() => setSnack(null)} />
-          </SnackContext.Provider>
-        </StringsContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>
+    <AppThemeProvider direction={french ? 'ltr' : 'rtl'}>
+      <StringsContext.Provider value={french ? frenchStrings : arabicStrings}>
+        <SnackContext.Provider value={snackApi}>
+          <PlatformContext.Provider value={platform}>
+            <PhotoStorageContext.Provider value={storage}>
+              <PhotoDialogsHost>
+                <PhotoBoard />
+              </PhotoDialogsHost>
+            </PhotoStorageContext.Provider>
+          </PlatformContext.Provider>
+          <Snackbar key={snack?.key} open={snack !== null} message={snack?.message} autoHideDuration={4000} onClose={() => setSnack(null)} />
+        </SnackContext.Provider>
+      </StringsContext.Provider>
+    </AppThemeProvider>
   );
 }
 

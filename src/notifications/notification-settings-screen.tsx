@@ -18,10 +18,11 @@ import Typography from '@mui/material/Typography';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useDateFnsLocale } from '../l10n/date-fns-locale';
 import { useStrings } from '../l10n/strings-context';
-import { useDismissOnBack, useMenuOnBack } from '../shared/dialogs/back-dismiss';
+import { useMenuOnBack } from '../shared/dialogs/back-dismiss';
+import { usePickerOpening } from '../shared/dialogs/use-picker-opening';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useAppScope } from '../shared/ui/scope';
 import { useSettingsMap } from '../shared/ui/use-settings-map';
@@ -44,10 +45,9 @@ export function NotificationsSettingsScreen() {
   const settings = parseReminderSettings(useSettingsMap());
   const { notificationService } = useAppScope();
   const actions = useNotificationSettingsActions();
-  const [picking, setPicking] = useState(false);
+  const hourPicker = usePickerOpening<number>();
   const daysLabel = useId();
   const dateLocale = useDateFnsLocale();
-  useDismissOnBack(picking, () => setPicking(false));
   const daysMenu = useMenuOnBack();
   const [enabled, chooseEnabled] = useStoredChoice(settings.enabled, actions.toggle);
   const [daysBeforeDue, chooseDays] = useStoredChoice(settings.daysBeforeDue, actions.setDays);
@@ -72,7 +72,7 @@ export function NotificationsSettingsScreen() {
         </ListItem>
         <Divider />
         <ListItem disablePadding>
-          <ListItemButton disabled={off} onClick={() => setPicking(true)}>
+          <ListItemButton disabled={off} onClick={() => hourPicker.show(settings.dailyHour)}>
             <ListItemIcon sx={{ color: brandColors.violet }}>
               <AccessTimeIcon />
             </ListItemIcon>
@@ -134,21 +134,22 @@ export function NotificationsSettingsScreen() {
           {limit}
         </Alert>
       )}
-      {picking && (
+      {hourPicker.asked && (
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
           adapterLocale={dateLocale}
           localeText={pickerTextsFor(!strings.isFrench)}
         >
         <MobileTimePicker
-          open
+          key={hourPicker.asked.key}
+          open={hourPicker.open}
           ampm={false}
           views={['hours', 'minutes']}
-          defaultValue={new Date(2000, 0, 1, settings.dailyHour, 0)}
+          defaultValue={new Date(2000, 0, 1, hourPicker.asked.question, 0)}
           onAccept={(time) => {
             if (time && !Number.isNaN(time.getTime())) void actions.setHour(time.getHours());
           }}
-          onClose={() => setPicking(false)}
+          onClose={hourPicker.close}
           localeText={{
             toolbarTitle: tr("Choisir l'heure", 'اختيار الساعة'),
             cancelButtonLabel: tr('Annuler', 'إلغاء'),

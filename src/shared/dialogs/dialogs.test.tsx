@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   cleanup,
   click,
@@ -14,6 +14,7 @@ import {
   waitFor,
 } from '../views/testing/dom';
 import { TestProviders, type TestLanguage } from '../views/testing/providers';
+import { BottomSheet } from './bottom-sheet';
 import { useDialogs, type DialogApi } from './dialog-context';
 
 afterEach(cleanup);
@@ -28,7 +29,7 @@ function Grab() {
 }
 
 async function open(language: TestLanguage = 'fr') {
-  await render(
+  return render(
     <TestProviders language={language}>
       <Grab />
     </TestProviders>,
@@ -126,5 +127,42 @@ describe('showTextInputDialog', () => {
     getByRole('button', 'إلغاء');
     await click(getByRole('button', 'حفظ'));
     expect(await answer).toBe('قندورة');
+  });
+});
+
+function Sheet() {
+  const [shown, setShown] = useState(true);
+  return (
+    <BottomSheet open={shown} label="clients" size="fit" onDismiss={() => setShown(false)}>
+      <button type="button" onClick={() => setShown(false)}>
+        Annuler
+      </button>
+    </BottomSheet>
+  );
+}
+
+const overlays = {
+  'a confirm dialog': async () => {
+    const page = await open();
+    await ask(() => api.showConfirmDialog({ title: 'Supprimer ?' }));
+    return page;
+  },
+  'a bottom sheet': () =>
+    render(
+      <TestProviders language="fr">
+        <Sheet />
+      </TestProviders>,
+    ),
+};
+
+describe.each(Object.entries(overlays))('%s, once closed', (_overlay, show) => {
+  it.each(Object.entries(dismissals))('by %s, hands the page back to a screen reader at once, while it still fades out', async (_way, dismiss) => {
+    const page = await show();
+    expect(page.container.getAttribute('aria-hidden')).toBe('true');
+    await dismiss();
+    // Focus goes back into the page now: it must not wait for the end of the exit.
+    expect(queryAllByRole('dialog')).toHaveLength(1);
+    expect(page.container.getAttribute('aria-hidden')).toBeNull();
+    expect(document.body.style.overflow).toBe('');
   });
 });

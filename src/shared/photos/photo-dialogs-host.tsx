@@ -21,7 +21,11 @@ interface OpenViewer {
   readonly key: number;
   readonly files: readonly PhotoFile[];
   readonly initialIndex: number;
+  /** False while it plays its exit; it leaves the list once that is over. */
+  readonly open: boolean;
 }
+
+const closed = (viewer: OpenViewer): OpenViewer => (viewer.open ? { ...viewer, open: false } : viewer);
 
 /**
  * Holds the photo source sheet and the photo viewer for the whole app and
@@ -37,7 +41,8 @@ export function PhotoDialogsHost({ children }: { children: ReactNode }) {
   const viewerCount = useRef(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetAsked, setSheetAsked] = useState(false);
-  const [viewer, setViewer] = useState<OpenViewer | null>(null);
+  // A viewer asked while another shows takes its place; the other closes as if it were left.
+  const [viewers, setViewers] = useState<readonly OpenViewer[]>([]);
 
   const dialogs = useMemo<PhotoDialogs>(
     () => ({
@@ -53,7 +58,8 @@ export function PhotoDialogsHost({ children }: { children: ReactNode }) {
           pendingViewer.current?.();
           pendingViewer.current = resolve;
           viewerCount.current += 1;
-          setViewer({ key: viewerCount.current, files, initialIndex });
+          const key = viewerCount.current;
+          setViewers((all) => [...all.map(closed), { key, files, initialIndex, open: true }]);
         }),
     }),
     [],
@@ -88,20 +94,29 @@ export function PhotoDialogsHost({ children }: { children: ReactNode }) {
     });
   };
 
-  const closeViewer = () => {
-    setViewer(null);
+  const closeViewer = (key: number) => {
+    setViewers((all) => all.map((viewer) => (viewer.key === key ? closed(viewer) : viewer)));
+    if (key !== viewerCount.current) return;
     const resolve = pendingViewer.current;
     pendingViewer.current = null;
     resolve?.();
   };
+  const removeViewer = (key: number) => setViewers((all) => all.filter((viewer) => viewer.key !== key));
 
   return (
     <PhotoDialogsContext.Provider value={dialogs}>
       {children}
       {sheetAsked && <PhotoSourceSheet open={sheetOpen} onChoose={choose} onDismiss={() => takePending()?.resolve(null)} />}
-      {viewer && (
-        <PhotoViewerScreen key={viewer.key} files={viewer.files} initialIndex={viewer.initialIndex} onClose={closeViewer} />
-      )}
+      {viewers.map((viewer) => (
+        <PhotoViewerScreen
+          key={viewer.key}
+          files={viewer.files}
+          initialIndex={viewer.initialIndex}
+          open={viewer.open}
+          onClose={() => closeViewer(viewer.key)}
+          onExited={() => removeViewer(viewer.key)}
+        />
+      ))}
     </PhotoDialogsContext.Provider>
   );
 }

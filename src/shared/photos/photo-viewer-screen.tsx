@@ -14,17 +14,20 @@ import { PhotoPager } from './photo-pager';
 export interface PhotoViewerScreenProps {
   readonly files: readonly PhotoFile[];
   readonly initialIndex: number;
+  /** False once it was left: it plays its exit, then `onExited`. */
+  readonly open: boolean;
   readonly onClose: () => void;
+  readonly onExited: () => void;
 }
 
 /** Photos full screen on black, one per page, with "n / N" in the bar. */
-export function PhotoViewerScreen({ files, initialIndex, onClose }: PhotoViewerScreenProps) {
+export function PhotoViewerScreen({ files, initialIndex, open, onClose, onExited }: PhotoViewerScreenProps) {
   const tr = useTr();
   const rtl = useTheme().direction === 'rtl';
   const [index, setIndex] = useState(() => Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, files.length - 1)));
   const title = `${index + 1} / ${files.length}`;
   const titleId = useId();
-  useDismissOnBack(true, onClose);
+  useDismissOnBack(open, onClose);
 
   // Arrow keys turn the pages as a swipe would: towards the reading direction is next.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -35,12 +38,15 @@ export function PhotoViewerScreen({ files, initialIndex, onClose }: PhotoViewerS
 
   return (
     <Dialog
-      open
+      open={open}
       fullScreen
       onClose={onClose}
       onKeyDown={onKeyDown}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: '#000000', display: 'flex', flexDirection: 'column' } } }}
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { bgcolor: '#000000', display: 'flex', flexDirection: 'column' } },
+      }}
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000000', color: '#FFFFFF' }}>
         <Toolbar>

@@ -8,10 +8,10 @@ import TextField from '@mui/material/TextField';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { useId, useState, type ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { useDateFnsLocale } from '../../l10n/date-fns-locale';
 import { useStrings, useTr } from '../../l10n/strings-context';
-import { useDismissOnBack } from '../dialogs/back-dismiss';
+import { usePickerOpening } from '../dialogs/use-picker-opening';
 import { pickerTextsFor } from './picker-texts';
 import { formatDate } from '../format';
 import { pickerRange, type PickerRange } from './picker-range';
@@ -30,12 +30,10 @@ export interface DateFieldTileProps {
 // The picker opens from this tile; it has no typing field of its own.
 const NoField = () => null;
 
-/** One opening of the picker: a new key mounts it afresh on the field's value. */
-interface PickerOpening {
-  readonly key: number;
+/** What one opening of the picker starts from. */
+interface PickerStart {
   readonly value: Date | null;
   readonly range: PickerRange;
-  readonly open: boolean;
 }
 
 /** A form field holding one date; a tap opens the date picker, whose dismissal changes nothing. */
@@ -44,10 +42,7 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
   const dateLocale = useDateFnsLocale();
   const isArabic = !useStrings().isFrench;
   const errorId = useId();
-  const [picker, setPicker] = useState<PickerOpening | null>(null);
-  // Closed, not unmounted: the picker's dialog gives the page back to assistive technology as it leaves.
-  const closePicker = () => setPicker((last) => last && { ...last, open: false });
-  useDismissOnBack(picker?.open === true, closePicker);
+  const picker = usePickerOpening<PickerStart>();
   const showClear = clearable && value !== null;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
 
@@ -60,9 +55,7 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
           aria-label={label}
           aria-haspopup="dialog"
           aria-describedby={hasError ? errorId : undefined}
-          onClick={() =>
-            setPicker((last) => ({ key: (last?.key ?? 0) + 1, value, range: pickerRange(new Date(), value), open: true }))
-          }
+          onClick={() => picker.show({ value, range: pickerRange(new Date(), value) })}
           sx={{ display: 'block', width: '100%', borderRadius: '14px', textAlign: 'inherit' }}
         >
           <TextField
@@ -106,23 +99,23 @@ export function DateFieldTile({ label, value, onChanged, icon, clearable = false
           {errorText}
         </FormHelperText>
       )}
-      {picker && (
+      {picker.asked && (
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
           adapterLocale={dateLocale}
           localeText={pickerTextsFor(isArabic)}
         >
           <MobileDatePicker
-            key={picker.key}
+            key={picker.asked.key}
             open={picker.open}
-            defaultValue={picker.value}
-            referenceDate={picker.range.initial}
-            minDate={picker.range.minDate}
-            maxDate={picker.range.maxDate}
+            defaultValue={picker.asked.question.value}
+            referenceDate={picker.asked.question.range.initial}
+            minDate={picker.asked.question.range.minDate}
+            maxDate={picker.asked.question.range.maxDate}
             onAccept={(date) => {
               if (date && !Number.isNaN(date.getTime())) onChanged(date);
             }}
-            onClose={closePicker}
+            onClose={picker.close}
             slots={{ field: NoField }}
           />
         </LocalizationProvider>

@@ -90,6 +90,10 @@ export function buildAppTheme(direction: TextDirection): Theme {
           styleOverrides: switchTouchArea,
         },
         ...pickerTouchAreas,
+        // A dialog or sheet hands the page back to the screen reader, and its scroll, the moment it
+        // closes, when focus goes back into the page, not once its exit has played.
+        MuiDialog: { defaultProps: { closeAfterTransition: false } },
+        MuiDrawer: { defaultProps: { closeAfterTransition: false } },
         MuiButton: {
           styleOverrides: {
             root: { borderRadius: RADIUS },
