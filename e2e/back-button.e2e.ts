@@ -164,6 +164,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await sheet.getByRole('button', { name: t.date, exact: true }).click();
       const picker = app.page.getByRole('dialog', { name: t.pickDate, exact: true });
       await picker.waitFor();
+      await app.motionEnded();
       await app.screenshot(`back-payment-picker-${language}`);
       await app.back();
       await app.overlayGone(picker);
@@ -193,6 +194,7 @@ describe.skipIf(!hasBrowser)('the back button', () => {
       await days.click();
       const menu = app.page.getByRole('listbox');
       await menu.waitFor();
+      await app.motionEnded();
       await app.screenshot(`back-days-menu-${language}`);
 
       await app.back();

@@ -60,6 +60,8 @@ describe.skipIf(!hasBrowser)('the order form in the browser', () => {
       await form.waitForSnackToGo();
       await form.button(t.saveOrder).click();
       await expect.poll(() => app.location()).toMatch(/^\/orders\/\d+$/);
+      // The form and the sheets it opened are gone: the order's page is whole for a screen reader.
+      await app.overlayClosed();
       // The home tab beneath lists her delivery too: the page on screen is the one looked at.
       await form.top.getByText('Nour Hadj', { exact: false }).filter({ visible: true }).first().waitFor();
       await form.shot('saved');
