@@ -36,6 +36,8 @@ describe.skipIf(!hasBrowser).each(['fr', 'ar'] as const)('backups in %s', (langu
     await app.back();
     await app.overlayGone(app.page.getByRole('button', { name: new RegExp(`^${app.t.save}`) }));
     await app.text(app.t.none).waitFor();
+    // The button was disabled while the zip was written: focus comes back to it, not to the page's body.
+    await expect.poll(() => app.page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(app.t.create);
 
     const { name, bytes } = await app.backUpAndSave();
     expect(name).toMatch(/^tissora-backup-\d{4}-\d{2}-\d{2}\.zip$/);

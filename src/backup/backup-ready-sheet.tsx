@@ -31,6 +31,9 @@ export function BackupReadySheet({ fileName, onAnswer }: BackupReadySheetProps) 
       anchor="bottom"
       open={fileName !== null}
       onClose={() => onAnswer(null)}
+      // It opens while the button that made the backup is still disabled, so what had the focus then is the
+      // page's body; the backup screen gives the focus back to that button itself.
+      disableRestoreFocus
       slotProps={{
         paper: {
           'aria-labelledby': titleId,

@@ -16,7 +16,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '../l10n/strings-context';
 import type { FileEntry } from '../platform/files/files-port';
 import { formatDate } from '../shared/format/format-date';
@@ -52,6 +52,20 @@ export function BackupScreen() {
   const { showSnack } = useSnack();
   const mounted = useMounted();
 
+  // A control is disabled while its work runs, which drops the focus out of the page; once the work
+  // and any sheet it opened are over, focus goes back to it, so a screen reader is not left nowhere.
+  const screen = useRef<HTMLDivElement>(null);
+  const pressed = useRef<HTMLElement | null>(null);
+  const press = (event: { readonly currentTarget: HTMLElement }) => {
+    pressed.current = event.currentTarget;
+  };
+  useEffect(() => {
+    if (busy || ready !== null || !pressed.current) return;
+    const control = pressed.current;
+    pressed.current = null;
+    if (!screen.current?.contains(document.activeElement)) control.focus();
+  }, [busy, ready]);
+
   const restoreAuto = (file: FileEntry) =>
     void autoFolder.read(file.name).then(restoreFromFile, (error: unknown) => console.error(error));
   const lastLine = lastBackupLine(settings, strings);
@@ -76,7 +90,7 @@ export function BackupScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box ref={screen} sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <PageAppBar title={tr('Sauvegarde et export', 'النسخ الاحتياطي والتصدير')} />
       <Box
         aria-busy={busy}
@@ -102,7 +116,10 @@ export function BackupScreen() {
                 'النسخة الاحتياطية ملف واحد فيه كل الطلبات والزبونات والقياسات والمال والصور. احفظيه خارج الهاتف (Drive، واتساب، الحاسوب) حتى لا تضيع بياناتك إذا ضاع الهاتف.',
               )}
             </Typography>
-            <Button variant="contained" startIcon={<BackupOutlinedIcon />} disabled={busy} onClick={() => void createAndShare()}>
+            <Button variant="contained" startIcon={<BackupOutlinedIcon />} disabled={busy} onClick={(event) => {
+                press(event);
+                void createAndShare();
+              }}>
               {tr('Créer une sauvegarde', 'إنشاء نسخة احتياطية')}
             </Button>
             <Button variant="outlined" startIcon={<RestoreIcon />} disabled={busy} onClick={() => picker.current?.click()}>
@@ -154,7 +171,13 @@ export function BackupScreen() {
           </Box>
         )}
         <Card variant="outlined">
-          <ListItemButton disabled={busy} onClick={() => void exportCsv()}>
+          <ListItemButton
+            disabled={busy}
+            onClick={(event) => {
+              press(event);
+              void exportCsv();
+            }}
+          >
             <ListItemIcon>
               <TableChartOutlinedIcon sx={{ color: brandColors.violet }} />
             </ListItemIcon>
