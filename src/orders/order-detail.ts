@@ -24,7 +24,11 @@ export interface OrderDetail {
 /** What the detail reads beyond the order list: a write to any of these runs it again. */
 export const orderDetailTables = [...orderQueryTables, 'order_photos', 'measurements', 'measurement_fields'] as const;
 
-/** The order's page data, or null when no order has that id. Reads one after the other on the given executor. */
+/**
+ * The order's page data, or null when no order has that id: the order first,
+ * then what hangs off it, those reads sent together (a page shown again after
+ * a payment waits for two answers of the database, not six).
+ */
 export async function loadOrderDetail(
   ex: Executor,
   measurements: MeasurementsRepository,
@@ -34,13 +38,13 @@ export async function loadOrderDetail(
   if (!row) return null;
   const order = ex.orders.map(row);
   const item = mapOrderListRow(row, ex.orders);
-  const [client] = await ex.select(ex.clients, (q) => q.where('id', '=', order.clientId));
+  const [[client], photos, payments, values, size] = await Promise.all([
+    ex.select(ex.clients, (q) => q.where('id', '=', order.clientId)),
+    ex.select(ex.orderPhotos, (q) => q.where('order_id', '=', order.id).orderBy('id', 'asc')),
+    ex.select(ex.payments, (q) => q.where('order_id', '=', order.id).orderBy('date', 'asc').orderBy('id', 'asc')),
+    measurements.loadOrderMeasurements(order.id, ex),
+    measurements.loadOrderSize(order.id, ex),
+  ]);
   if (!client) throw new RowNotFoundError('clients', order.clientId);
-  const photos = await ex.select(ex.orderPhotos, (q) => q.where('order_id', '=', order.id).orderBy('id', 'asc'));
-  const payments = await ex.select(ex.payments, (q) =>
-    q.where('order_id', '=', order.id).orderBy('date', 'asc').orderBy('id', 'asc'),
-  );
-  const values = await measurements.loadOrderMeasurements(order.id, ex);
-  const size = await measurements.loadOrderSize(order.id, ex);
   return { item, order, client, photos, payments, measurements: values, size };
 }
