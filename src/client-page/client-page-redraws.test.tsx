@@ -7,7 +7,7 @@ import { insertOrder } from '../orders/testing/order-fixture';
 import type * as OrderCardModule from '../orders/views/order-card';
 import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { renderScreen } from '../shared/testing/screen-harness';
-import { PageShownContext } from '../shared/ui/page-context';
+import { PageShownProvider } from '../shared/ui/page-shown';
 import { getByText, step, waitFor } from '../shared/views/testing/dom';
 import { ClientDetailScreen } from './client-detail-screen';
 
@@ -35,9 +35,9 @@ async function herPage() {
   const orders: number[] = [];
   for (const day of [10, 20, 30]) orders.push(await insertOrder(db, { clientId: client, price: 5000, dueDate: localDay(2024, 5, day) }));
   const page = (shown: boolean) => (
-    <PageShownContext.Provider value={shown}>
+    <PageShownProvider shown={shown}>
       <ClientDetailScreen clientId={client} measurementsCard={ClientMeasurementsCard} />
-    </PageShownContext.Provider>
+    </PageShownProvider>
   );
   const screen = await renderScreen(db, page(true));
   await waitFor(() => getByText('Ses commandes (3)'));

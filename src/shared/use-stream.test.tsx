@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
 import { memoryDatabase } from '../data/testing/memory-database';
 import type { WatchedQuery } from '../data/watch';
-import { PageShownContext } from './ui/page-context';
+import { PageShownProvider } from './ui/page-shown';
 import { useStream } from './use-stream';
 import { cleanup, render, waitFor } from './views/testing/dom';
 
@@ -30,9 +30,9 @@ describe('a watched value on a page', () => {
       return (await ex.select(ex.clients)).map((c) => c.name);
     });
     const page = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
+      <PageShownProvider shown={shown}>
         <Names stream={stream} />
-      </PageShownContext.Provider>
+      </PageShownProvider>
     );
     await db.insert(db.clients, { name: 'Amina', phone: '0550000001' });
     const view = await render(page(true));

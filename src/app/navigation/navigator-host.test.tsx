@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, Profiler, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadLazyParts } from '../../shared/ui/lazy-part';
@@ -18,6 +18,8 @@ beforeAll(() => preloadLazyParts());
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let mounts = 0;
+/** How often the home screen was drawn. */
+const drawn = { home: 0 };
 
 function Counter({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);
@@ -28,8 +30,16 @@ function Counter({ name }: { readonly name: string }) {
   );
 }
 
+const countHomeDraw = () => {
+  drawn.home += 1;
+};
+
 function HomeScreen() {
-  return <Counter name="home" />;
+  return (
+    <Profiler id="home" onRender={countHomeDraw}>
+      <Counter name="home" />
+    </Profiler>
+  );
 }
 
 function OrdersScreen({ initialFilter }: ScreenParams['OrdersScreen']) {
@@ -58,6 +68,7 @@ let root: Root;
 
 beforeEach(() => {
   mounts = 0;
+  drawn.home = 0;
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -108,6 +119,18 @@ describe('NavigatorHost', () => {
     click('الرئيسية');
     expect(isShown('home 1')).toBe(true);
     expect(isShown('orders 1')).toBe(false);
+  });
+
+  it('draws a page once however often it is hidden and shown again: by another tab, by a page laid over it', () => {
+    const navigator = new AppNavigator({ firstLocation: '/home' });
+    show(navigator, true);
+    expect(drawn.home).toBe(1);
+    click('Commandes');
+    click('Accueil');
+    click('Nouvelle commande');
+    click('form for nobody');
+    expect(isShown('home 0')).toBe(true);
+    expect(drawn.home).toBe(1);
   });
 
   it('gives the living orders tab a new filter on go, and its first location on a second tap', () => {

@@ -6,7 +6,8 @@ import type { RouteMatch } from './match-route';
 import type { PageEntry } from './navigation-state';
 import { LeaveGuardContext } from '../../shared/ui/leave-guard';
 import { NavigatorContext } from '../../shared/ui/navigator-context';
-import { PageContext, PageShownContext, type PageInfo } from '../../shared/ui/page-context';
+import { PageContext, type PageInfo } from '../../shared/ui/page-context';
+import { PageShownProvider } from '../../shared/ui/page-shown';
 import type { ScreenRegistry } from './screen-registry';
 import { lazyPart } from '../../shared/ui/lazy-part';
 
@@ -15,13 +16,14 @@ const NotFoundPage = lazyPart(() => import('./fallback-pages'), 'NotFoundPage');
 const MissingRecordPage = lazyPart(() => import('./fallback-pages'), 'MissingRecordPage');
 const ComingSoonPage = lazyPart(() => import('./fallback-pages'), 'ComingSoonPage');
 
-function PageContent({ match, screens }: { readonly match: RouteMatch; readonly screens: ScreenRegistry }) {
+/** The page's screen; a page only hidden or shown again draws nothing of it anew. */
+const PageContent = memo(function PageContent({ match, screens }: { readonly match: RouteMatch; readonly screens: ScreenRegistry }) {
   if (match.kind === 'notFound') return <NotFoundPage />;
   if (match.kind === 'missingId') return <MissingRecordPage />;
   // The registry's type ties each screen to its own parameters; the match carries that pair.
   const Screen = screens[match.screen] as ComponentType<typeof match.params> | undefined;
   return Screen ? <Screen {...match.params} /> : <ComingSoonPage />;
-}
+});
 
 /**
  * Hidden pages stay mounted with their state and scroll position, out of
@@ -67,9 +69,9 @@ export const PageFrame = memo(function PageFrame({ page, navigator, screens, sho
       <NavigatorContext.Provider value={navigator.forPage(page.key)}>
         <LeaveGuardContext.Provider value={navigator.leaveGuardFor(page.key)}>
           <PageContext.Provider value={canPop ? abovePage : bottomPage}>
-            <PageShownContext.Provider value={shown}>
+            <PageShownProvider shown={shown}>
               <PageContent match={page.match} screens={screens} />
-            </PageShownContext.Provider>
+            </PageShownProvider>
           </PageContext.Provider>
         </LeaveGuardContext.Provider>
       </NavigatorContext.Provider>

@@ -15,7 +15,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import type { OrderStatus, PhotoKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { MeasurementChips } from '../../measurements/measurement-chips';
@@ -26,6 +26,7 @@ import { PhotoThumb } from '../../shared/photos/photo-thumb';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { useAppScope } from '../../shared/ui/scope';
+import { stylesOnce } from '../../shared/ui/theme/styles-once';
 import { SectionCard } from '../../shared/views/section-card';
 import { dueStateColor, dueStateOf } from '../due-state';
 import type { OrderDetail } from '../order-detail';
@@ -38,6 +39,32 @@ const grey = 'rgba(0, 0, 0, 0.54)';
 
 /** The order page's titled card. */
 export const OrderSectionCard = SectionCard;
+
+/**
+ * One styled root, the label and the value plain elements under it: a page
+ * draws a dozen rows at once, and two text parts each would cost a style pass
+ * per part and row.
+ */
+const ValueRowRoot = styled('div')(
+  stylesOnce((theme) => ({
+    display: 'flex',
+    alignItems: 'baseline',
+    gap: 8,
+    padding: '4px 0',
+    '& > .OrderValueRow-label': { ...theme.typography.body1, margin: 0, flex: 1, fontSize: 16 },
+    '& > .OrderValueRow-value': {
+      ...theme.typography.body1,
+      margin: 0,
+      minWidth: 0,
+      fontSize: 16,
+      fontWeight: 600,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& > .OrderValueRow-value[data-emphasised]': { fontSize: 18, fontWeight: 700 },
+  })),
+);
 
 export function OrderValueRow({
   label,
@@ -54,19 +81,17 @@ export function OrderValueRow({
   readonly typed?: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, py: '4px' }}>
-      <Typography component="span" sx={{ flex: 1, fontSize: 16 }}>
-        {label}
-      </Typography>
-      <Typography
-        component="span"
-        noWrap
+    <ValueRowRoot>
+      <span className="OrderValueRow-label">{label}</span>
+      <span
+        className="OrderValueRow-value"
         dir={typed ? 'auto' : 'ltr'}
-        sx={{ minWidth: 0, fontSize: emphasised ? 18 : 16, fontWeight: emphasised ? 700 : 600, color: colour }}
+        data-emphasised={emphasised ? '' : undefined}
+        style={colour ? { color: colour } : undefined}
       >
         {value}
-      </Typography>
-    </Box>
+      </span>
+    </ValueRowRoot>
   );
 }
 

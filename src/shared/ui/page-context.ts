@@ -13,12 +13,23 @@ export function usePage(): PageInfo {
 }
 
 /**
- * False while the page is out of sight (another tab, or a page laid over it).
- * Watched values of a hidden page pause and refresh when it shows again, so
- * the one database worker is never busy with a list nobody sees.
+ * Whether the page is in sight: false while another tab, or a page laid over
+ * it, hides it. Watched values of a hidden page pause and refresh when it
+ * shows again, so the one database worker is never busy with a list nobody
+ * sees. A value that changes without drawing the page again: a page hidden
+ * or shown again unchanged has nothing to redraw.
  */
-export const PageShownContext = createContext(true);
+export interface PageShown {
+  readonly current: boolean;
+  /** Called after every change of `current`. */
+  subscribe(listener: () => void): () => void;
+}
 
-export function usePageShown(): boolean {
+/** A page always in sight: a screen drawn outside the navigator. */
+const alwaysShown: PageShown = { current: true, subscribe: () => () => {} };
+
+export const PageShownContext = createContext<PageShown>(alwaysShown);
+
+export function usePageShown(): PageShown {
   return useContext(PageShownContext);
 }
