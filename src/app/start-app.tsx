@@ -10,6 +10,7 @@ import { PlatformContext } from '../platform/platform-context';
 import { AppBootstrap } from './bootstrap/app-bootstrap';
 import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { loadFirstScreenFonts } from './bootstrap/fonts';
+import { opensOnHome, readHomeFiguresAhead } from './bootstrap/home-figures-ahead';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import { tidyUpAfterStart } from './bootstrap/tidy-up';
 import type { ScreenRegistry } from './navigation/screen-registry';
@@ -35,6 +36,14 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
   // else the welcome.
   if (platform.workshopMark.present) void preloadPart(screens.HomeScreen).catch(() => {});
   else void firstScreen(null);
+  // Home's figures are asked for as soon as the database is open, when the start opens on home: their code comes now.
+  const homeFigures =
+    platform.workshopMark.present && opensOnHome(location.pathname + location.search, import.meta.env.BASE_URL)
+      ? import('../money/money-providers')
+      : null;
+  homeFigures?.catch(() => {
+    // Home loads its code itself, and says so if it cannot.
+  });
   // The notification code loads while the database opens rather than before the first frame.
   const notifications = import('../platform/notifications/browser-notification-service').catch((error: unknown) => {
     console.error('Notifications disabled: ', error);
@@ -52,6 +61,7 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
           platform.pendingPhotoCopies.clear();
         },
       });
+      if (homeFigures && bundle.language !== null) readHomeFiguresAhead(bundle.database, platform.clock, homeFigures);
       // A wrong guess above costs this wait, never a frame of an empty page or of a fallback font.
       await firstScreen(bundle.language);
       return bundle;

@@ -26,6 +26,19 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
+/** Whether a statement reads the amounts of every order (not only of some, by id). */
+const readsEveryShare = (text: string) => text.includes('"l"."paid"') && !text.includes('json_each');
+
+/** The reads of the shares put off to an idle moment, run when the test says. */
+function sharesLater() {
+  const waiting: (() => Promise<unknown>)[] = [];
+  return {
+    when: (read: () => Promise<unknown>) => void waiting.push(read),
+    waiting,
+    run: () => Promise.all(waiting.splice(0).map((read) => read())),
+  };
+}
+
 /** The figures as the lists give them: every order and every income read, then summed on the page. */
 async function fromTheLists(at: Date) {
   const orders = await testOrdersRepository(db).orders.loadOrders();
@@ -58,6 +71,70 @@ describe('the home figures read in SQL', () => {
     const figures = await loadHomeFigures(db, now);
     expect(figures.summary).toMatchObject({ outstanding: 5000 + 3000 + 1 + 5000 + 1000 + 1300 + 5500, incomeThisMonth: 1000 + 3500 + 1999 + 500 + 300 });
     expect(figures.summary.upcoming).toHaveLength(10);
+  });
+
+  // Each with the outstanding sum it must give; `fromTheLists` counts the same orders one by one on the page.
+  const owing: [string, number, (client: number) => Promise<unknown>][] = [
+    ['no order', 0, async () => {}],
+    ['an order without payments', 5000, (client) => seedOrder(db, { clientId: client, price: 5000 })],
+    ['an order paid exactly', 0, (client) => seedOrder(db, { clientId: client, price: 3000, payments: [{ amount: 1000, date: day(-2) }, { amount: 2000, date: day(0) }] })],
+    ['an order owing 1', 1, (client) => seedOrder(db, { clientId: client, price: 2000, payments: [{ amount: 1999, date: day(0) }] })],
+    ['an overpaid order beside one owing', 700, async (client) => {
+      await seedOrder(db, { clientId: client, price: 3000, payments: [{ amount: 3500, date: day(0) }] });
+      await seedOrder(db, { clientId: client, price: 1000, payments: [{ amount: 300, date: day(0) }] });
+    }],
+    ['a cancelled order owing', 0, (client) => seedOrder(db, { clientId: client, status: 'cancelled', price: 6000, payments: [{ amount: 500, date: day(0) }] })],
+    ['a delivered order owing', 4000, (client) => seedOrder(db, { clientId: client, status: 'delivered', dueDate: day(-9), price: 7000, payments: [{ amount: 3000, date: day(-9) }] })],
+    ['an order deleted with its payments', 2500, async (client) => {
+      const gone = await seedOrder(db, { clientId: client, price: 9000, payments: [{ amount: 100, date: day(0) }] });
+      await seedOrder(db, { clientId: client, price: 2500 });
+      await testOrdersRepository(db).orders.deleteOrder(gone);
+    }],
+    ['a payment deleted', 4000, async (client) => {
+      await seedOrder(db, { clientId: client, price: 4000, payments: [{ amount: 1500, date: day(0) }] });
+      await db.delete(db.payments, (eb) => eb('amount', '=', 1500));
+    }],
+  ];
+
+  it.each(owing)('sum the outstanding amount in SQL as every order counted on the page: %s', async (_name, outstanding, seed) => {
+    await seed(await seedClient(db, 'Amina'));
+    const expected = await fromTheLists(now);
+    expect(expected.summary.outstanding).toBe(outstanding);
+    expect(await loadHomeFigures(db, now)).toEqual(expected);
+    const figures = recordStream(watchHomeFigures(db, { now: () => now }, sharesLater().when));
+    expect(await figures.nth(1)).toEqual(expected);
+    figures.stop();
+  });
+
+  it("show their first value from sums alone; each order's share comes at the idle moment, or with the first write before it", async () => {
+    const amina = await seedClient(db, 'Amina');
+    const first = await seedOrder(db, { clientId: amina, dueDate: day(1), price: 5000 });
+    const second = await seedOrder(db, { clientId: amina, status: 'delivered', dueDate: day(-20), price: 3000, payments: [{ amount: 1000, date: day(-20) }] });
+    const readsEachShare = (text: string) => text.includes('"l"."id"') && text.includes('"l"."paid"') && !text.includes('json_each');
+    const idle = sharesLater();
+    sent = [];
+    const figures = recordStream(watchHomeFigures(db, { now: () => now }, idle.when));
+    expect(await figures.nth(1)).toEqual(await fromTheLists(now));
+    expect(sent.filter(readsEachShare)).toEqual([]);
+    expect(idle.waiting).toHaveLength(1);
+
+    sent = [];
+    await db.insert(db.payments, { orderId: first, amount: 1200, date: day(0), kind: 'deposit' });
+    const afterPayment = await figures.nth(2);
+    expect(afterPayment).toEqual(await fromTheLists(now));
+    expect(afterPayment.summary.outstanding).toBe(3800 + 2000);
+    expect(sent.some(readsEachShare)).toBe(true);
+    // The idle moment finds the shares read already.
+    sent = [];
+    await idle.run();
+    expect(sent).toEqual([]);
+
+    sent = [];
+    await db.update(db.orders, { status: 'cancelled' }, (eb) => eb('id', '=', second));
+    expect(await figures.nth(3)).toEqual(await fromTheLists(now));
+    expect((await figures.nth(3)).summary.outstanding).toBe(3800);
+    expect(sent.some(readsEachShare)).toBe(false);
+    figures.stop();
   });
 
   it('are zeros with no order and no income, and follow the writes', async () => {
@@ -119,17 +196,21 @@ describe('the home figures read in SQL', () => {
       ['a statement that names no rows', true, () => db.customStatement('UPDATE orders SET price = price + 100', [], ['orders'])],
     ];
 
-    const query = watchHomeFigures(db, clock);
+    // The page's idle moments: one after the figures show and after each write.
+    const idle = sharesLater();
+    const query = watchHomeFigures(db, clock, idle.when);
     const figures = recordStream(query);
     await figures.nth(1);
+    await idle.run();
     for (const [name, whole, write] of steps) {
       const shown = figures.values.length;
       sent = [];
       await write();
       await figures.nth(shown + 1);
       await query.settled();
-      const readEveryOrder = sent.some((text) => text.includes('"l"."paid"') && !text.includes('json_each'));
+      const readEveryOrder = sent.some(readsEveryShare);
       expect({ name, figures: figures.values.at(-1), whole: readEveryOrder }).toEqual({ name, figures: await loadHomeFigures(db, at), whole });
+      await idle.run();
     }
     // Only the delivered order is left, owing its price raised by the last statement.
     expect(figures.values.at(-1)).toMatchObject({ summary: { outstanding: 3100 }, hasOrders: true });

@@ -1,5 +1,5 @@
+import { sql } from 'kysely';
 import type { AppDatabase } from '../data/database';
-import type { OrderStatus } from '../data/enums';
 import type { Executor } from '../data/executor';
 import type { TableChange } from '../data/notifier';
 import type { FollowPlan, WatchedQuery } from '../data/watch';
@@ -9,7 +9,6 @@ import { activeOrdersPlan, orderListTouched } from '../orders/orders-repository'
 import { dashboardSummaryOf, type DashboardSummary } from './dashboard-summary';
 import { incomeQueryTables, incomeSumIn } from './money-repository';
 import type { ClockPort } from '../platform/clock/clock-port';
-import { isNotCancelled, remainingOf, type OrderAmounts } from './order-amounts';
 import { monthRange } from './period';
 
 /** The home screen's figures, and whether there is any order (the backup reminder asks). */
@@ -23,8 +22,13 @@ export const homeFigureTables: readonly string[] = [...new Set([...orderQueryTab
 
 const incomeThisMonth = (ex: Executor, at: Date) => incomeSumIn(ex, monthRange(at.getFullYear(), at.getMonth() + 1));
 
-/** What one order adds to the outstanding sum, as `outstandingTotal` counts it. */
-const owedBy = (order: OrderAmounts) => (isNotCancelled(order) ? remainingOf(order) : 0);
+/**
+ * What one order of the order select adds to the outstanding sum, as
+ * `outstandingTotal` counts it: price − paid where that is at least 1, on an
+ * order that is not cancelled. The one definition of the sum and of each
+ * order's share.
+ */
+const owedShare = sql<number>`CASE WHEN ${sql.ref('l.status')} <> 'cancelled' AND ${sql.ref('l.price')} - ${sql.ref('l.paid')} >= 1 THEN ${sql.ref('l.price')} - ${sql.ref('l.paid')} ELSE 0 END`;
 
 /** Each order's share of the outstanding sum by id (zero ones too: the map's size is the order count), and their sum. */
 interface Owed {
@@ -32,38 +36,80 @@ interface Owed {
   readonly total: number;
 }
 
-/** The amounts of every order, or of the orders of the ids, from the one order select. */
-async function readOwed(ex: Executor, ids?: readonly number[]) {
-  const select = ids ? orderSelect(ex).where(orderIdsIn(ids)) : orderSelect(ex);
-  return ex.kysely
-    .selectFrom(select.as('l'))
-    .select((eb) => ['l.id', eb.ref('l.status').$castTo<OrderStatus>().as('status'), 'l.price', 'l.paid'])
-    .execute();
+/**
+ * The outstanding sum and whether there is any order, summed by SQLite: all
+ * a whole read needs to show, without the shares of years of orders coming
+ * to the page. A write needs the shares; they are read once, when `shares`
+ * is first called.
+ */
+interface OwedSum {
+  readonly total: number;
+  readonly hasOrders: boolean;
+  readonly shares: () => Promise<Owed>;
 }
 
-/** The shares of the orders read put in the map; gives the total with them added. */
-function addShares(byOrder: Map<number, number>, total: number, orders: Awaited<ReturnType<typeof readOwed>>): number {
-  for (const order of orders) {
-    const owed = owedBy(order);
-    byOrder.set(order.id, owed);
+/**
+ * When the shares of a whole read are read ahead of the first write that
+ * needs them: given the read, calls it at a moment the page can spare.
+ */
+export type SharesWhen = (read: () => Promise<unknown>) => void;
+
+/** In the page's next idle moment (once the figures are drawn), else at the next task. */
+const whenIdle: SharesWhen = (read) => {
+  const idle = (globalThis as { requestIdleCallback?: (call: () => void) => unknown }).requestIdleCallback;
+  const call = () => void read().catch(() => {
+    // The first write that needs the shares reads them again, and says so if it fails too.
+  });
+  if (idle) idle(call);
+  else setTimeout(call, 0);
+};
+
+/** The shares of every order, or of the orders of the ids, from the one order select. */
+function readShares(ex: Executor, ids?: readonly number[]) {
+  const select = ids ? orderSelect(ex).where(orderIdsIn(ids)) : orderSelect(ex);
+  return ex.kysely.selectFrom(select.as('l')).select(['l.id', owedShare.as('owed')]).execute();
+}
+
+/** The shares read put in the map; gives the total with them added. */
+function addShares(byOrder: Map<number, number>, total: number, shares: Awaited<ReturnType<typeof readShares>>): number {
+  for (const { id, owed } of shares) {
+    byOrder.set(id, owed);
     total += owed;
   }
   return total;
 }
 
-async function readAllOwed(ex: Executor): Promise<Owed> {
+async function readAllShares(ex: Executor): Promise<Owed> {
   const byOrder = new Map<number, number>();
-  const total = addShares(byOrder, 0, await readOwed(ex));
+  const total = addShares(byOrder, 0, await readShares(ex));
   return { byOrder, total };
+}
+
+/** The sum of a whole read; its shares are read when `when` says, or by the first write that needs them. */
+async function readOwedSum(ex: Executor, when: SharesWhen): Promise<OwedSum> {
+  const [sums] = await ex.kysely
+    .selectFrom(orderSelect(ex).as('l'))
+    .select([sql<number>`COALESCE(SUM(${owedShare}), 0)`.as('total'), sql<number>`COUNT(*)`.as('orders')])
+    .execute();
+  let reading: Promise<Owed> | null = null;
+  const shares = () =>
+    (reading ??= readAllShares(ex).catch((error: unknown) => {
+      reading = null;
+      throw error;
+    }));
+  when(shares);
+  return { total: Number(sums?.total ?? 0), hasOrders: Number(sums?.orders ?? 0) > 0, shares };
 }
 
 /**
  * The shares brought up to date by reading again only the orders a write
  * touched (by id, or through a payment); null when that cannot be told.
  * A client or garment type changes no share: a deleted one's orders would
- * have gone first, as a change of their own.
+ * have gone first, as a change of their own. The shares of a whole read are
+ * read first where they are not there yet: read after the sum, they already
+ * hold some of the writes the patch reads again, which changes nothing.
  */
-async function patchOwed(ex: Executor, last: Owed, changes: readonly TableChange[]): Promise<Owed | null> {
+async function patchOwed(ex: Executor, last: Owed | OwedSum, changes: readonly TableChange[]): Promise<Owed | OwedSum | null> {
   const founds = await Promise.all(
     changes.flatMap((change) =>
       change.table === 'orders' || change.table === 'payments' ? [orderListTouched[change.table](ex, change)] : [],
@@ -72,10 +118,11 @@ async function patchOwed(ex: Executor, last: Owed, changes: readonly TableChange
   if (founds.includes(null)) return null;
   const ids = [...new Set(founds.flatMap((found) => found!))];
   if (ids.length === 0) return last;
-  const fresh = await readOwed(ex, ids);
+  // The shares asked for first: the database answers in order, so they are never older than the fresh ones.
+  const [base, fresh] = await Promise.all(['byOrder' in last ? last : last.shares(), readShares(ex, ids)]);
   // Nothing awaited from here on: the last map is spent and goes on in the new value.
-  const { byOrder } = last;
-  let total = last.total;
+  const { byOrder } = base;
+  let total = base.total;
   // An order not read again is gone, and so is its share.
   for (const id of ids) {
     total -= byOrder.get(id) ?? 0;
@@ -88,7 +135,7 @@ async function patchOwed(ex: Executor, last: Owed, changes: readonly TableChange
 interface FiguresState<A> {
   readonly at: Date;
   readonly active: A;
-  readonly owed: Owed;
+  readonly owed: Owed | OwedSum;
   readonly incomeThisMonth: number;
 }
 
@@ -100,11 +147,11 @@ const onlyOn = (tables: readonly string[], changes: readonly TableChange[]) => c
  * only for the orders a write touched, the month's income only after a
  * write to an income or in another month.
  */
-function homeFiguresPlan<A>(active: FollowPlan<A, OrderListItem[]>, clock: ClockPort): FollowPlan<FiguresState<A>, HomeFigures> {
+function homeFiguresPlan<A>(active: FollowPlan<A, OrderListItem[]>, clock: ClockPort, when: SharesWhen): FollowPlan<FiguresState<A>, HomeFigures> {
   return {
     async read(ex) {
       const at = clock.now();
-      const [activeState, owed, income] = await Promise.all([active.read(ex), readAllOwed(ex), incomeThisMonth(ex, at)]);
+      const [activeState, owed, income] = await Promise.all([active.read(ex), readOwedSum(ex, when), incomeThisMonth(ex, at)]);
       return { at, active: activeState, owed, incomeThisMonth: income };
     },
     async patch(ex, last, changes) {
@@ -115,7 +162,7 @@ function homeFiguresPlan<A>(active: FollowPlan<A, OrderListItem[]>, clock: Clock
       // Each part falls back to a whole read of its own: a client write of unknown rows reads the active orders again, not every order's amounts.
       const [activeState, owed, income] = await Promise.all([
         active.patch!(ex, last.active, orderChanges).then((patched) => patched ?? active.read(ex)),
-        patchOwed(ex, last.owed, orderChanges).then((patched) => patched ?? readAllOwed(ex)),
+        patchOwed(ex, last.owed, orderChanges).then((patched) => patched ?? readOwedSum(ex, when)),
         incomeWritten || !sameMonth ? incomeThisMonth(ex, at) : last.incomeThisMonth,
       ]);
       // A new value even when no figure moved: the tiles are counted again at the clock's time.
@@ -126,23 +173,31 @@ function homeFiguresPlan<A>(active: FollowPlan<A, OrderListItem[]>, clock: Clock
         incomeThisMonth: state.incomeThisMonth,
         outstanding: state.owed.total,
       }),
-      hasOrders: state.owed.byOrder.size > 0,
+      hasOrders: 'byOrder' in state.owed ? state.owed.byOrder.size > 0 : state.owed.hasOrders,
     }),
   };
 }
 
+/** Never: a one-off read keeps no shares. */
+const never: SharesWhen = () => {};
+
 /**
  * The figures `computeDashboardStats` gives on every order and income, read
- * whole as the watched figures start: of a workshop's years of orders only
- * the active ones (the only ones a tile counts or lists) leave the database
- * whole, the others as their amounts.
+ * as the watched figures start: of a workshop's years of orders only the
+ * active ones (the only ones a tile counts or lists) leave the database,
+ * and the outstanding sum as one number.
  */
 export async function loadHomeFigures(ex: Executor, now: Date): Promise<HomeFigures> {
-  const plan = homeFiguresPlan(activeOrdersPlan(), { now: () => now });
+  const plan = homeFiguresPlan(activeOrdersPlan(), { now: () => now }, never);
   return plan.present(await plan.read(ex));
 }
 
-/** The home figures at the clock's time, brought up to date after every write to their tables. */
-export function watchHomeFigures(db: AppDatabase, clock: ClockPort): WatchedQuery<HomeFigures> {
-  return db.follow(homeFigureTables, homeFiguresPlan(activeOrdersPlan(), clock));
+/**
+ * The home figures at the clock's time, brought up to date after every
+ * write to their tables. The shares a write needs are read after a whole
+ * read, at the moment `sharesWhen` gives (by default the page's next idle
+ * moment), not before the figures show.
+ */
+export function watchHomeFigures(db: AppDatabase, clock: ClockPort, sharesWhen: SharesWhen = whenIdle): WatchedQuery<HomeFigures> {
+  return db.follow(homeFigureTables, homeFiguresPlan(activeOrdersPlan(), clock, sharesWhen));
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { DataScope } from '../../data/providers';
 import { AppScopeContext, type AppScope } from '../../shared/ui/scope';
 import type { AppBootstrapper } from './app-bootstrapper';
 import { inertNotificationService } from '../../platform/notifications/inert-notification-service';
 import { SplashView } from './splash-view';
 import { StartupErrorView } from './startup-error-view';
 import { StorageLostView } from './storage-lost-view';
+import { dataScopeOf } from './scope-data';
 import type { StartupBundle } from './startup-bundle';
 
 /**
@@ -26,7 +26,7 @@ function ScopeHost({
 }) {
   const [scope] = useState<AppScope>(() => ({
     restartKey,
-    data: new DataScope(bundle.database),
+    data: dataScopeOf(bundle.database),
     photoStorage: bundle.photoStorage,
     backupPaths: bundle.backupPaths,
     initialLanguage: bundle.language,
