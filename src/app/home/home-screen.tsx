@@ -5,10 +5,10 @@ import TodayIcon from '@mui/icons-material/Today';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useStrings } from '../../l10n/strings-context';
 import { useSettingsMap } from '../../shared/ui/use-settings-map';
@@ -22,8 +22,9 @@ import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { AppLogo } from '../../shared/views/app-logo';
 import { lastBackupOf, needsBackupReminder } from './backup-reminder';
-import { BackupReminderTile, HomeCounterTile, ShopInfoReminderTile, UpcomingEventTile } from './home-tiles';
+import { BackupReminderTile, COUNTER_ICON_CLASS, HomeCounterTile, ShopInfoReminderTile, UpcomingEventTile } from './home-tiles';
 import { ownText } from '../../shared/ui/theme/own-text';
+import { stylesOnce } from '../../shared/ui/theme/styles-once';
 
 function HomeTopBar({ shopName }: { readonly shopName: string | undefined }) {
   const strings = useStrings();
@@ -46,14 +47,37 @@ function HomeTopBar({ shopName }: { readonly shopName: string | undefined }) {
   );
 }
 
+const MoneyArea = styled(CardActionArea)(
+  stylesOnce((theme) => ({
+    display: 'flex',
+    gap: 16,
+    padding: 16,
+    backgroundColor: brandColors.violet,
+    border: `1px solid ${brandColors.cardBorder}`,
+    borderRadius: 14,
+    '& .HomeMoney-half': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    '& .HomeMoney-label': { ...theme.typography.body1, margin: 0, color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
+    '& .HomeMoney-amount': {
+      ...theme.typography.body1,
+      margin: 0,
+      fontWeight: 700,
+      fontSize: 'clamp(15px, 5.6vw, 22px)',
+      textAlign: 'start',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+  })),
+);
+
 function MoneyHalf({ label, amount, colour }: { readonly label: string; readonly amount: string; readonly colour: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 }}>{label}</Typography>
-      <Typography noWrap sx={{ color: colour, fontWeight: 700, fontSize: 'clamp(15px, 5.6vw, 22px)', textAlign: 'start' }}>
+    <span className="HomeMoney-half">
+      <p className="HomeMoney-label">{label}</p>
+      <p className="HomeMoney-amount" style={{ color: colour }}>
         {amount}
-      </Typography>
-    </Box>
+      </p>
+    </span>
   );
 }
 
@@ -62,22 +86,35 @@ export function HomeMoneyCard({ summary }: { readonly summary: DashboardSummary 
   const navigator = useNavigator();
   const money = (amount: number | undefined) => (amount === undefined ? '–' : formatMoney(strings, amount));
   return (
-    <Card elevation={0} sx={{ bgcolor: brandColors.violet, borderRadius: '14px' }}>
-      <CardActionArea onClick={() => navigator.go('/money')} sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <MoneyHalf
-          label={strings.pick('Encaissé ce mois', 'دخل هذا الشهر')}
-          amount={money(summary?.incomeThisMonth)}
-          colour="#FFFFFF"
-        />
-        <MoneyHalf
-          label={strings.pick('Reste dû par les clientes', 'الديون عند الزبونات')}
-          amount={money(summary?.outstanding)}
-          colour={brandColors.gold}
-        />
-      </CardActionArea>
-    </Card>
+    <MoneyArea onClick={() => navigator.go('/money')}>
+      <MoneyHalf
+        label={strings.pick('Encaissé ce mois', 'دخل هذا الشهر')}
+        amount={money(summary?.incomeThisMonth)}
+        colour="#FFFFFF"
+      />
+      <MoneyHalf
+        label={strings.pick('Reste dû par les clientes', 'الديون عند الزبونات')}
+        amount={money(summary?.outstanding)}
+        colour={brandColors.gold}
+      />
+    </MoneyArea>
   );
 }
+
+/** The page below the top bar: its parts are plain elements styled from it, serialised once. */
+const HomeBody = styled('div')(
+  stylesOnce((theme) => ({
+    padding: 16,
+    paddingBottom: 120,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    '& .HomeBody-error': { ...theme.typography.body1, margin: 0, color: brandColors.red, fontWeight: 600 },
+    '& .HomeBody-counters': { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 },
+    '& .HomeBody-heading': { ...theme.typography.body1, margin: 0, marginTop: 8, fontWeight: 700 },
+    '& .HomeBody-none': { ...theme.typography.body1, margin: 0, color: theme.palette.text.secondary },
+  })),
+);
 
 /** The first tab: what the day asks of the workshop, each figure leading to where it is handled. */
 export function HomeScreen() {
@@ -93,39 +130,35 @@ export function HomeScreen() {
   const hasOrders = figures.status === 'data' && figures.data.hasOrders;
 
   const counters = [
-    { label: tr('Livraisons du jour', 'تسليمات اليوم'), count: summary?.todayCount, icon: <TodayIcon sx={{ fontSize: 26 }} />, colour: brandColors.orange, filter: 'today' },
-    { label: tr('Livraisons de la semaine', 'تسليمات هذا الأسبوع'), count: summary?.weekCount, icon: <DateRangeIcon sx={{ fontSize: 26 }} />, colour: brandColors.violet, filter: 'week' },
-    { label: tr('En retard', 'المتأخرة'), count: summary?.lateCount, icon: <WarningAmberIcon sx={{ fontSize: 26 }} />, colour: brandColors.red, filter: 'late' },
-    { label: tr('Prêtes non récupérées', 'جاهزة لم تُستلم'), count: summary?.readyCount, icon: <CheckCircleOutlineIcon sx={{ fontSize: 26 }} />, colour: brandColors.green, filter: 'ready' },
+    { label: tr('Livraisons du jour', 'تسليمات اليوم'), count: summary?.todayCount, icon: <TodayIcon className={COUNTER_ICON_CLASS} />, colour: brandColors.orange, filter: 'today' },
+    { label: tr('Livraisons de la semaine', 'تسليمات هذا الأسبوع'), count: summary?.weekCount, icon: <DateRangeIcon className={COUNTER_ICON_CLASS} />, colour: brandColors.violet, filter: 'week' },
+    { label: tr('En retard', 'المتأخرة'), count: summary?.lateCount, icon: <WarningAmberIcon className={COUNTER_ICON_CLASS} />, colour: brandColors.red, filter: 'late' },
+    { label: tr('Prêtes non récupérées', 'جاهزة لم تُستلم'), count: summary?.readyCount, icon: <CheckCircleOutlineIcon className={COUNTER_ICON_CLASS} />, colour: brandColors.green, filter: 'ready' },
   ];
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeTopBar shopName={shopName} />
-      <Box sx={{ p: 2, pb: '120px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <HomeBody>
         {needsBackupReminder(hasOrders, lastBackup, now) && <BackupReminderTile neverBackedUp={lastBackup === null} />}
         {shopName === undefined && <ShopInfoReminderTile />}
         {figures.status === 'error' && (
-          <Typography role="alert" sx={{ color: brandColors.red, fontWeight: 600 }}>
+          <p role="alert" className="HomeBody-error">
             {errorText(figures.error, strings)}
-          </Typography>
+          </p>
         )}
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+        <div className="HomeBody-counters">
           {counters.map((counter) => (
             <HomeCounterTile key={counter.filter} {...counter} count={counter.count ?? null} />
           ))}
-        </Box>
+        </div>
         <HomeMoneyCard summary={summary} />
-        <Typography component="h2" sx={{ fontWeight: 700, mt: 1 }}>
-          {tr('Prochains rendez-vous', 'المواعيد القادمة')}
-        </Typography>
-        {summary && summary.upcoming.length === 0 && (
-          <Typography sx={{ color: 'text.secondary' }}>{tr('Aucun rendez-vous à venir', 'لا مواعيد قادمة')}</Typography>
-        )}
+        <h2 className="HomeBody-heading">{tr('Prochains rendez-vous', 'المواعيد القادمة')}</h2>
+        {summary && summary.upcoming.length === 0 && <p className="HomeBody-none">{tr('Aucun rendez-vous à venir', 'لا مواعيد قادمة')}</p>}
         {summary?.upcoming.map((appointment) => (
           <UpcomingEventTile key={`${appointment.kind}-${appointment.order.id}`} appointment={appointment} today={now} />
         ))}
-      </Box>
+      </HomeBody>
     </Box>
   );
 }

@@ -3,10 +3,8 @@ import BackupOutlinedIcon from '@mui/icons-material/BackupOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { selectPlural } from '../../l10n/plural';
 import { useStrings } from '../../l10n/strings-context';
@@ -16,28 +14,42 @@ import { formatDate } from '../../shared/format/format-date';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { ownText } from '../../shared/ui/theme/own-text';
+import { stylesOnce } from '../../shared/ui/theme/styles-once';
 
 export const openBackupSettings = (navigator: { push(location: string): Promise<unknown> }) =>
   void navigator.push('/settings/backup');
 export const openShopSettings = (navigator: { push(location: string): Promise<unknown> }) =>
   void navigator.push('/settings/shop');
 
-const chevronSx = { color: 'text.secondary', '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function ReminderTile(props: {
-  readonly background: string;
-  readonly icon: ReactNode;
-  readonly text: string;
-  readonly onClick: () => void;
-}) {
+/**
+ * Each tile is one tap area drawn as its card, its parts plain elements styled
+ * from it: home draws all of them at once as the app starts, and a styled
+ * part each would cost a style pass per part and tile on a slow phone. The
+ * colours that vary go inline; each kind's styles are serialised once.
+ */
+const ReminderArea = styled(CardActionArea)(
+  stylesOnce((theme) => ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    border: `1px solid ${brandColors.cardBorder}`,
+    borderRadius: 12,
+    '& .HomeReminder-text': { ...theme.typography.body1, flex: 1, minWidth: 0, margin: 0, fontWeight: 600 },
+    '& .HomeReminder-chevron': { color: theme.palette.text.secondary },
+    '[dir="rtl"] & .HomeReminder-chevron': { transform: 'scaleX(-1)' },
+  })),
+);
+
+function ReminderTile(props: { readonly background: string; readonly icon: ReactNode; readonly text: string; readonly onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: props.background, borderRadius: '12px' }}>
-      <CardActionArea onClick={props.onClick} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        {props.icon}
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{props.text}</Typography>
-        <ChevronRightIcon sx={chevronSx} />
-      </CardActionArea>
-    </Card>
+    <ReminderArea onClick={props.onClick} style={{ backgroundColor: props.background }}>
+      {props.icon}
+      <p className="HomeReminder-text">{props.text}</p>
+      <ChevronRightIcon className="HomeReminder-chevron" />
+    </ReminderArea>
   );
 }
 
@@ -47,7 +59,7 @@ export function BackupReminderTile({ neverBackedUp }: { readonly neverBackedUp: 
   return (
     <ReminderTile
       background="rgba(211, 47, 47, 0.08)"
-      icon={<BackupOutlinedIcon sx={{ color: brandColors.red }} />}
+      icon={<BackupOutlinedIcon style={{ color: brandColors.red }} />}
       text={
         neverBackedUp
           ? strings.pick("Aucune sauvegarde pour l'instant. Protégez vos données !", 'لم تنشئي أي نسخة احتياطية بعد. احمي بياناتك!')
@@ -64,7 +76,7 @@ export function ShopInfoReminderTile() {
   return (
     <ReminderTile
       background={brandColors.cream}
-      icon={<StorefrontOutlinedIcon sx={{ color: brandColors.darkGold }} />}
+      icon={<StorefrontOutlinedIcon style={{ color: brandColors.darkGold }} />}
       text={strings.pick(
         "Ajoutez le nom et le téléphone de votre atelier dans les paramètres pour qu'ils apparaissent sur le reçu.",
         'أضيفي اسم محلك ورقم هاتفك من الإعدادات ليظهرا في الوصل.',
@@ -74,10 +86,41 @@ export function ShopInfoReminderTile() {
   );
 }
 
+/** A counter's icon as the tile draws it. */
+export const COUNTER_ICON_CLASS = 'HomeCounter-icon';
+
+const CounterArea = styled(CardActionArea)(
+  stylesOnce((theme) => ({
+    aspectRatio: '1.45',
+    padding: 12,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    border: `1px solid ${brandColors.cardBorder}`,
+    borderRadius: 14,
+    '& .HomeCounter-top': { display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' },
+    [`& .${COUNTER_ICON_CLASS}`]: { fontSize: 26 },
+    '& .HomeCounter-figure': { ...theme.typography.body1, margin: 0, fontSize: 30, fontWeight: 700, lineHeight: 1 },
+    '& .HomeCounter-label': {
+      ...theme.typography.body1,
+      margin: 0,
+      fontWeight: 600,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      lineHeight: 1.3,
+    },
+  })),
+);
+
 export interface HomeCounterTileProps {
   readonly label: string;
   /** Null while the figures are not known: a dash, never a false 0. */
   readonly count: number | null;
+  /** Drawn with `COUNTER_ICON_CLASS`. */
   readonly icon: ReactNode;
   readonly colour: string;
   readonly filter: string;
@@ -86,35 +129,15 @@ export interface HomeCounterTileProps {
 export function HomeCounterTile({ label, count, icon, colour, filter }: HomeCounterTileProps) {
   const navigator = useNavigator();
   return (
-    <Card elevation={0} sx={{ borderRadius: '14px', border: `1px solid ${brandColors.cardBorder}`, aspectRatio: '1.45' }}>
-      <CardActionArea
-        data-filter={filter}
-        onClick={() => navigator.go(`/orders?filter=${filter}`)}
-        sx={{ height: '100%', p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', color: colour }}>
-          {icon}
-          <Typography
-            data-testid="counter"
-            sx={{ fontSize: 30, fontWeight: 700, lineHeight: 1, color: count === 0 || count === null ? brandColors.grey : colour }}
-          >
-            {count ?? '–'}
-          </Typography>
-        </Box>
-        <Typography
-          sx={{
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            lineHeight: 1.3,
-          }}
-        >
-          {label}
-        </Typography>
-      </CardActionArea>
-    </Card>
+    <CounterArea data-filter={filter} onClick={() => navigator.go(`/orders?filter=${filter}`)}>
+      <span className="HomeCounter-top" style={{ color: colour }}>
+        {icon}
+        <p data-testid="counter" className="HomeCounter-figure" style={{ color: count === 0 || count === null ? brandColors.grey : colour }}>
+          {count ?? '–'}
+        </p>
+      </span>
+      <p className="HomeCounter-label">{label}</p>
+    </CounterArea>
   );
 }
 
@@ -130,6 +153,33 @@ export function appointmentColour(appointment: Appointment, days: number): strin
   return appointment.kind === 'fitting' ? brandColors.darkGold : brandColors.violet;
 }
 
+const EventArea = styled(CardActionArea)(
+  stylesOnce((theme) => ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    border: `1px solid ${brandColors.cardBorder}`,
+    borderRadius: 12,
+    '& .HomeEvent-badge': {
+      width: 40,
+      height: 40,
+      borderRadius: '50%',
+      flexShrink: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& .HomeEvent-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    '& .HomeEvent-client': { ...theme.typography.body1, margin: 0, fontWeight: 600, ...oneLine, ...ownText },
+    '& .HomeEvent-what': { ...theme.typography.body2, margin: 0, color: theme.palette.text.secondary, ...oneLine },
+    '& .HomeEvent-when': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 },
+    '& .HomeEvent-date': { ...theme.typography.body1, margin: 0, fontWeight: 700 },
+    '& .HomeEvent-relative': { ...theme.typography.body1, margin: 0, fontSize: 12, color: theme.palette.text.secondary },
+  })),
+);
+
 export function UpcomingEventTile({ appointment, today }: { readonly appointment: Appointment; readonly today: Date }) {
   const strings = useStrings();
   const navigator = useNavigator();
@@ -138,42 +188,22 @@ export function UpcomingEventTile({ appointment, today }: { readonly appointment
   const Icon = appointment.kind === 'fitting' ? AccessibilityNewIcon : LocalShippingOutlinedIcon;
   const kind = appointment.kind === 'fitting' ? strings.pick('Essayage', 'بروفة') : strings.pick('Livraison', 'تسليم');
   return (
-    <Card elevation={0} sx={{ borderRadius: '12px', border: `1px solid ${brandColors.cardBorder}` }}>
-      <CardActionArea
-        data-appointment={appointment.kind}
-        onClick={() => void navigator.push(`/orders/${appointment.order.id}`)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
-      >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: `${colour}1F`,
-            color: colour,
-          }}
-        >
-          <Icon />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap dir="auto" sx={{ fontWeight: 600, ...ownText }}>
-            {appointment.order.clientName}
-          </Typography>
-          <Typography noWrap variant="body2" sx={{ color: 'text.secondary' }}>
-            {`${kind} · ${appointment.order.garmentName}`}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
-          <Typography dir="ltr" sx={{ fontWeight: 700, color: colour }}>
-            {formatDate(appointment.date)}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{relativeDayText(days, strings)}</Typography>
-        </Box>
-      </CardActionArea>
-    </Card>
+    <EventArea data-appointment={appointment.kind} onClick={() => void navigator.push(`/orders/${appointment.order.id}`)}>
+      <span className="HomeEvent-badge" style={{ backgroundColor: `${colour}1F`, color: colour }}>
+        <Icon />
+      </span>
+      <span className="HomeEvent-lines">
+        <p className="HomeEvent-client" dir="auto">
+          {appointment.order.clientName}
+        </p>
+        <p className="HomeEvent-what">{`${kind} · ${appointment.order.garmentName}`}</p>
+      </span>
+      <span className="HomeEvent-when">
+        <p className="HomeEvent-date" dir="ltr" style={{ color: colour }}>
+          {formatDate(appointment.date)}
+        </p>
+        <p className="HomeEvent-relative">{relativeDayText(days, strings)}</p>
+      </span>
+    </EventArea>
   );
 }
