@@ -66,6 +66,7 @@ export const benchQueries: readonly BenchQuery[] = [
   { name: 'active orders (reminders)', load: (db) => orders(db).loadActiveOrders(), watch: (db) => orders(db).watchActiveOrders() },
   { name: 'any order (orders tab, none active)', load: (db) => orders(db).hasAnyOrder(), watch: (db) => orders(db).watchAnyOrder() },
   { name: 'client summaries with balances', load: (db) => clients(db).loadClientSummaries(), watch: (db) => clients(db).watchClientSummaries() },
+  { name: 'first client summaries (clients tab)', load: (db) => clients(db).loadFirstClientSummaries(), watch: (db) => clients(db).watchFirstClientSummaries() },
   { name: "a client's orders", load: (db, ids) => orders(db).loadClientOrders(ids.clientId), watch: (db, ids) => orders(db).watchClientOrders(ids.clientId) },
   { name: 'one client', load: (db, ids) => clients(db).getClient(ids.clientId), watch: (db, ids) => clients(db).watchClient(ids.clientId) },
   { name: 'client by phone', load: (db) => clients(db).findClientByPhone('0555 00 12 34') },

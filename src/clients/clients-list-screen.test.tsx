@@ -6,6 +6,7 @@ import { insertOrder } from '../orders/testing/order-fixture';
 import { cleanup, click, getByRole, getByText, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { ClientsListScreen } from './clients-list-screen';
+import { FIRST_CLIENTS_SHOWN } from './clients-repository';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
@@ -73,6 +74,18 @@ describe('the clients list', () => {
     expect(searchFields()[0]!.placeholder).toBe('Rechercher par nom ou téléphone');
     await typeText(searchFields()[0]!, query);
     expect(shownNames()).toEqual(names);
+  });
+
+  it('with more clients than a screenful: the first by name at once, and a search finds every one', async () => {
+    const names = Array.from({ length: FIRST_CLIENTS_SHOWN + 5 }, (_, i) => `Cliente ${String(i).padStart(2, '0')}`);
+    for (const [i, name] of [...names].reverse().entries()) await addClient(name, `05500000${String(i).padStart(2, '0')}`);
+    await addClient('Zoubida', '0660000000');
+    await openList();
+    await waitFor(() => expect(shownNames().slice(0, 3)).toEqual(names.slice(0, 3)));
+    await typeText(searchFields()[0]!, 'zou');
+    await waitFor(() => expect(shownNames()).toEqual(['Zoubida']));
+    await typeText(searchFields()[0]!, 'cliente 3');
+    await waitFor(() => expect(shownNames()).toEqual(names.slice(30)));
   });
 
   it('follows the database: a new order puts the badge on at once', async () => {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { LOADING } from '../data/watch';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { useTr } from '../l10n/strings-context';
 import { AsyncValueView } from '../shared/views/async-value-view';
@@ -15,13 +16,23 @@ import { ClientSearchField } from './client-search-field';
 import type { ClientSummary } from './client-summary';
 import { CLIENT_TILE_HEIGHT, ClientTile, clientTileKey } from './client-tile';
 import { newClientText } from './client-texts';
-import { useClientSummaries } from './queries';
+import { useClientListSummaries } from './queries';
 
 const renderTile = (summary: ClientSummary) => <ClientTile summary={summary} />;
 
 /** The matching clients (memoised: a keystroke leaves them to the deferred pass), a thin line between two, with room after the last for the floating button. */
-const ClientList = memo(function ClientList({ summaries, query }: { readonly summaries: readonly ClientSummary[]; readonly query: string }) {
+const ClientList = memo(function ClientList({
+  summaries,
+  query,
+  whole,
+}: {
+  readonly summaries: readonly ClientSummary[];
+  readonly query: string;
+  readonly whole: boolean;
+}) {
   const shown = useMemo(() => filterClientSummaries(summaries, query), [summaries, query]);
+  // A search among the first clients alone would miss the others: it waits for them all.
+  if (!whole && query.trim() !== '') return <AsyncValueView value={LOADING} builder={() => null} />;
   return (
     <VirtualList
       items={shown}
@@ -62,7 +73,7 @@ const ClientsBar = memo(function ClientsBar() {
  */
 export function ClientsListScreen() {
   const tr = useTr();
-  const summaries = useClientSummaries();
+  const summaries = useClientListSummaries();
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
 
@@ -71,7 +82,7 @@ export function ClientsListScreen() {
       <ClientsBar />
       <AsyncValueView
         value={summaries}
-        builder={(all) =>
+        builder={({ summaries: all, whole }) =>
           all.length === 0 ? (
             <EmptyState
               icon={<PeopleIcon />}
@@ -86,7 +97,7 @@ export function ClientsListScreen() {
               <Box sx={{ px: 2, pt: 1, pb: 1 }}>
                 <ClientSearchField value={query} onChange={setQuery} ownText />
               </Box>
-              <ClientList summaries={all} query={deferredQuery} />
+              <ClientList summaries={all} query={deferredQuery} whole={whole} />
             </Box>
           )
         }

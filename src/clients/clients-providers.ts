@@ -13,6 +13,11 @@ export function clientSummariesProvider(repository: ClientsRepository): WatchedQ
   return repository.watchClientSummaries();
 }
 
+/** The first clients of the list with their debts, by name: the clients tab until every client is there. */
+export function firstClientSummariesProvider(repository: ClientsRepository): WatchedQuery<ClientSummary[]> {
+  return repository.watchFirstClientSummaries();
+}
+
 /** One client, null once deleted: the client detail. */
 export function clientByIdProvider(repository: ClientsRepository, id: number): WatchedQuery<Client | null> {
   return repository.watchClient(id);

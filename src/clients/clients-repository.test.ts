@@ -213,6 +213,46 @@ describe('client summaries', () => {
     expect(names.slice(4)).toEqual(['Zohra', 'أمينة', 'سارة']);
   });
 
+  // Names SQLite's lower() orders as the list does, and names it would put elsewhere: capitals beyond ASCII,
+  // characters beyond the basic plane (code units and code points order them apart), the same name twice.
+  describe.each([
+    ['Latin and Arabic', ['سارة', 'lina', 'Zohra', 'amina', 'Amel', 'أمينة', 'LINA', 'zineb', 'Baya']],
+    ['capitals beyond ASCII', ['Émilie', 'emma', 'élodie', 'Zoé', 'Éva', 'ÉMILIE', 'Ézra', 'Ömer', 'Ève', 'œil', 'Œuvre']],
+    ['beyond the basic plane', ['Amina 🌸', 'Amina', 'Amina ﬀ', 'Amina 𝒜', '𝒜mina', 'Amina ۿ', 'Ｚara', 'zara']],
+    ['capitals beyond the basic plane', ['𐐀b', '𐐨a', 'Zina']],
+    ['the same name twice, and no name', ['Nour', 'nour', 'NOUR', '', 'Nour', 'İnci', 'inci', 'Iris']],
+  ])('the first summaries, %s', (_case, names) => {
+    it('are the first of every summary, with the same balances, whatever their number', async () => {
+      const clients = setup();
+      for (const [i, name] of names.entries()) {
+        const id = await clients.insertClient({ name, phone: `05500000${String(i).padStart(2, '0')}` });
+        if (i % 3 === 0) await insertOrder(db, { clientId: id, price: 1000 * (i + 1), payments: [300] });
+        if (i % 4 === 1) await insertOrder(db, { clientId: id, price: 2000, status: 'cancelled' });
+      }
+      const all = await clients.loadClientSummaries();
+      for (let n = 1; n <= names.length + 1; n++) {
+        expect({ n, first: await clients.loadFirstClientSummaries(n) }).toEqual({ n, first: all.slice(0, n) });
+      }
+    });
+  });
+
+  it('first summaries follow the writes as the whole list does', async () => {
+    const clients = setup();
+    const amina = await clients.insertClient({ name: 'Amina', phone: '0550000001' });
+    const order = await insertOrder(db, { clientId: amina, price: 5000 });
+    const stream = recordStream(clients.watchFirstClientSummaries(2));
+    expect((await stream.nth(1)).map((s) => [s.client.name, s.debt])).toEqual([['Amina', 5000]]);
+    await db.insert(db.payments, { orderId: order, amount: 2000, date: localDay(2024, 3, 3), kind: 'payment' });
+    expect((await stream.nth(2)).map((s) => s.debt)).toEqual([3000]);
+    await clients.insertClient({ name: 'Aaliya', phone: '0550000002' });
+    await clients.insertClient({ name: 'Zohra', phone: '0550000003' });
+    await db.update(db.clients, { name: 'Zineb' }, (eb) => eb('id', '=', amina));
+    let n = 3;
+    while ((await stream.nth(n))[1]?.client.name !== 'Zineb') n++;
+    expect((await stream.nth(n)).map((s) => s.client.name)).toEqual(['Aaliya', 'Zineb']);
+    stream.stop();
+  });
+
   it('emit again after each payment, price change, cancellation and client edit', async () => {
     const clients = setup();
     const id = await clients.insertClient({ name: 'Amina', phone: '0550000001' });

@@ -8,11 +8,34 @@ import type { WatchedQuery } from '../data/watch';
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
 import { cleanClientFields, type ClientFields } from './client-fields';
 import { compareClientNames, type ClientSummary } from './client-summary';
-import { loadDebtsByClient } from './debts-by-client';
+import { loadDebtsByClient, loadDebtsOfClientsIn } from './debts-by-client';
 import { RowNotFoundError } from '../data/errors';
 
 const bySummaryOrder = (a: ClientSummary, b: ClientSummary) =>
   compareClientNames(a.client.name, b.client.name) || a.client.id - b.client.id;
+
+/** The clients the list shows first: a phone's screenful and more. */
+export const FIRST_CLIENTS_SHOWN = 30;
+
+/**
+ * A name holding a character whose place SQLite's `lower(name)` order may
+ * not give as the list's order does: one that lower-casing changes beyond
+ * ASCII (a capital "É"), or one outside the basic plane, which code units
+ * and code points order differently. Every other name (ASCII, the small
+ * Latin-1 letters, Arabic) sorts by `lower(name)` exactly as
+ * `compareClientNames` sorts it.
+ */
+const UNSURE_NAME = '*[^ -~ß-ÿ؀-ۿ]*';
+
+/**
+ * The ids among which the first `n` clients of the list are, for sure: the
+ * first `n` of the names SQLite orders as the list does, and every other
+ * name. Three parameters: the pattern, n, the pattern.
+ */
+const FIRST_CANDIDATES = [
+  'SELECT id FROM (SELECT id FROM clients WHERE name NOT GLOB ? ORDER BY lower(name), id LIMIT ?)',
+  'UNION SELECT id FROM clients WHERE name GLOB ?',
+].join(' ');
 
 /** What the quick add of the client picker ends with. */
 export interface PickedClient {
@@ -107,6 +130,27 @@ export class ClientsRepository {
   /** Every client with her debt, sorted by name; clients of the same name by id. */
   async loadClientSummaries(ex: Executor = this.db): Promise<ClientSummary[]> {
     return this.#summaries(ex, 'SELECT * FROM clients ORDER BY id', [], loadDebtsByClient(ex));
+  }
+
+  /**
+   * The first `n` summaries of `loadClientSummaries`, without reading every
+   * client and balance: the clients among which the first are, by SQLite's
+   * order where it is the list's, then sorted as the list sorts them.
+   */
+  async loadFirstClientSummaries(n = FIRST_CLIENTS_SHOWN, ex: Executor = this.db): Promise<ClientSummary[]> {
+    const params = [UNSURE_NAME, n, UNSURE_NAME];
+    const candidates = await this.#summaries(
+      ex,
+      `SELECT * FROM clients WHERE id IN (${FIRST_CANDIDATES}) ORDER BY id`,
+      params,
+      loadDebtsOfClientsIn(ex, FIRST_CANDIDATES, params),
+    );
+    return candidates.slice(0, n);
+  }
+
+  /** The first summaries, read again after every write to clients, orders or payments: a few indexed reads. */
+  watchFirstClientSummaries(n = FIRST_CLIENTS_SHOWN): WatchedQuery<ClientSummary[]> {
+    return this.db.watch(['clients', 'orders', 'payments'], (ex) => this.loadFirstClientSummaries(n, ex));
   }
 
   /** The summaries, brought up to date after every write to clients, orders or payments. */
