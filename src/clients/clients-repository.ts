@@ -8,7 +8,7 @@ import type { WatchedQuery } from '../data/watch';
 import { stripPhoneSeparators } from '../shared/phone/strip-phone-separators';
 import { cleanClientFields, type ClientFields } from './client-fields';
 import { compareClientNames, type ClientSummary } from './client-summary';
-import { loadDebtsByClient, loadDebtsOfClientsIn } from './debts-by-client';
+import { loadDebtsByClient } from './debts-by-client';
 import { RowNotFoundError } from '../data/errors';
 
 const bySummaryOrder = (a: ClientSummary, b: ClientSummary) =>
@@ -30,12 +30,15 @@ const UNSURE_NAME = '*[^ -~ß-ÿ؀-ۿ]*';
 /**
  * The ids among which the first `n` clients of the list are, for sure: the
  * first `n` of the names SQLite orders as the list does, and every other
- * name. Three parameters: the pattern, n, the pattern.
+ * name. Each name is matched once. Two parameters: the pattern, n.
  */
 const FIRST_CANDIDATES = [
-  'SELECT id FROM (SELECT id FROM clients WHERE name NOT GLOB ? ORDER BY lower(name), id LIMIT ?)',
-  'UNION SELECT id FROM clients WHERE name GLOB ?',
-].join(' ');
+  'WITH c AS MATERIALIZED (SELECT id, lower(name) AS k, name GLOB ? AS unsure FROM clients)',
+  'SELECT id FROM (SELECT id FROM c WHERE NOT unsure ORDER BY k, id LIMIT ?)',
+  'UNION ALL SELECT id FROM c WHERE unsure',
+].join('\n');
+
+const CLIENTS_OF_IDS = 'SELECT * FROM clients WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id';
 
 /** What the quick add of the client picker ends with. */
 export interface PickedClient {
@@ -138,14 +141,8 @@ export class ClientsRepository {
    * order where it is the list's, then sorted as the list sorts them.
    */
   async loadFirstClientSummaries(n = FIRST_CLIENTS_SHOWN, ex: Executor = this.db): Promise<ClientSummary[]> {
-    const params = [UNSURE_NAME, n, UNSURE_NAME];
-    const candidates = await this.#summaries(
-      ex,
-      `SELECT * FROM clients WHERE id IN (${FIRST_CANDIDATES}) ORDER BY id`,
-      params,
-      loadDebtsOfClientsIn(ex, FIRST_CANDIDATES, params),
-    );
-    return candidates.slice(0, n);
+    const ids = (await ex.customSelect(FIRST_CANDIDATES, [UNSURE_NAME, n])).map((row) => Number(row['id']));
+    return (await this.#ofIds(ex, ids)).slice(0, n);
   }
 
   /** The first summaries, read again after every write to clients, orders or payments: a few indexed reads. */
@@ -159,8 +156,7 @@ export class ClientsRepository {
       ['clients', 'orders', 'payments'],
       listPlan<ClientSummary, number>({
         readAll: (ex) => this.loadClientSummaries(ex),
-        readKeys: (ex, ids) =>
-          this.#summaries(ex, 'SELECT * FROM clients WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id', [idList(ids)], loadDebtsByClient(ex, ids)),
+        readKeys: (ex, ids) => this.#ofIds(ex, ids),
         key: (summary) => summary.client.id,
         compare: bySummaryOrder,
         touched: {
@@ -170,6 +166,11 @@ export class ClientsRepository {
         },
       }),
     );
+  }
+
+  /** The clients of the ids with their debts, sorted. */
+  #ofIds(ex: Executor, ids: readonly number[]): Promise<ClientSummary[]> {
+    return this.#summaries(ex, CLIENTS_OF_IDS, [idList(ids)], loadDebtsByClient(ex, ids));
   }
 
   /** The clients the select finds with their debts; both reads under way at once, so a watcher's go in one request. */

@@ -1,7 +1,6 @@
 import { EnumConverter, OrderStatusEnum } from '../data/enums';
 import type { Executor } from '../data/executor';
 import { idList } from '../data/list-plan';
-import type { SqlValue } from '../data/values';
 
 const statuses = new EnumConverter(OrderStatusEnum);
 const members = OrderStatusEnum.members;
@@ -30,18 +29,11 @@ const CLIENTS_DEBTS_SQL = debtsSql(' WHERE o.client_id IN (SELECT value FROM jso
  * What each client with orders still owes, by client id; one read. Only the
  * given clients when there is a list. An unknown status name fails it.
  */
-export function loadDebtsByClient(ex: Executor, clientIds?: readonly number[]): Promise<Map<number, number>> {
-  return clientIds ? readDebts(ex, CLIENTS_DEBTS_SQL, [idList(clientIds)]) : readDebts(ex, DEBTS_SQL, []);
-}
-
-/** The debts of the clients whose ids a select of its own gives (`clients` holds "?" for each of `params`). */
-export function loadDebtsOfClientsIn(ex: Executor, clients: string, params: readonly SqlValue[]): Promise<Map<number, number>> {
-  return readDebts(ex, debtsSql(` WHERE o.client_id IN (${clients})`), params);
-}
-
-async function readDebts(ex: Executor, sql: string, params: readonly SqlValue[]): Promise<Map<number, number>> {
+export async function loadDebtsByClient(ex: Executor, clientIds?: readonly number[]): Promise<Map<number, number>> {
   const debts = new Map<number, number>();
-  const rows = await ex.customSelect(sql, [...members, ...params]);
+  const rows = clientIds
+    ? await ex.customSelect(CLIENTS_DEBTS_SQL, [...members, idList(clientIds)])
+    : await ex.customSelect(DEBTS_SQL, members);
   for (const row of rows) {
     if (row['unknown_status'] !== null) statuses.fromSql(String(row['unknown_status']));
     debts.set(Number(row['client_id']), Number(row['debt']));
