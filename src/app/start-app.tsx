@@ -11,6 +11,7 @@ import { AppBootstrap } from './bootstrap/app-bootstrap';
 import { AppBootstrapper } from './bootstrap/app-bootstrapper';
 import { loadFirstScreenFonts } from './bootstrap/fonts';
 import { opensOnHome, readHomeFiguresAhead } from './bootstrap/home-figures-ahead';
+import { readClientsTabAhead } from './bootstrap/clients-tab-ahead';
 import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import { tidyUpAfterStart } from './bootstrap/tidy-up';
 import type { ScreenRegistry } from './navigation/screen-registry';
@@ -110,7 +111,10 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
     .catch(() => {
       // A database that fails here says so on the screens that read it; the code still comes.
     })
-    .then(preloadLazyPartsWhenIdle);
+    .then(() => {
+      preloadLazyPartsWhenIdle();
+      readClientsTabAhead(bootstrapper);
+    });
   return new Promise<void>((resolve) => {
     void firstScreenShown().then(resolve);
     const stop = bootstrapper.subscribe(() => {

@@ -13,9 +13,17 @@ export function clientSummariesProvider(repository: ClientsRepository): WatchedQ
   return repository.watchClientSummaries();
 }
 
-/** The first clients of the list with their debts, by name: the clients tab until every client is there. */
-export function firstClientSummariesProvider(repository: ClientsRepository): WatchedQuery<ClientSummary[]> {
-  return repository.watchFirstClientSummaries();
+const firstSummaries = new WeakMap<AppDatabase, WatchedQuery<ClientSummary[]>>();
+
+/**
+ * The first clients of the list with their debts, by name: the clients tab
+ * until every client is there. One per database, so that a read made ahead
+ * (in an idle moment after start) is there when the tab first shows.
+ */
+export function firstClientSummariesProvider(db: AppDatabase): WatchedQuery<ClientSummary[]> {
+  let query = firstSummaries.get(db);
+  if (!query) firstSummaries.set(db, (query = clientsRepositoryProvider(db).watchFirstClientSummaries()));
+  return query;
 }
 
 /** One client, null once deleted: the client detail. */

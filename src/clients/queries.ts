@@ -36,7 +36,7 @@ export function useClientListSummaries(): AsyncState<ClientListSummaries> {
   const [allWanted, setAllWanted] = useState(false);
   const all = useStream(useMemo(() => (allWanted ? clientSummariesProvider(repository) : null), [repository, allWanted]));
   const allRead = all.status !== 'loading';
-  const first = useStream(useMemo(() => (allRead ? null : firstClientSummariesProvider(repository)), [repository, allRead]));
+  const first = useStream(useMemo(() => (allRead ? null : firstClientSummariesProvider(repository.db)), [repository, allRead]));
   const more = first.status === 'data' && first.data.length >= FIRST_CLIENTS_SHOWN;
   useEffect(() => {
     if (!more || allWanted) return;

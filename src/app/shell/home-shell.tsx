@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { brandColors } from '../../shared/ui/brand-colors';
+import { stylesOnce } from '../../shared/ui/theme/styles-once';
 import { NewOrderButton } from './new-order-button';
 import { ShellBottomBar } from './shell-bottom-bar';
 
@@ -12,15 +13,25 @@ export interface HomeShellProps {
   readonly children: ReactNode;
 }
 
+/** Styled once: the frame is drawn again at every tab tap. */
+const Frame = styled('div')(
+  stylesOnce(() => ({
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: brandColors.page,
+    '& > .HomeShell-body': { position: 'relative', flex: 1, minHeight: 0 },
+  })),
+);
+
 /** The five-tab frame: the current tab's page, the new-order button and the bottom bar. */
 export function HomeShell({ currentTab, onSelectTab, onNewOrder, children }: HomeShellProps) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: brandColors.page }}>
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {children}
-      </Box>
+    <Frame>
+      <main className="HomeShell-body">{children}</main>
       <NewOrderButton onClick={onNewOrder} />
       <ShellBottomBar current={currentTab} onSelect={onSelectTab} />
-    </Box>
+    </Frame>
   );
 }
