@@ -19,6 +19,21 @@ import { AppRoot } from './root/app-root';
 import { firstScreenShown, preloadLazyPartsWhenIdle, preloadPart } from '../shared/ui/lazy-part';
 import { appScreens } from './root/screens';
 
+/** Most a start waits for its first screen before the work put after it runs anyway (a start that stops on a page of its own). */
+const FIRST_SCREEN_WAIT_MS = 10_000;
+
+/** An idle moment once the first screen is painted, or once it has been waited for long enough. */
+function idleAfterFirstScreen(): Promise<void> {
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
+  return Promise.race([firstScreenShown(), waited]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 2_000 });
+        else setTimeout(resolve, 50);
+      }),
+  );
+}
+
 /**
  * Starts the whole app in the element: the device services, the bootstrap and the root view. Resolves once
  * the first screen is up, or the start ended on a page of its own (a failure, the storage lost).
@@ -71,7 +86,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
     visibilityChanges: platform.lifecycle.changes,
     initNotificationService: async (language) =>
       (await notifications)?.initBrowserNotificationService(language, inertNotificationService) ?? inertNotificationService,
-    tidyUp: (bundle) => tidyUpAfterStart(bundle, platform.files),
+    // Once the first screen is drawn, in an idle moment; the workshop lock it takes at once keeps every backup behind it.
+    tidyUp: (bundle) => tidyUpAfterStart(bundle, platform.files, undefined, idleAfterFirstScreen()),
     // The zip code comes with the backup itself, once the first screen is up, not with the app's start.
     runAutoBackup: async (bundle) => {
       let backup;

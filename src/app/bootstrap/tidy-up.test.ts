@@ -4,6 +4,7 @@ import { seedWorkshop } from '../../data/testing/workshop';
 import { allFilePaths } from '../../platform/files/testing/files-contract';
 import { createTestPlatform } from '../../platform/test-platform';
 import { openStartupBundle } from './open-startup-bundle';
+import { workshopLock } from '../../backup/workshop-lock';
 import { tidyUpAfterStart } from './tidy-up';
 
 describe('the tidy-up after a start', () => {
@@ -38,6 +39,22 @@ describe('the tidy-up after a start', () => {
       'documents/photos/m.jpg',
     ]);
     expect(platform.pendingPhotoCopies.list()).toEqual([]);
+    await bundle.database.close();
+  });
+
+  it('waits for its moment to clear, and a backup asked for meanwhile comes after it', async () => {
+    const platform = createTestPlatform();
+    const { files } = platform;
+    const bundle = await openStartupBundle({ platform, openConnection: () => createMemoryChannel(), log: () => {} });
+    await files.temporary.write('tissora-backup-2025-03-04.zip', 'handed over');
+    let moment!: () => void;
+    const tidied = tidyUpAfterStart(bundle, files, () => {}, new Promise<void>((resolve) => (moment = resolve)));
+    const backupSaw = workshopLock.run(() => files.temporary.exists('tissora-backup-2025-03-04.zip'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await files.temporary.exists('tissora-backup-2025-03-04.zip')).toBe(true);
+    moment();
+    expect(await backupSaw).toBe(false);
+    await tidied;
     await bundle.database.close();
   });
 });
