@@ -55,7 +55,7 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
   // Home's figures are asked for as soon as the database is open, when the start opens on home: their code comes now.
   const homeFigures =
     platform.workshopMark.present && opensOnHome(location.pathname + location.search, import.meta.env.BASE_URL)
-      ? import('../money/money-providers')
+      ? import('../money/home-figures')
       : null;
   homeFigures?.catch(() => {
     // Home loads its code itself, and says so if it cannot.

@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useStrings } from '../l10n/strings-context';
 import { usePlatform } from '../platform/platform-context';
-import { errorText } from '../shared/errors/error-text';
 import { brandColors } from '../shared/ui/brand-colors';
 import { useAppScope } from '../shared/ui/scope';
 import { useStream } from '../shared/use-stream';
 import { appLockText } from './lock-texts';
+import { lazyPart } from '../shared/ui/lazy-part';
 import { isCodeSet, pinSettingsOf, type PinSettings } from './pin-settings';
 
 /** Time in the background after which the app locks again. */
@@ -75,19 +73,8 @@ function useHeldHistory(active: boolean): void {
   }, []);
 }
 
-function SettingsError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
-  const strings = useStrings();
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
-      <Typography role="alert" sx={{ color: '#FFFFFF', textAlign: 'center', fontWeight: 600 }}>
-        {errorText(error, strings)}
-      </Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: brandColors.gold, color: brandColors.onGold }}>
-        {strings.pick('Réessayer', 'إعادة المحاولة')}
-      </Button>
-    </Box>
-  );
-}
+// What shows when the settings cannot be read, with its retry: its code comes only then.
+const SettingsError = lazyPart(() => import('./settings-error'), 'SettingsError');
 
 /**
  * Lays the lock screen over every page while a code is set and the app is

@@ -201,3 +201,16 @@ export async function loadHomeFigures(ex: Executor, now: Date): Promise<HomeFigu
 export function watchHomeFigures(db: AppDatabase, clock: ClockPort, sharesWhen: SharesWhen = whenIdle): WatchedQuery<HomeFigures> {
   return db.follow(homeFigureTables, homeFiguresPlan(activeOrdersPlan(), clock, sharesWhen));
 }
+
+const perDatabase = new WeakMap<AppDatabase, WatchedQuery<HomeFigures>>();
+
+/**
+ * The home figures of the database, watched once for all who show them
+ * (home, the money tab, a start's read ahead). Its own module's: home's
+ * code loads without the money tab's.
+ */
+export function homeFiguresOf(db: AppDatabase, clock: ClockPort): WatchedQuery<HomeFigures> {
+  let query = perDatabase.get(db);
+  if (!query) perDatabase.set(db, (query = watchHomeFigures(db, clock)));
+  return query;
+}

@@ -6,7 +6,7 @@ import type { ListEntry } from '../lists/list-entry';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
 import type { ExpenseView } from './expense-view';
 import type { IncomeEntry } from './income-entry';
-import { watchHomeFigures, type HomeFigures } from './home-figures';
+import { homeFiguresOf, type HomeFigures } from './home-figures';
 import { watchPeriodFigures, watchPeriodIncome, watchTwelveMonths, type MonthTotals, type PeriodFigures } from './money-figures';
 import { MoneyRepository } from './money-repository';
 import type { DateRange } from './period';
@@ -48,7 +48,6 @@ const rangeKey = (range: DateRange) => `${range.start.getTime()}-${range.end.get
 
 const expenseQueries = perDatabase<ExpenseView[]>();
 const incomeQueries = perDatabase<IncomeEntry[]>();
-const homeFigureQueries = perDatabase<HomeFigures>();
 const periodExpenseQueries = perDatabase<ExpenseView[]>(PERIODS_KEPT);
 const periodIncomeQueries = perDatabase<IncomeEntry[]>(PERIODS_KEPT);
 const periodIncomeSums = perDatabase<number>(PERIODS_KEPT);
@@ -92,7 +91,7 @@ export function twelveMonthsProvider(db: AppDatabase, monthStart: Date): Watched
 
 /** The home screen's figures at the clock's time. */
 export function homeFiguresProvider(db: AppDatabase, clock: ClockPort): WatchedQuery<HomeFigures> {
-  return homeFigureQueries(db, 'home', () => watchHomeFigures(db, clock));
+  return homeFiguresOf(db, clock);
 }
 
 /** The expenses charged to one order: the order detail. */

@@ -2,11 +2,15 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { AppScopeContext, type AppScope } from '../../shared/ui/scope';
 import type { AppBootstrapper } from './app-bootstrapper';
 import { inertNotificationService } from '../../platform/notifications/inert-notification-service';
+import { lazyPart } from '../../shared/ui/lazy-part';
 import { SplashView } from './splash-view';
-import { StartupErrorView } from './startup-error-view';
-import { StorageLostView } from './storage-lost-view';
 import { dataScopeOf } from './scope-data';
 import type { StartupBundle } from './startup-bundle';
+
+// The pages a start stops on come with their code only then; the splash stays until it is there.
+const splash = { fallback: <SplashView /> };
+const StartupErrorView = lazyPart(() => import('./startup-error-view'), 'StartupErrorView', splash);
+const StorageLostView = lazyPart(() => import('./storage-lost-view'), 'StorageLostView', splash);
 
 /**
  * One scope per installed bundle. Its watched queries end with its database,

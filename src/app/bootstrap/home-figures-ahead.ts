@@ -11,7 +11,7 @@ export function opensOnHome(address: string, base: string): boolean {
 }
 
 /** What home's figures are watched through; its code is asked for as the start begins. */
-type HomeFiguresCode = Promise<{ readonly homeFiguresProvider: (db: AppDatabase, clock: ClockPort) => { subscribe(listener: () => void): () => void } }>;
+type HomeFiguresCode = Promise<{ readonly homeFiguresOf: (db: AppDatabase, clock: ClockPort) => { subscribe(listener: () => void): () => void } }>;
 
 /**
  * Asks for what home shows as soon as the database is open, rather than once
@@ -24,8 +24,8 @@ export function readHomeFiguresAhead(database: AppDatabase, clock: ClockPort, co
   // The lock gate draws nothing before the settings: they go first, and stay watched for the scope's life.
   void dataScopeOf(database).settingsMapProvider;
   code
-    .then(({ homeFiguresProvider }) => {
-      const release = homeFiguresProvider(database, clock).subscribe(() => {});
+    .then(({ homeFiguresOf }) => {
+      const release = homeFiguresOf(database, clock).subscribe(() => {});
       return firstScreenShown().then(release);
     })
     .catch(() => {

@@ -1,51 +1,23 @@
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import TodayIcon from '@mui/icons-material/Today';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { styled } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useStrings } from '../../l10n/strings-context';
 import { useSettingsMap } from '../../shared/ui/use-settings-map';
 import type { DashboardSummary } from '../../money/dashboard-summary';
-import { useHomeFigures } from '../../money/queries';
+import { useHomeFigures } from './use-home-figures';
 import { usePlatform } from '../../platform/platform-context';
-import { errorText } from '../../shared/errors/error-text';
+import { lazyPart } from '../../shared/ui/lazy-part';
 import { formatMoney } from '../../shared/format/format-money';
 import { brandColors } from '../../shared/ui/brand-colors';
-import { DeferredTooltip } from '../../shared/views/deferred-tooltip';
 import { useNavigator } from '../../shared/ui/navigator-context';
-import { AppLogo } from '../../shared/views/app-logo';
 import { lastBackupOf, needsBackupReminder } from './backup-reminder';
+import { HomeTopBar } from './home-top-bar';
 import { BackupReminderTile, COUNTER_ICON_CLASS, HomeCounterTile, ShopInfoReminderTile, UpcomingEventTile } from './home-tiles';
-import { ownText } from '../../shared/ui/theme/own-text';
 import { stylesOnce } from '../../shared/ui/theme/styles-once';
-
-function HomeTopBar({ shopName }: { readonly shopName: string | undefined }) {
-  const strings = useStrings();
-  const navigator = useNavigator();
-  const settingsLabel = strings.pick('Paramètres', 'الإعدادات');
-  return (
-    <AppBar position="sticky">
-      <Toolbar sx={{ gap: 1.5 }}>
-        <AppLogo size={36} />
-        <Typography variant="h6" component="h1" noWrap dir="auto" sx={{ flex: 1, minWidth: 0, ...ownText }}>
-          {shopName ?? strings.pick('Tissora Velmorin', 'تيسورا فلمورين')}
-        </Typography>
-        <DeferredTooltip title={settingsLabel}>
-          <IconButton edge="end" color="inherit" aria-label={settingsLabel} onClick={() => void navigator.push('/settings')}>
-            <SettingsOutlinedIcon sx={{ fontSize: 28 }} />
-          </IconButton>
-        </DeferredTooltip>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 const MoneyArea = styled(CardActionArea)(
   stylesOnce((theme) => ({
@@ -101,6 +73,9 @@ export function HomeMoneyCard({ summary }: { readonly summary: DashboardSummary 
   );
 }
 
+// The error texts come with their code only when the figures cannot be read.
+const FiguresError = lazyPart(() => import('./figures-error'), 'FiguresError');
+
 /** The page below the top bar: its parts are plain elements styled from it, serialised once. */
 const HomeBody = styled('div')(
   stylesOnce((theme) => ({
@@ -142,11 +117,7 @@ export function HomeScreen() {
       <HomeBody>
         {needsBackupReminder(hasOrders, lastBackup, now) && <BackupReminderTile neverBackedUp={lastBackup === null} />}
         {shopName === undefined && <ShopInfoReminderTile />}
-        {figures.status === 'error' && (
-          <p role="alert" className="HomeBody-error">
-            {errorText(figures.error, strings)}
-          </p>
-        )}
+        {figures.status === 'error' && <FiguresError error={figures.error} />}
         <div className="HomeBody-counters">
           {counters.map((counter) => (
             <HomeCounterTile key={counter.filter} {...counter} count={counter.count ?? null} />
