@@ -16,7 +16,9 @@ import { openStartupBundle } from './bootstrap/open-startup-bundle';
 import { tidyUpAfterStart } from './bootstrap/tidy-up';
 import type { ScreenRegistry } from './navigation/screen-registry';
 import { AppRoot } from './root/app-root';
-import { firstScreenShown, preloadLazyPartsWhenIdle, preloadPart } from '../shared/ui/lazy-part';
+import { firstScreenShown, preloadLater, preloadLazyPartsWhenIdle, preloadPart } from '../shared/ui/lazy-part';
+import { loadBrowserShare } from '../platform/share/lazy-browser-share';
+import { loadBrowserFileSaver } from '../platform/save/lazy-browser-file-saver';
 import { appScreens } from './root/screens';
 
 /** Most a start waits for its first screen before the work put after it runs anyway (a start that stops on a page of its own). */
@@ -40,6 +42,9 @@ function idleAfterFirstScreen(): Promise<void> {
  */
 export function startApp(container: HTMLElement, screens: ScreenRegistry = appScreens): Promise<void> {
   const platform = createBrowserPlatform();
+  // The share sheet's and the save dialog's code, in the idle moments after the first screen.
+  preloadLater(loadBrowserShare);
+  preloadLater(loadBrowserFileSaver);
   // The first screen's code and faces, for a start in that language (null: a first run, on the welcome).
   const firstScreen = (language: string | null) =>
     Promise.all([

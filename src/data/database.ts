@@ -1,5 +1,5 @@
 import { Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryCompiler } from 'kysely';
-import { judgeCandidate, type CandidateReport } from './candidate';
+import type { CandidateReport } from './candidate';
 import { ConnectionCore, type AcquireMode } from './connection';
 import { CoreDriver } from './driver';
 import { KyselyExecutor, type DB, type Executor } from './executor';
@@ -108,7 +108,9 @@ export class AppDatabase extends KyselyExecutor implements WatchSource {
 
   /** Whether the bytes are a sound workshop database of a known version (the open file is not touched). */
   async checkCandidate(bytes: Uint8Array): Promise<CandidateReport> {
-    return judgeCandidate(await this.channel.inspect(bytes));
+    // Only a restore asks: the judgement's code comes with it.
+    const [{ judgeCandidate }, facts] = await Promise.all([import('./candidate'), this.channel.inspect(bytes)]);
+    return judgeCandidate(facts);
   }
 
   /** Stops every watched query, then closes the connection and its worker. */

@@ -1,5 +1,4 @@
 import type { Executor } from '../data/executor';
-import { relabelSeededNames } from '../data/seeds';
 import type { SettingsRepository } from '../data/settings-repository';
 import type { AppLocalizations } from './app-localizations';
 import { isLanguageCode, localeForCode, type AppLocale, type LanguageCode } from './locale';
@@ -94,6 +93,8 @@ export class LocaleController {
   }
 
   async #switchTo(code: LanguageCode): Promise<void> {
+    // The seeded names and their translations come with the first switch, not with every start.
+    const { relabelSeededNames } = await import('../data/seeds');
     await this.#database.transaction(async (tx) => {
       await this.#settings.setValue('language', code, tx);
       await relabelSeededNames(tx, code);

@@ -8,8 +8,8 @@ import { createBrowserAppLifecycle } from './lifecycle/browser-app-lifecycle';
 import { createBrowserExternalLinks } from './links/browser-external-links';
 import { inertNotificationService } from './notifications/inert-notification-service';
 import type { Platform } from './platform';
-import { createBrowserShare } from './share/browser-share';
-import { createBrowserFileSaver } from './save/browser-file-saver';
+import { lazyBrowserShare } from './share/lazy-browser-share';
+import { lazyBrowserFileSaver } from './save/lazy-browser-file-saver';
 import { createBrowserWorkshopMark } from './storage/workshop-mark';
 import { createBrowserPendingCopies } from './storage/pending-copies';
 
@@ -43,8 +43,8 @@ export function createBrowserPlatform(): Platform {
     clock: systemClock,
     haptics: createBrowserHaptics(),
     notifications: inertNotificationService,
-    share: createBrowserShare(),
-    fileSaver: createBrowserFileSaver(),
+    share: lazyBrowserShare(),
+    fileSaver: lazyBrowserFileSaver(),
     biometrics: lazyWebAuthnBiometrics(),
     workshopMark: createBrowserWorkshopMark(),
     pendingPhotoCopies: createBrowserPendingCopies(),
