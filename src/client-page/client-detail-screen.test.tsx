@@ -1,23 +1,19 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { localDay } from '../data/dates';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { count } from '../data/testing/workshop';
 import { insertOrder } from '../orders/testing/order-fixture';
-import { cleanup, click, getByRole, getByText, queryAllByRole, queryAllByText, waitFor } from '../shared/views/testing/dom';
+import { click, getByRole, getByText, queryAllByRole, queryAllByText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { ClientMeasurementsCard } from '../measurements/client-measurements-card';
 import { ClientDetailScreen } from './client-detail-screen';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 const amina = (fields: { address?: string | null; notes?: string | null } = {}) =>

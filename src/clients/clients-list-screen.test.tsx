@@ -1,21 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database';
-import { memoryDatabase } from '../data/testing/memory-database';
+import { freshDatabasePerTest } from '../shared/testing/fresh-database';
 import { insertOrder } from '../orders/testing/order-fixture';
-import { cleanup, click, getByRole, getByText, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
+import { click, getByRole, getByText, queryAllByText, typeText, waitFor } from '../shared/views/testing/dom';
 import type { TestLanguage } from '../shared/views/testing/providers';
 import { ClientsListScreen } from './clients-list-screen';
 import { FIRST_CLIENTS_SHOWN } from './clients-repository';
 import { renderScreen } from '../shared/testing/screen-harness';
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 const addClient = (name: string, phone: string) => db.insert(db.clients, { name, phone });

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../data/database';
 import type { OrderStatus } from '../../data/enums';
 import { SettingsRepository } from '../../data/settings-repository';
-import { memoryDatabase } from '../../data/testing/memory-database';
+import { freshDatabasePerTest } from '../../shared/testing/fresh-database';
 import { seedClient, seedOrder } from '../../money/testing/money-fixture';
 import { filterAndSortOrders } from '../../orders/filter-and-sort-orders';
 import { renderScreen } from '../../shared/testing/screen-harness';
 import { testOrdersRepository } from '../../orders/testing/test-orders-repository';
 import { createTestPlatform } from '../../platform/test-platform';
-import { cleanup, click, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
+import { click, getByText, queryAllByText, waitFor } from '../../shared/views/testing/dom';
 import { PhotoStorageContext } from '../../shared/photos/photo-storage-context';
 import { useAppScope } from '../../shared/ui/scope';
 import { HomeScreen as Screen } from './home-screen';
@@ -28,12 +28,8 @@ const now = new Date(2024, 4, 1, 9, 0);
 const day = (offset: number, hour = 0) => new Date(2024, 4, 1 + offset, hour);
 
 let db: AppDatabase;
-beforeEach(() => {
-  db = memoryDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await db.close();
+freshDatabasePerTest((fresh) => {
+  db = fresh;
 });
 
 const counters = (): Record<string, string | null | undefined> =>
