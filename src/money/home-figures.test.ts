@@ -106,6 +106,16 @@ describe('the home figures read in SQL', () => {
     figures.stop();
   });
 
+  it("sum the outstanding amount from the orders' covering index, each order's payments read once", async () => {
+    await seedOrder(db, { clientId: await seedClient(db, 'Amina'), price: 5000, payments: [{ amount: 1000, date: day(0) }] });
+    sent = [];
+    await loadHomeFigures(db, now);
+    const sum = sent.find((text) => text.includes('SUM(') && text.includes('"l"."paid"'))!;
+    const plan = (await db.customSelect(`EXPLAIN QUERY PLAN ${sum}`)).map((row) => String(row['detail']));
+    expect(plan).toContain('SCAN o USING COVERING INDEX idx_orders_status_price');
+    expect(plan.filter((step) => step.startsWith('CORRELATED SCALAR SUBQUERY'))).toHaveLength(1);
+  });
+
   it("show their first value from sums alone; each order's share comes at the idle moment, or with the first write before it", async () => {
     const amina = await seedClient(db, 'Amina');
     const first = await seedOrder(db, { clientId: amina, dueDate: day(1), price: 5000 });

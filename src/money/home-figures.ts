@@ -4,7 +4,7 @@ import type { Executor } from '../data/executor';
 import type { TableChange } from '../data/notifier';
 import type { FollowPlan, WatchedQuery } from '../data/watch';
 import type { OrderListItem } from '../orders/order-list-item';
-import { orderIdsIn, orderQueryTables, orderSelect } from '../orders/order-select';
+import { orderIdsIn, orderQueryTables, paidOnOrder } from '../orders/order-select';
 import { activeOrdersPlan, orderListTouched } from '../orders/orders-repository';
 import { dashboardSummaryOf, type DashboardSummary } from './dashboard-summary';
 import { incomeQueryTables, incomeSumIn } from './money-repository';
@@ -26,7 +26,7 @@ const incomeThisMonth = (ex: Executor, at: Date) => incomeSumIn(ex, monthRange(a
  * What one order of the order select adds to the outstanding sum, as
  * `outstandingTotal` counts it: price − paid where that is at least 1, on an
  * order that is not cancelled. The one definition of the sum and of each
- * order's share.
+ * order's share, over `orderAmounts`.
  */
 const owedShare = sql<number>`CASE WHEN ${sql.ref('l.status')} <> 'cancelled' AND ${sql.ref('l.price')} - ${sql.ref('l.paid')} >= 1 THEN ${sql.ref('l.price')} - ${sql.ref('l.paid')} ELSE 0 END`;
 
@@ -64,9 +64,22 @@ const whenIdle: SharesWhen = (read) => {
   else setTimeout(call, 0);
 };
 
-/** The shares of every order, or of the orders of the ids, from the one order select. */
+/**
+ * What a share is made of, for every order: its status, its price and the sum
+ * paid, as the order select has them. Read from the orders' covering index
+ * alone, without the client and garment type every order has by its keys; the
+ * limit keeps SQLite from folding it into the outer read, which would sum each
+ * order's payments once per mention of the sum paid.
+ */
+const orderAmounts = (ex: Executor) =>
+  ex.kysely
+    .selectFrom('orders as o')
+    .select((eb) => ['o.id', 'o.status', 'o.price', paidOnOrder(eb)])
+    .limit(-1);
+
+/** The shares of every order, or of the orders of the ids. */
 function readShares(ex: Executor, ids?: readonly number[]) {
-  const select = ids ? orderSelect(ex).where(orderIdsIn(ids)) : orderSelect(ex);
+  const select = ids ? orderAmounts(ex).where(orderIdsIn(ids)) : orderAmounts(ex);
   return ex.kysely.selectFrom(select.as('l')).select(['l.id', owedShare.as('owed')]).execute();
 }
 
@@ -88,7 +101,7 @@ async function readAllShares(ex: Executor): Promise<Owed> {
 /** The sum of a whole read; its shares are read when `when` says, or by the first write that needs them. */
 async function readOwedSum(ex: Executor, when: SharesWhen): Promise<OwedSum> {
   const [sums] = await ex.kysely
-    .selectFrom(orderSelect(ex).as('l'))
+    .selectFrom(orderAmounts(ex).as('l'))
     .select([sql<number>`COALESCE(SUM(${owedShare}), 0)`.as('total'), sql<number>`COUNT(*)`.as('orders')])
     .execute();
   let reading: Promise<Owed> | null = null;

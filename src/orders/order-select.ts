@@ -1,10 +1,22 @@
-import { sql, type InferResult, type SqlBool } from 'kysely';
-import type { Executor } from '../data/executor';
+import { sql, type ExpressionBuilder, type InferResult, type SqlBool } from 'kysely';
+import type { DB, Executor } from '../data/executor';
 import { idList } from '../data/list-plan';
 import { ACTIVE_ORDER_CONDITION } from '../data/schema/indexes';
 
 /** The tables every order list reads; a write to any of them runs it again. */
 export const orderQueryTables = ['orders', 'clients', 'garment_types', 'payments'] as const;
+
+/** The sum paid on the order `o`, 0 without payments: the one definition every order list and sum reads. */
+export const paidOnOrder = (eb: ExpressionBuilder<DB & { o: DB['orders'] }, 'o'>) =>
+  eb.fn
+    .coalesce(
+      eb
+        .selectFrom('payments as p')
+        .select((p) => p.fn.sum<number>('p.amount').as('sum'))
+        .whereRef('p.order_id', '=', 'o.id'),
+      eb.lit(0),
+    )
+    .as('paid');
 
 /** The one order select: every order column, the client's name and phone, the garment type's name and the sum paid. */
 export function orderSelect(ex: Executor) {
@@ -13,20 +25,7 @@ export function orderSelect(ex: Executor) {
     .innerJoin('clients as c', 'c.id', 'o.client_id')
     .innerJoin('garment_types as g', 'g.id', 'o.garment_type_id')
     .selectAll('o')
-    .select((eb) => [
-      'c.name as client_name',
-      'c.phone as client_phone',
-      'g.name as garment_name',
-      eb.fn
-        .coalesce(
-          eb
-            .selectFrom('payments as p')
-            .select((p) => p.fn.sum<number>('p.amount').as('sum'))
-            .whereRef('p.order_id', '=', 'o.id'),
-          eb.lit(0),
-        )
-        .as('paid'),
-    ]);
+    .select((eb) => ['c.name as client_name', 'c.phone as client_phone', 'g.name as garment_name', paidOnOrder(eb)]);
 }
 
 /**

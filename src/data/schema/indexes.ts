@@ -32,6 +32,8 @@ export const allIndexDefs: readonly IndexDef[] = [
   index('orders', 'delivered_at'),
   // The active orders, a few hundred among years of delivered ones, by id.
   { name: 'idx_orders_active', table: 'orders', columns: ['id'], where: ACTIVE_ORDER_CONDITION },
+  // Covers what every order adds to the outstanding sum, with the paid sums' index, without reading the table.
+  index('orders', 'status', 'price'),
   // The orders received in a period: the money tab's ranking of models.
   index('orders', 'received_date'),
   // A client's measurement history, newest first.
