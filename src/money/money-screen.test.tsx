@@ -36,6 +36,25 @@ describe('the money tab with a list that fails', () => {
   });
 });
 
+describe('the money tab as it first shows', () => {
+  it.each([
+    ['fr', '500\u00a0DA'],
+    ['ar', '500\u00a0دج'],
+  ] as const)('%s: draws its figures, bars and lines together, with no frame of rings or dashes before them', async (language, amount) => {
+    db = memoryDatabase();
+    await new MoneyRepository(db).addManualIncome({ amount: 500, date: localDay(2024, 5, 2), description: null });
+    const frames: [ring: boolean, dash: boolean, figure: boolean][] = [];
+    const observer = new MutationObserver(() =>
+      frames.push([document.querySelector('[role="progressbar"]') !== null, queryAllByText('—').length > 0, queryAllByText(amount).length > 0]),
+    );
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    await renderScreen(db, <MoneyScreen />, language);
+    await waitFor(() => expect(queryAllByText(amount).length).toBeGreaterThan(0));
+    observer.disconnect();
+    expect(frames.filter(([ring, dash]) => ring || dash)).toEqual([]);
+  });
+});
+
 describe('the money tab going to another period', () => {
   it.each([
     ['fr', 'Période précédente', 'Mai 2024', 'Avril 2024', '\u00a0DA'],

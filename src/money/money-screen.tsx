@@ -9,7 +9,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { localDay } from '../data/dates';
 import type { AsyncState } from '../data/watch';
 import type { AppLocalizations } from '../l10n/app-localizations';
@@ -65,7 +65,57 @@ function SectionTitle({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** The page's side margins and the chart card's padding, in pixels. */
+const GUTTER = 16;
+/** The card's border, as the theme draws it. */
+const CARD_BORDER = 1;
+
+/**
+ * The width the chart is drawn at: the page's, less the margins and the
+ * card's padding, followed as the page resizes. Read from the page drawn
+ * before the figures come, so that drawing them lays out the page once,
+ * instead of the chart measuring itself in the middle of that draw and
+ * drawing itself again at its size. Null until known: the chart measures
+ * itself then.
+ */
+function useChartWidth() {
+  const page = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const node = page.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const inner = Math.floor(entry!.contentRect.width) - 4 * GUTTER - 2 * CARD_BORDER;
+      setWidth(inner > 0 ? inner : null);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return { page, width };
+}
+
 type IncomeDialog = { readonly entry: IncomeEntry | null } | null;
+
+/** Reads slower than this show their rings; quicker ones are drawn with the rest, in one go. */
+const RINGS_AFTER_MS = 400;
+
+/**
+ * Whether the tab's body is drawn: once every read it shows first has come
+ * (or failed), so that the figures, the bars and the lines are laid out
+ * together in one frame instead of once per read; or, when the reads are
+ * slow, after a moment, with rings in the places still loading. Once drawn,
+ * it stays drawn.
+ */
+function useDrawnOnce(arrived: boolean): boolean {
+  const [drawn, setDrawn] = useState(arrived);
+  if (arrived && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    const late = setTimeout(() => setDrawn(true), RINGS_AFTER_MS);
+    return () => clearTimeout(late);
+  }, [drawn]);
+  return drawn;
+}
 
 type MoneyRow =
   | { readonly kind: 'head' }
@@ -114,6 +164,8 @@ export function MoneyScreen() {
     deliveredCount: spent?.deliveredCount ?? null,
     debts: dataOf(home)?.summary.outstanding ?? null,
   };
+  const { page, width: chartWidth } = useChartWidth();
+  const drawn = useDrawnOnce([income, periodFigures, showExpenses ? expenses : incomes, months, home].every((state) => state.status !== 'loading'));
   const shownIncomes = dataOf(incomes);
   const shownExpenses = dataOf(expenses);
 
@@ -131,7 +183,7 @@ export function MoneyScreen() {
   const listLabel = showExpenses ? tr('Dépenses', 'المصاريف') : tr('Entrées', 'المداخيل');
   const shown = showExpenses ? shownExpenses : shownIncomes;
   const head = (
-    <Box sx={{ px: 2, pt: '4px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ px: `${GUTTER}px`, pt: '4px', display: 'flex', flexDirection: 'column' }}>
       <SegmentedButtons
         label={tr('Période', 'الفترة')}
         value={period.mode}
@@ -155,11 +207,11 @@ export function MoneyScreen() {
       <Box sx={{ mt: 1 }}>
         <MoneySummaryCard figures={figures} errors={errorsOf([income, periodFigures, home], strings)} />
       </Box>
-      <Card sx={{ mt: '12px', p: 2 }}>
+      <Card sx={{ mt: '12px', p: `${GUTTER}px` }}>
         <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
           {tr('Les 12 derniers mois', 'آخر 12 شهراً')}
         </Typography>
-        {months.status === 'data' ? <MonthlyChart months={months.data} onMonth={openMonth} /> : <Pending state={months} />}
+        {months.status === 'data' ? <MonthlyChart months={months.data} width={chartWidth} onMonth={openMonth} /> : <Pending state={months} />}
       </Card>
       {ranked && ranked.length > 0 && (
         <Box sx={{ mt: '12px' }}>
@@ -198,15 +250,14 @@ export function MoneyScreen() {
       )}
     </Box>
   );
-  const rows: MoneyRow[] = [
-    { kind: 'head' },
-    ...(showExpenses
-      ? (shownExpenses ?? []).map((view): MoneyRow => ({ kind: 'expense', view }))
-      : (shownIncomes ?? []).map((entry): MoneyRow => ({ kind: 'income', entry }))),
-  ];
+  // Nothing of the body before it is drawn: the list stays mounted, empty, so the page is laid out without it.
+  const lines: MoneyRow[] = showExpenses
+    ? (shownExpenses ?? []).map((view): MoneyRow => ({ kind: 'expense', view }))
+    : (shownIncomes ?? []).map((entry): MoneyRow => ({ kind: 'income', entry }));
+  const rows: MoneyRow[] = drawn ? [{ kind: 'head' }, ...lines] : [];
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={page} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={tr('Argent', 'المال')} />
       {/* One scrolling list: the figures first, then only the lines in view. */}
       <VirtualList

@@ -54,6 +54,8 @@ function LegendEntry({ color, label }: { readonly color: string; readonly label:
 
 export interface MonthlyChartProps {
   readonly months: readonly MonthTotals[];
+  /** Its width in pixels when the page knows it; else it measures itself. */
+  readonly width?: number | null;
   readonly onMonth: (month: MonthTotals) => void;
 }
 
@@ -61,7 +63,7 @@ export interface MonthlyChartProps {
  * Twelve months of income and expense bars, oldest on the left in both
  * languages; a tap on a month's bars opens that month.
  */
-export function MonthlyChart({ months, onMonth }: MonthlyChartProps) {
+export function MonthlyChart({ months, width, onMonth }: MonthlyChartProps) {
   const tr = useTr();
   const top = chartTop(months);
   return (
@@ -74,6 +76,7 @@ export function MonthlyChart({ months, onMonth }: MonthlyChartProps) {
         <Box dir="ltr" sx={{ mt: '12px', '& .MuiChartsGrid-line': { stroke: '#EDE7F6', strokeWidth: 1 } }}>
           <BarChart
             height={180}
+            width={width ?? undefined}
             margin={{ top: 4, bottom: 0, left: 0, right: 0 }}
             hideLegend
             grid={{ horizontal: true }}
