@@ -1,18 +1,9 @@
-import NorthEastIcon from '@mui/icons-material/NorthEast';
-import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { formatDate, formatMoney } from '../../shared/format';
 import { brandColors } from '../../shared/ui/brand-colors';
 import type { ExpenseView } from '../expense-view';
+import { MoneyTile, NORTH_EAST_ICON, RECEIPT_ICON } from './money-tile';
 
 export interface ExpenseTileProps {
   readonly view: ExpenseView;
@@ -28,27 +19,22 @@ export const ExpenseTile = memo(function ExpenseTile({ view, onTap }: ExpenseTil
   if (view.orderNumber !== null) parts.push(`${tr('Commande n° ', 'طلب رقم ')}${view.orderNumber} · ${view.clientName ?? ''}`);
   if (expense.description) parts.push(expense.description);
   return (
-    <Card sx={{ my: '4px' }}>
-      <CardActionArea onClick={() => onTap(view)}>
-        <ListItem component="div">
-          <ListItemAvatar>
-            <Avatar sx={{ bgcolor: brandColors.cream, color: brandColors.darkGold }}>
-              <NorthEastIcon />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText
-            primary={view.categoryName}
-            secondary={parts.join(' · ')}
-            slotProps={{ secondary: { sx: { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } } }}
-          />
-          <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 1, whiteSpace: 'nowrap' }}>
-            {expense.receiptPhotoPath !== null && (
-              <ReceiptLongIcon aria-label={tr('Ticket', 'فاتورة')} sx={{ fontSize: 18, marginInlineEnd: '6px', color: brandColors.darkGold }} />
-            )}
-            <Typography sx={{ fontWeight: 700 }}>{formatMoney(strings, expense.amount)}</Typography>
-          </Box>
-        </ListItem>
-      </CardActionArea>
-    </Card>
+    <MoneyTile
+      icon={NORTH_EAST_ICON}
+      iconColor={brandColors.darkGold}
+      iconBackground={brandColors.cream}
+      primary={view.categoryName}
+      secondary={parts.join(' · ')}
+      secondaryClass="MoneyTile-fourLines"
+      beforeAmount={
+        expense.receiptPhotoPath !== null && (
+          <svg className="MoneyTile-receipt" viewBox="0 0 24 24" aria-label={tr('Ticket', 'فاتورة')} aria-hidden="true" focusable="false">
+            <path d={RECEIPT_ICON} />
+          </svg>
+        )
+      }
+      amount={formatMoney(strings, expense.amount)}
+      onClick={() => onTap(view)}
+    />
   );
 });

@@ -1,11 +1,3 @@
-import SouthWestIcon from '@mui/icons-material/SouthWest';
-import Avatar from '@mui/material/Avatar';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useStrings } from '../../l10n/strings-context';
 import { formatDate, formatMoney } from '../../shared/format';
@@ -13,8 +5,8 @@ import { brandColors } from '../../shared/ui/brand-colors';
 import { isPaymentEntry, type IncomeEntry } from '../income-entry';
 import { incomeKindText, incomeTitle } from '../income-texts';
 import { useLongPress } from './use-long-press';
-import { ownClampedText } from '../../shared/ui/theme/own-text';
 import { WithOrderNumbers } from '../../shared/views/order-number-text';
+import { MoneyTile, SOUTH_WEST_ICON } from './money-tile';
 
 export interface IncomeTileProps {
   readonly entry: IncomeEntry;
@@ -30,24 +22,17 @@ export const IncomeTile = memo(function IncomeTile({ entry, onTap, onLongPress }
   const payment = isPaymentEntry(entry);
   const press = useLongPress(payment ? null : () => onLongPress(entry));
   return (
-    <Card sx={{ my: '4px' }}>
-      <CardActionArea onClick={() => press.tapped() && onTap(entry)} {...press.handlers}>
-        <ListItem component="div">
-          <ListItemAvatar>
-            <Avatar sx={{ bgcolor: brandColors.paleViolet, color: brandColors.violet }}>
-              <SouthWestIcon />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText
-            primary={<WithOrderNumbers text={incomeTitle(entry, strings)} />}
-            secondary={`${incomeKindText(entry, strings)} · ${formatDate(entry.date)}`}
-            slotProps={{
-              primary: { dir: 'auto', sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...ownClampedText } },
-            }}
-          />
-          <Typography sx={{ fontWeight: 700, marginInlineStart: 1, whiteSpace: 'nowrap' }}>{formatMoney(strings, entry.amount)}</Typography>
-        </ListItem>
-      </CardActionArea>
-    </Card>
+    <MoneyTile
+      icon={SOUTH_WEST_ICON}
+      iconColor={brandColors.violet}
+      iconBackground={brandColors.paleViolet}
+      primary={<WithOrderNumbers text={incomeTitle(entry, strings)} />}
+      primaryClass="MoneyTile-twoLines"
+      primaryDir="auto"
+      secondary={`${incomeKindText(entry, strings)} · ${formatDate(entry.date)}`}
+      amount={formatMoney(strings, entry.amount)}
+      onClick={() => press.tapped() && onTap(entry)}
+      handlers={press.handlers}
+    />
   );
 });
