@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { browserDatabaseFile } from '../backup/restore/browser-database-file';
 import { RestoreWork } from '../backup/restore/restore-work';
 import { openSettlingRestore } from '../backup/restore/settle-restore';
+import type { AppDatabase } from '../data/database';
 import { BrowserChannel } from '../data/sqlite/browser-channel';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { inertNotificationService } from '../platform/notifications/inert-notification-service';
@@ -57,7 +58,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
   // else the welcome.
   if (platform.workshopMark.present) void preloadPart(screens.HomeScreen).catch(() => {});
   else void firstScreen(null);
-  // Home's figures are asked for as soon as the database is open, when the start opens on home: their code comes now.
+  // Home's figures are asked for as the database opens, right behind the language, when the start opens on home:
+  // their code comes now.
   const homeFigures =
     platform.workshopMark.present && opensOnHome(location.pathname + location.search, import.meta.env.BASE_URL)
       ? import('../money/home-figures')
@@ -72,7 +74,8 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
   });
   const bootstrapper = new AppBootstrapper({
     openStartupBundle: async () => {
-      const bundle = await openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel() }), {
+      const readAhead = homeFigures ? (database: AppDatabase) => readHomeFiguresAhead(database, platform.clock, homeFigures) : undefined;
+      const bundle = await openSettlingRestore(() => openStartupBundle({ platform, openConnection: () => new BrowserChannel(), readAhead }), {
         work: new RestoreWork(platform.files),
         databaseFile: browserDatabaseFile,
         // The book is the backup's now: without a language it is a first run, not one the browser cleared,
@@ -82,7 +85,6 @@ export function startApp(container: HTMLElement, screens: ScreenRegistry = appSc
           platform.pendingPhotoCopies.clear();
         },
       });
-      if (homeFigures && bundle.language !== null) readHomeFiguresAhead(bundle.database, platform.clock, homeFigures);
       // A wrong guess above costs this wait, never a frame of an empty page or of a fallback font.
       await firstScreen(bundle.language);
       return bundle;

@@ -54,8 +54,8 @@ interface OwedSum {
  */
 export type SharesWhen = (read: () => Promise<unknown>) => void;
 
-/** In the page's next idle moment (once the figures are drawn), else at the next task. */
-const whenIdle: SharesWhen = (read) => {
+/** In the page's next idle moment, else at the next task. */
+export const whenIdle: SharesWhen = (read) => {
   const idle = (globalThis as { requestIdleCallback?: (call: () => void) => unknown }).requestIdleCallback;
   const call = () => void read().catch(() => {
     // The first write that needs the shares reads them again, and says so if it fails too.
@@ -219,11 +219,12 @@ const perDatabase = new WeakMap<AppDatabase, WatchedQuery<HomeFigures>>();
 
 /**
  * The home figures of the database, watched once for all who show them
- * (home, the money tab, a start's read ahead). Its own module's: home's
- * code loads without the money tab's.
+ * (home, the money tab, a start's read ahead), their shares read when the
+ * first to ask says. Its own module's: home's code loads without the money
+ * tab's.
  */
-export function homeFiguresOf(db: AppDatabase, clock: ClockPort): WatchedQuery<HomeFigures> {
+export function homeFiguresOf(db: AppDatabase, clock: ClockPort, sharesWhen: SharesWhen = whenIdle): WatchedQuery<HomeFigures> {
   let query = perDatabase.get(db);
-  if (!query) perDatabase.set(db, (query = watchHomeFigures(db, clock)));
+  if (!query) perDatabase.set(db, (query = watchHomeFigures(db, clock, sharesWhen)));
   return query;
 }

@@ -30,6 +30,28 @@ describe('opening the start-up bundle', () => {
     await bundle.database.close();
   });
 
+  it("asks for the first screen's reads on the bundle's database as it opens, not once the device identifier is read", async () => {
+    const platform = createTestPlatform();
+    const steps: string[] = [];
+    const channel = createMemoryChannel({
+      intercept: (request) => Promise.resolve(void (request.type === 'exec' && steps.push(request.sql))) as never,
+    });
+    const exists = platform.files.applicationSupport.exists.bind(platform.files.applicationSupport);
+    platform.files.applicationSupport.exists = (name) => (steps.push(`look for ${name}`), exists(name));
+    const ahead: Promise<unknown>[] = [];
+    const bundle = await openStartupBundle({
+      platform,
+      openConnection: () => channel,
+      log: () => {},
+      readAhead: (database) => void ahead.push(database.customSelect('SELECT 1 AS ahead')),
+    });
+    expect(await Promise.all(ahead)).toEqual([[{ ahead: 1 }]]);
+    const read = steps.indexOf('SELECT 1 AS ahead');
+    expect(read).toBeGreaterThan(steps.findIndex((sql) => sql.includes('"settings"')));
+    expect(read).toBeLessThan(steps.indexOf('look for device_id'));
+    await bundle.database.close();
+  });
+
   it('closes the database again when a later step fails, so a retry can open it', async () => {
     const platform = createTestPlatform();
     const channel = createMemoryChannel();

@@ -14,6 +14,12 @@ export interface StartupEnvironment {
   /** A new connection to the database file; it opens nothing before its first statement. */
   openConnection(): SqlChannel;
   readonly log?: (line: string) => void;
+  /**
+   * Asks for what the first screen reads, as the database opens: its reads
+   * queue in the worker right behind the opening and the language, instead
+   * of waiting for them and the device identifier to come back.
+   */
+  readonly readAhead?: (database: AppDatabase) => void;
 }
 
 /**
@@ -28,7 +34,9 @@ export async function openStartupBundle(env: StartupEnvironment): Promise<Startu
   const backupPaths = { databaseFile: DATABASE_FILE_NAME, autoBackupDirectory: support.folder(AUTO_BACKUPS_FOLDER) };
   const database = new AppDatabase(env.openConnection());
   try {
-    const language = await new SettingsRepository(database).getValue('language');
+    const languageRead = new SettingsRepository(database).getValue('language');
+    env.readAhead?.(database);
+    const language = await languageRead;
     const photoStorage = new PhotoStorage(files.documents, env.platform.clock, env.platform.pendingPhotoCopies);
     const deviceId = await readDeviceId(support, deviceIdentifier, env.log);
     return { database, photoStorage, backupPaths, language, deviceId };
