@@ -121,6 +121,30 @@ describe('watchOrderDetail', () => {
   });
 });
 
+describe('watchOrderDetail after a payment', () => {
+  it('puts payments added to the order in place as a whole read gives them, and a payment of another order draws nothing anew', async () => {
+    const { repository, order, other } = await setup();
+    await repository.addPayment(500, localDay(2024, 3, 9), 'payment', order);
+    const query = repository.watchOrderDetail(order);
+    const stream = recordStream(query);
+    await stream.nth(1);
+    await repository.addPayment(2000, localDay(2024, 3, 1), 'deposit', order);
+    const patched = await stream.nth(2);
+    expect(patched).toEqual(await repository.loadOrderDetail(order));
+    expect(patched?.payments.map((p) => p.amount)).toEqual([2000, 500]);
+    expect(patched?.item.paid).toBe(2500);
+
+    await repository.addPayment(300, NOW, 'payment', other);
+    await query.settled();
+    await repository.setStatus(order, 'ready');
+    const next = await stream.nth(3);
+    expect(next?.order.status).toBe('ready');
+    // The other order's payment gave no value of its own: the next one is the status.
+    expect(stream.values).toHaveLength(3);
+    stream.stop();
+  });
+});
+
 describe('setStatus', () => {
   it.each<[string, readonly OrderStatus[], boolean]>([
     ['delivered stamps the delivery time', ['delivered'], true],

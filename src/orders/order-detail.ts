@@ -1,10 +1,12 @@
 import { RowNotFoundError } from '../data/errors';
 import type { Executor } from '../data/executor';
+import type { TableChange } from '../data/notifier';
+import type { FollowPlan } from '../data/watch';
 import type { Client, Order, OrderPhoto, Payment } from '../data/tables';
 import type { MeasurementValue } from '../measurements/measurement-set';
 import type { MeasurementsRepository } from '../measurements/measurements-repository';
 import type { SizeInfo } from '../measurements/size-info';
-import { mapOrderListRow, type OrderListItem } from './order-list-item';
+import { mapOrderListRow, OrderListItem } from './order-list-item';
 import { orderQueryTables, orderSelect } from './order-select';
 
 /** Everything one order page needs. */
@@ -47,4 +49,46 @@ export async function loadOrderDetail(
   ]);
   if (!client) throw new RowNotFoundError('clients', order.clientId);
   return { item, order, client, photos, payments, measurements: values, size };
+}
+
+/** Payments by date, then id: the order of the page's read. */
+const paymentOrder = (a: Payment, b: Payment) => a.date.getTime() - b.date.getTime() || a.id - b.id;
+
+/**
+ * The page with the payments a write added, taken from the rows it wrote;
+ * null where only a whole read can tell (any other change, rows not given,
+ * a sum that whole numbers would not keep exact). Payments of other orders
+ * leave the page as it was.
+ */
+export function withAddedPayments(ex: Executor, last: OrderDetail | null, changes: readonly TableChange[]): OrderDetail | null | undefined {
+  if (!last) return undefined;
+  const added: Payment[] = [];
+  for (const change of changes) {
+    if (change.table !== 'payments' || change.kind !== 'insert' || !change.rows) return undefined;
+    for (const row of change.rows) {
+      const payment = ex.payments.map(row);
+      if (payment.orderId === last.order.id) added.push(payment);
+    }
+  }
+  if (added.length === 0) return last;
+  const paid = added.reduce((sum, payment) => sum + payment.amount, last.item.paid);
+  if (!Number.isSafeInteger(paid) || added.some((payment) => !Number.isSafeInteger(payment.amount))) return undefined;
+  return {
+    ...last,
+    item: new OrderListItem({ ...last.item, paid }),
+    payments: [...last.payments, ...added].sort(paymentOrder),
+  };
+}
+
+/** How the page follows writes: a payment added to it is put in place from its written row, without a read; anything else reads it again. */
+export function orderDetailPlan(measurements: MeasurementsRepository, orderId: number): FollowPlan<OrderDetail | null, OrderDetail | null> {
+  const read = (ex: Executor) => loadOrderDetail(ex, measurements, orderId);
+  return {
+    read,
+    patch: (ex, last, changes) => {
+      const patched = withAddedPayments(ex, last, changes);
+      return Promise.resolve(patched === undefined ? null : patched);
+    },
+    present: (detail) => detail,
+  };
 }

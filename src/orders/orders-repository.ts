@@ -9,7 +9,7 @@ import type { ClockPort } from '../platform/clock/clock-port';
 import { systemClock } from '../platform/clock/system-clock';
 import { lazyCode } from '../shared/lazy-code';
 import type { PhotoStorage } from '../shared/photos/photo-storage';
-import { loadOrderDetail, orderDetailTables, type OrderDetail } from './order-detail';
+import { loadOrderDetail, orderDetailPlan, orderDetailTables, type OrderDetail } from './order-detail';
 import type { OrderDraft } from './order-draft';
 import type * as PageWrites from './order-page-writes';
 import type * as FormWrites from './order-writes';
@@ -153,7 +153,7 @@ export class OrdersRepository {
   }
 
   watchOrderDetail(orderId: number): WatchedQuery<OrderDetail | null> {
-    return this.db.watch(orderDetailTables, (ex) => this.loadOrderDetail(orderId, ex));
+    return this.db.follow(orderDetailTables, orderDetailPlan(this.measurementsRepository, orderId));
   }
 
   /** Rows in one transaction, then the photo and receipt files they named. */
