@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { startOfLocalDay } from '../data/dates';
 import type { OrderStatus } from '../data/enums';
 import type { OrderPhoto, Payment } from '../data/tables';
@@ -13,10 +14,8 @@ import type { PaymentSheetHandle } from './detail/payment-sheet';
 import type { OrderDetail } from './order-detail';
 import { useOrdersRepository } from './queries';
 
-/** The writes of the order page. */
+/** The writes of the order page; while one runs, every other tap is ignored. */
 export interface OrderPageActions {
-  /** True while one runs; every other tap is ignored meanwhile. */
-  readonly busy: boolean;
   readonly changeOrderStatus: (detail: OrderDetail, status: OrderStatus) => Promise<void>;
   readonly confirmDeleteOrder: (detail: OrderDetail) => Promise<void>;
   readonly addPaymentFromSheet: (detail: OrderDetail) => Promise<void>;
@@ -29,8 +28,30 @@ export interface OrderPageActions {
  * The order page's actions, one at a time: a second tap while one runs (a
  * status, its settlement question, a sheet) does nothing, so a quick double
  * tap never records twice. A failure is said in a snack, in her language.
+ * The same object for the page's whole life, each action running as the
+ * last draw made it: the page's sections are drawn again only when what they
+ * show changed, not at every draw of the page.
  */
 export function useOrderPageActions(openPaymentSheet: PaymentSheetHandle['openPaymentSheet']): OrderPageActions {
+  const fresh = useFreshOrderPageActions(openPaymentSheet);
+  const latest = useRef(fresh);
+  useLayoutEffect(() => {
+    latest.current = fresh;
+  });
+  return useMemo(
+    (): OrderPageActions => ({
+      changeOrderStatus: (detail, status) => latest.current.changeOrderStatus(detail, status),
+      confirmDeleteOrder: (detail) => latest.current.confirmDeleteOrder(detail),
+      addPaymentFromSheet: (detail) => latest.current.addPaymentFromSheet(detail),
+      confirmDeletePayment: (payment) => latest.current.confirmDeletePayment(payment),
+      pickFinishedPhoto: (detail) => latest.current.pickFinishedPhoto(detail),
+      confirmDeleteOrderPhoto: (photo) => latest.current.confirmDeleteOrderPhoto(photo),
+    }),
+    [],
+  );
+}
+
+function useFreshOrderPageActions(openPaymentSheet: PaymentSheetHandle['openPaymentSheet']): OrderPageActions {
   const repository = useOrdersRepository();
   const strings = useStrings();
   const tr = (french: string, arabic: string) => strings.pick(french, arabic);
@@ -39,10 +60,9 @@ export function useOrderPageActions(openPaymentSheet: PaymentSheetHandle['openPa
   const { clock } = usePlatform();
   const navigator = useNavigator();
   const isMounted = useMounted();
-  const { busy, run: guarded } = useGuardedWrite();
+  const { run: guarded } = useGuardedWrite();
 
   return {
-    busy,
 
     changeOrderStatus: (detail, status) =>
       guarded(async () => {

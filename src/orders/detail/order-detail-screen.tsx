@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
+import type { Client } from '../../data/tables';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { useMessageSheet } from '../../shared/messages/message-sheet';
 import { errorText } from '../../shared/errors/error-text';
@@ -19,6 +20,7 @@ import { EditDeleteActions } from '../../shared/views/edit-delete-actions';
 import { PageAppBar } from '../../shared/views/page-app-bar';
 import { useOrderPageActions, type OrderPageActions } from '../mutations';
 import type { OrderDetail } from '../order-detail';
+import type { OrderListItem } from '../order-list-item';
 import { useOrderDetail } from '../queries';
 import { garmentLine } from '../views/order-card-lines';
 import {
@@ -27,6 +29,7 @@ import {
   OrderPaymentsSection,
   OrderPhotosSection,
   OrderStatusSection,
+  type CurrentDetail,
 } from './order-sections';
 import { usePaymentSheet } from './payment-sheet';
 import { ownText } from '../../shared/ui/theme/own-text';
@@ -38,78 +41,136 @@ export type OrderDetailScreenProps = ScreenParams['OrderDetailScreen'] & {
   readonly expensesSection?: OrderExpensesSectionView;
 };
 
-function DetailActions({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+function DetailActions({ current, actions }: { readonly current: CurrentDetail; readonly actions: OrderPageActions }) {
   const navigator = useNavigator();
   return (
     <EditDeleteActions
-      onEdit={() => void navigator.push(`/orders/${detail.order.id}/edit`)}
-      onDelete={() => void actions.confirmDeleteOrder(detail)}
+      onEdit={() => void navigator.push(`/orders/${current().order.id}/edit`)}
+      onDelete={() => void actions.confirmDeleteOrder(current())}
     />
   );
 }
 
-function OrderHeaderCard({ detail, onWhatsApp }: { readonly detail: OrderDetail; readonly onWhatsApp: () => void }) {
+const OrderHeaderCard = memo(function OrderHeaderCard({
+  client,
+  item,
+  onWhatsApp,
+}: {
+  readonly client: Client;
+  readonly item: OrderListItem;
+  readonly onWhatsApp: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <Card sx={{ bgcolor: brandColors.violet, color: '#fff', p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
       <ButtonBase
-        onClick={() => void navigator.push(`/clients/${detail.client.id}`)}
+        onClick={() => void navigator.push(`/clients/${client.id}`)}
         sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', fontFamily: 'inherit', borderRadius: 1 }}
       >
         <Typography variant="titleLarge" component="p" noWrap dir="auto" sx={{ fontWeight: 700, color: '#fff', ...ownText }}>
-          {detail.client.name}
+          {client.name}
         </Typography>
         <Typography variant="titleMedium" component="p" sx={{ color: 'rgba(255, 255, 255, 0.7)' }}>
-          {garmentLine(detail.item)}
+          {garmentLine(item)}
         </Typography>
       </ButtonBase>
-      <ContactButtons phone={detail.client.phone} onWhatsApp={onWhatsApp} />
+      <ContactButtons phone={client.phone} onWhatsApp={onWhatsApp} />
     </Card>
   );
+});
+
+const OrderShareButtons = memo(function OrderShareButtons({ orderId, onMessage }: { readonly orderId: number; readonly onMessage: () => void }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: 'flex', gap: '12px' }}>
+      <Button variant="outlined" startIcon={<ChatIcon />} onClick={onMessage} sx={{ flex: 1, whiteSpace: 'nowrap' }}>
+        {tr('Message WhatsApp', 'رسالة واتساب')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<ReceiptLongIcon />}
+        onClick={() => void navigator.push(`/orders/${orderId}/receipt`)}
+        sx={{ flex: 1, whiteSpace: 'nowrap' }}
+      >
+        {tr('Reçu', 'الوصل')}
+      </Button>
+    </Box>
+  );
+});
+
+/** The page bar, drawn again only with a new order number. */
+const OrderPageBar = memo(function OrderPageBar({
+  number,
+  current,
+  actions,
+}: SectionProps & { readonly number: number }) {
+  const tr = useTr();
+  return (
+    <PageAppBar title={tr(`Commande n° ${number}`, `طلب رقم ${number}`)} actions={<DetailActions current={current} actions={actions} />} />
+  );
+});
+
+interface SectionProps {
+  readonly current: CurrentDetail;
+  readonly actions: OrderPageActions;
 }
+
+/**
+ * The page's parts, each drawn again only when what it shows changed: a
+ * payment redraws its row and the sums, not the whole page, and the sheets'
+ * opening and closing draw none of it.
+ */
+const OrderPageContent = memo(function OrderPageContent({
+  detail,
+  current,
+  actions,
+  onMessage,
+  expensesSection: ExpensesSection,
+}: SectionProps & {
+  readonly detail: OrderDetail;
+  readonly onMessage: () => void;
+  readonly expensesSection: OrderExpensesSectionView | undefined;
+}) {
+  const orderId = detail.order.id;
+  const price = detail.item.price;
+  const expenses = useMemo(() => ExpensesSection && <ExpensesSection orderId={orderId} price={price} />, [ExpensesSection, orderId, price]);
+  return (
+    <>
+      <OrderPageBar number={detail.order.orderNumber} current={current} actions={actions} />
+      <Box sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <OrderHeaderCard client={detail.client} item={detail.item} onWhatsApp={onMessage} />
+        <OrderShareButtons orderId={orderId} onMessage={onMessage} />
+        <OrderStatusSection status={detail.order.status} current={current} actions={actions} />
+        <OrderDatesSection order={detail.order} />
+        <OrderPaymentsSection item={detail.item} payments={detail.payments} current={current} actions={actions} />
+        {expenses}
+        <OrderDetailsSection order={detail.order} measurements={detail.measurements} size={detail.size} />
+        <OrderPhotosSection photos={detail.photos} current={current} actions={actions} />
+      </Box>
+    </>
+  );
+});
 
 function OrderDetailBody({
   detail,
-  expensesSection: ExpensesSection,
+  expensesSection,
 }: {
   readonly detail: OrderDetail;
   readonly expensesSection: OrderExpensesSectionView | undefined;
 }) {
-  const tr = useTr();
-  const navigator = useNavigator();
   const { openPaymentSheet, paymentSheet } = usePaymentSheet();
   const { showMessageSheet, messageSheet } = useMessageSheet();
   const actions = useOrderPageActions(openPaymentSheet);
-  const orderId = detail.order.id;
-  const number = detail.order.orderNumber;
+  const latest = useRef(detail);
+  useLayoutEffect(() => {
+    latest.current = detail;
+  });
+  const current = useCallback(() => latest.current, []);
+  const onMessage = useCallback(() => void showMessageSheet(latest.current), [showMessageSheet]);
   return (
     <>
-      <PageAppBar
-        title={tr(`Commande n° ${number}`, `طلب رقم ${number}`)}
-        actions={<DetailActions detail={detail} actions={actions} />}
-      />
-      <Box sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <OrderHeaderCard detail={detail} onWhatsApp={() => void showMessageSheet(detail)} />
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Button variant="outlined" startIcon={<ChatIcon />} onClick={() => void showMessageSheet(detail)} sx={{ flex: 1, whiteSpace: 'nowrap' }}>
-            {tr('Message WhatsApp', 'رسالة واتساب')}
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<ReceiptLongIcon />}
-            onClick={() => void navigator.push(`/orders/${orderId}/receipt`)}
-            sx={{ flex: 1, whiteSpace: 'nowrap' }}
-          >
-            {tr('Reçu', 'الوصل')}
-          </Button>
-        </Box>
-        <OrderStatusSection detail={detail} actions={actions} />
-        <OrderDatesSection detail={detail} />
-        <OrderPaymentsSection detail={detail} actions={actions} />
-        {ExpensesSection && <ExpensesSection orderId={orderId} price={detail.item.price} />}
-        <OrderDetailsSection detail={detail} />
-        <OrderPhotosSection detail={detail} actions={actions} />
-      </Box>
+      <OrderPageContent detail={detail} current={current} actions={actions} onMessage={onMessage} expensesSection={expensesSection} />
       {paymentSheet}
       {messageSheet}
     </>

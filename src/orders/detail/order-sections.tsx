@@ -16,7 +16,11 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import type { OrderStatus, PhotoKind } from '../../data/enums';
+import type { Order, OrderPhoto, Payment } from '../../data/tables';
+import type { MeasurementValue } from '../../measurements/measurement-set';
+import type { SizeInfo } from '../../measurements/size-info';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { MeasurementChips } from '../../measurements/measurement-chips';
 import { usePlatform } from '../../platform/platform-context';
@@ -30,6 +34,7 @@ import { stylesOnce } from '../../shared/ui/theme/styles-once';
 import { SectionCard } from '../../shared/views/section-card';
 import { dueStateColor, dueStateOf } from '../due-state';
 import type { OrderDetail } from '../order-detail';
+import type { OrderListItem } from '../order-list-item';
 import { orderStatusColor, orderStatusLabel } from '../order-status-labels';
 import type { OrderPageActions } from '../mutations';
 import { paymentKindLabel } from './payment-kind';
@@ -97,14 +102,28 @@ export function OrderValueRow({
 
 const statuses: readonly OrderStatus[] = ['newOrder', 'inProgress', 'fitting', 'ready', 'delivered', 'cancelled'];
 
-export function OrderStatusSection({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+/**
+ * The page as it stands, for an action to start from: each section is drawn
+ * again only when what it shows changed, so its taps ask for the page then.
+ */
+export type CurrentDetail = () => OrderDetail;
+
+interface SectionActions {
+  readonly current: CurrentDetail;
+  readonly actions: OrderPageActions;
+}
+
+export const OrderStatusSection = memo(function OrderStatusSection({
+  status: shown,
+  current,
+  actions,
+}: SectionActions & { readonly status: OrderStatus }) {
   const strings = useStrings();
-  const current = detail.order.status;
   return (
     <OrderSectionCard title={strings.pick('Statut', 'الحالة')} icon={<FlagIcon />}>
       <Box role="group" aria-label={strings.pick('Statut', 'الحالة')} sx={chipWrap(8)}>
         {statuses.map((status) => {
-          const selected = status === current;
+          const selected = status === shown;
           const colour = orderStatusColor(status);
           return (
             <Chip
@@ -113,7 +132,7 @@ export function OrderStatusSection({ detail, actions }: { readonly detail: Order
               aria-pressed={selected}
               // The current status's chip does nothing; a tap racing a change is ignored by the guard.
               onClick={() => {
-                if (!selected) void actions.changeOrderStatus(detail, status);
+                if (!selected) void actions.changeOrderStatus(current(), status);
               }}
               sx={{
                 fontFamily: 'inherit',
@@ -128,12 +147,11 @@ export function OrderStatusSection({ detail, actions }: { readonly detail: Order
       </Box>
     </OrderSectionCard>
   );
-}
+});
 
-export function OrderDatesSection({ detail }: { readonly detail: OrderDetail }) {
+export const OrderDatesSection = memo(function OrderDatesSection({ order }: { readonly order: Order }) {
   const tr = useTr();
   const { clock } = usePlatform();
-  const { order } = detail;
   const colour = dueStateColor(dueStateOf(order.dueDate, order.status, clock.now()));
   return (
     <OrderSectionCard title={tr('Dates', 'المواعيد')} icon={<EventIcon />}>
@@ -149,14 +167,50 @@ export function OrderDatesSection({ detail }: { readonly detail: OrderDetail }) 
       />
     </OrderSectionCard>
   );
-}
+});
 
-export function OrderPaymentsSection({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+/** One payment; a new payment draws its own row alone. */
+const PaymentRow = memo(function PaymentRow({ payment, actions }: { readonly payment: Payment; readonly actions: OrderPageActions }) {
+  const strings = useStrings();
+  const deleteLabel = strings.pick('Supprimer', 'حذف');
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: '2px' }}>
+      <CheckCircleIcon sx={{ color: brandColors.green }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodyLarge" component="p">
+          {`${paymentKindLabel(payment.kind, strings)} · `}
+          <Box component="span" dir="ltr">
+            {formatMoney(strings, payment.amount)}
+          </Box>
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ color: grey }}>
+          <Box component="span" dir="ltr">
+            {formatDate(payment.date)}
+          </Box>
+        </Typography>
+      </Box>
+      <Tooltip title={deleteLabel}>
+        <IconButton
+          aria-label={`${deleteLabel} ${formatMoney(strings, payment.amount)}`}
+          onClick={() => void actions.confirmDeletePayment(payment)}
+        >
+          <DeleteOutlineIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+});
+
+export const OrderPaymentsSection = memo(function OrderPaymentsSection({
+  item,
+  payments,
+  current,
+  actions,
+}: SectionActions & { readonly item: OrderListItem; readonly payments: readonly Payment[] }) {
   const strings = useStrings();
   const tr = useTr();
-  const { price, paid } = detail.item;
+  const { price, paid } = item;
   const remaining = price - paid;
-  const deleteLabel = tr('Supprimer', 'حذف');
   return (
     <OrderSectionCard title={tr('Prix et paiement', 'السعر والدفع')} icon={<PaymentsIcon />}>
       <OrderValueRow label={tr('Prix', 'السعر')} value={formatMoney(strings, price)} />
@@ -167,35 +221,12 @@ export function OrderPaymentsSection({ detail, actions }: { readonly detail: Ord
         colour={remaining < 1 ? brandColors.green : brandColors.red}
         emphasised
       />
-      {detail.payments.length > 0 && (
+      {payments.length > 0 && (
         <>
           <Divider sx={{ my: '12px' }} />
           <Box component="ul" aria-label={tr('Paiements', 'الدفعات')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {detail.payments.map((payment) => (
-              <Box component="li" key={payment.id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: '2px' }}>
-                <CheckCircleIcon sx={{ color: brandColors.green }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography variant="bodyLarge" component="p">
-                    {`${paymentKindLabel(payment.kind, strings)} · `}
-                    <Box component="span" dir="ltr">
-                      {formatMoney(strings, payment.amount)}
-                    </Box>
-                  </Typography>
-                  <Typography variant="bodySmall" component="p" sx={{ color: grey }}>
-                    <Box component="span" dir="ltr">
-                      {formatDate(payment.date)}
-                    </Box>
-                  </Typography>
-                </Box>
-                <Tooltip title={deleteLabel}>
-                  <IconButton
-                    aria-label={`${deleteLabel} ${formatMoney(strings, payment.amount)}`}
-                    onClick={() => void actions.confirmDeletePayment(payment)}
-                  >
-                    <DeleteOutlineIcon />
-                  </IconButton>
-                </Tooltip>
-              </Box>
+            {payments.map((payment) => (
+              <PaymentRow key={payment.id} payment={payment} actions={actions} />
             ))}
           </Box>
         </>
@@ -204,19 +235,26 @@ export function OrderPaymentsSection({ detail, actions }: { readonly detail: Ord
         startIcon={<AddIcon />}
         variant="outlined"
         fullWidth
-        onClick={() => void actions.addPaymentFromSheet(detail)}
+        onClick={() => void actions.addPaymentFromSheet(current())}
         sx={{ mt: 1 }}
       >
         {tr('Ajouter un paiement', 'إضافة دفعة')}
       </Button>
     </OrderSectionCard>
   );
-}
+});
 
-export function OrderDetailsSection({ detail }: { readonly detail: OrderDetail }) {
+export const OrderDetailsSection = memo(function OrderDetailsSection({
+  order,
+  measurements,
+  size,
+}: {
+  readonly order: Order;
+  readonly measurements: readonly MeasurementValue[];
+  readonly size: SizeInfo | null;
+}) {
   const tr = useTr();
   const navigator = useNavigator();
-  const { order } = detail;
   const modelLabel = tr('Modèle', 'الموديل');
   return (
     <OrderSectionCard title={tr('Détails', 'التفاصيل')} icon={<NotesIcon />}>
@@ -251,21 +289,25 @@ export function OrderDetailsSection({ detail }: { readonly detail: OrderDetail }
           <Typography sx={{ whiteSpace: 'pre-wrap' }}>{order.notes}</Typography>
         </Box>
       )}
-      {detail.measurements.length > 0 && (
+      {measurements.length > 0 && (
         <Box sx={{ mt: '12px' }}>
           <Typography variant="bodySmall" component="p" sx={{ color: grey, mb: '6px' }}>
             {tr('Mesures', 'القياسات')}
           </Typography>
-          <MeasurementChips values={detail.measurements} size={detail.size} />
+          <MeasurementChips values={measurements} size={size} />
         </Box>
       )}
     </OrderSectionCard>
   );
-}
+});
 
 const photoKinds: readonly PhotoKind[] = ['model', 'fabric', 'finished'];
 
-export function OrderPhotosSection({ detail, actions }: { readonly detail: OrderDetail; readonly actions: OrderPageActions }) {
+export const OrderPhotosSection = memo(function OrderPhotosSection({
+  photos,
+  current,
+  actions,
+}: SectionActions & { readonly photos: readonly OrderPhoto[] }) {
   const tr = useTr();
   const { photoStorage } = useAppScope();
   const { openPhotoViewer } = usePhotoDialogs();
@@ -274,12 +316,12 @@ export function OrderPhotosSection({ detail, actions }: { readonly detail: Order
     fabric: tr('Tissu', 'القماش'),
     finished: tr('Pièce terminée', 'القطعة الجاهزة'),
   };
-  const files = detail.photos.map((photo) => photoStorage.fileFor(photo.filePath));
+  const files = photos.map((photo) => photoStorage.fileFor(photo.filePath));
   return (
     <OrderSectionCard title={tr('Photos', 'الصور')} icon={<PhotoLibraryIcon />}>
-      {detail.photos.length === 0 && <Typography sx={{ mb: '12px' }}>{tr('Aucune photo', 'لا توجد صور')}</Typography>}
+      {photos.length === 0 && <Typography sx={{ mb: '12px' }}>{tr('Aucune photo', 'لا توجد صور')}</Typography>}
       {photoKinds.map((kind) => {
-        const ofKind = detail.photos.filter((p) => p.kind === kind);
+        const ofKind = photos.filter((p) => p.kind === kind);
         if (ofKind.length === 0) return null;
         return (
           <Box key={kind} sx={{ mb: '12px' }}>
@@ -288,7 +330,7 @@ export function OrderPhotosSection({ detail, actions }: { readonly detail: Order
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {ofKind.map((photo) => {
-                const index = detail.photos.indexOf(photo);
+                const index = photos.indexOf(photo);
                 return (
                   <PhotoThumb
                     key={photo.id}
@@ -308,10 +350,10 @@ export function OrderPhotosSection({ detail, actions }: { readonly detail: Order
         startIcon={<AddAPhotoIcon />}
         variant="outlined"
         fullWidth
-        onClick={() => void actions.pickFinishedPhoto(detail)}
+        onClick={() => void actions.pickFinishedPhoto(current())}
       >
         {tr('Photo de la pièce terminée', 'صورة القطعة الجاهزة')}
       </Button>
     </OrderSectionCard>
   );
-}
+});

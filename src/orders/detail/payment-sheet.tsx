@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { startTransition, useCallback, useId, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import type { PaymentKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
@@ -120,8 +120,8 @@ function PaymentForm({ remaining, onSave, onCancel }: Pick<PaymentSheetProps, 'r
   );
 }
 
-/** The payment dialog of the order page; a tap outside or the back button cancels it. */
-export function PaymentSheet({ remaining, open, opening = 0, onSave, onCancel }: PaymentSheetProps) {
+/** The payment dialog of the order page; a tap outside or the back button cancels it. Not drawn again by the page's own redraws. */
+export const PaymentSheet = memo(function PaymentSheet({ remaining, open, opening = 0, onSave, onCancel }: PaymentSheetProps) {
   const tr = useTr();
   const titleId = useId();
   useDismissOnBack(open, onCancel);
@@ -132,7 +132,7 @@ export function PaymentSheet({ remaining, open, opening = 0, onSave, onCancel }:
       <PaymentForm key={opening} remaining={remaining} onSave={onSave} onCancel={onCancel} />
     </Dialog>
   );
-}
+});
 
 /** What a save started: the write under way. */
 export interface PaymentSaved<T> {
