@@ -33,7 +33,12 @@ function DetailActions({ client }: { readonly client: Client }) {
 }
 
 /** The measurements card, given by the screen table since measurements are built on clients. */
-export type ClientMeasurementsCardView = ComponentType<{ readonly clientId: number }>;
+export type ClientMeasurementsCardView = ComponentType<{ readonly clientId: number }> & {
+  /** Starts the card's read beside the page's own; true once it is answered, so the page is drawn once, with it. */
+  readonly useRead?: (clientId: number) => boolean;
+};
+
+const nothingToRead = () => true;
 
 function ClientDetailBody({
   client,
@@ -83,13 +88,18 @@ export function ClientDetailScreen({
 }) {
   const tr = useTr();
   const client = useClient(clientId);
-  // Read beside her row, not once it came; the page waits for them, so it is drawn once, with her orders.
+  // Read beside her row, not once it came; the page waits for them, so it is drawn once, with her orders,
+  // her money and her measurements (the card finds them read: one query per client).
   const orders = useClientOrders(clientId);
   const expenses = useClientExpenses(clientId);
+  // The same for the page's whole life: the screen table gives it.
+  const useMeasurementsRead = measurementsCard?.useRead ?? nothingToRead;
+  const measurementsRead = useMeasurementsRead(clientId);
   const found = client.status === 'data' ? client.data : null;
+  const read = orders.status !== 'loading' && expenses.status !== 'loading' && measurementsRead;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      {found && orders.status !== 'loading' ? (
+      {found && read ? (
         <ClientDetailBody client={found} orders={orders} expenses={expenses} measurementsCard={measurementsCard} />
       ) : (
         <>

@@ -71,3 +71,19 @@ describe('the client page shown again', () => {
     expect(drawn.ids).toEqual([page.orders[1]]);
   });
 });
+
+describe('the client page opened', () => {
+  it('is drawn once with her measurements: the card never shows it is still reading them', async () => {
+    let waited = false;
+    const watcher = new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Chargement"]')) waited = true;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    const client = await db.insert(db.clients, { name: 'Amina', phone: '0550123456' });
+    await insertOrder(db, { clientId: client, price: 5000 });
+    await renderScreen(db, <ClientDetailScreen clientId={client} measurementsCard={ClientMeasurementsCard} />);
+    await waitFor(() => getByText('Aucune mesure'));
+    watcher.disconnect();
+    expect(waited).toBe(false);
+  });
+});

@@ -92,3 +92,8 @@ export function ClientMeasurementsCard({ clientId }: ClientMeasurementsCardProps
     </Card>
   );
 }
+
+/** Her page asks for her records with her row, and draws once they are read. */
+ClientMeasurementsCard.useRead = function useClientMeasurementsRead(clientId: number): boolean {
+  return useClientMeasurementSets(clientId).status !== 'loading';
+};

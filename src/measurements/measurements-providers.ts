@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../data/database';
+import { SharedQuery } from '../data/shared-query';
 import type { WatchedQuery } from '../data/watch';
 import type { ListEntry } from '../lists/list-entry';
 import { measurementFieldsRepository } from '../lists/list-repositories';
@@ -11,12 +12,20 @@ export function measurementsRepositoryProvider(db: AppDatabase): MeasurementsRep
   return new MeasurementsRepository(db);
 }
 
-/** One client's records, newest first: the client detail's measurements card. */
-export function clientMeasurementSetsProvider(
-  repository: MeasurementsRepository,
-  clientId: number,
-): WatchedQuery<MeasurementSet[]> {
-  return repository.watchClientMeasurementSets(clientId);
+const clientSets = new WeakMap<AppDatabase, Map<number, SharedQuery<MeasurementSet[]>>>();
+
+/**
+ * One client's records, newest first: the client detail's measurements card.
+ * One query per database and client, shared by its readers: the client page
+ * asks for them with her row and her orders, and the card drawn with them
+ * finds them read.
+ */
+export function clientMeasurementSetsProvider(repository: MeasurementsRepository, clientId: number): SharedQuery<MeasurementSet[]> {
+  let byClient = clientSets.get(repository.db);
+  if (!byClient) clientSets.set(repository.db, (byClient = new Map<number, SharedQuery<MeasurementSet[]>>()));
+  let shared = byClient.get(clientId);
+  if (!shared) byClient.set(clientId, (shared = new SharedQuery(() => repository.watchClientMeasurementSets(clientId))));
+  return shared;
 }
 
 export function sizeChartsRepositoryProvider(db: AppDatabase): SizeChartsRepository {

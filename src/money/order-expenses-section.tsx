@@ -106,3 +106,8 @@ export function OrderExpensesSection({ orderId, price }: { readonly orderId: num
     </OrderSectionCard>
   );
 }
+
+/** Her order's page asks for its expenses with the order itself, and draws once both are read. */
+OrderExpensesSection.useRead = function useOrderExpensesRead(orderId: number): boolean {
+  return useOrderExpenses(orderId).status !== 'loading';
+};

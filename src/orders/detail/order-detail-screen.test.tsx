@@ -61,6 +61,20 @@ describe('the order page', () => {
     expect(valueOf(left)).toBe(amount);
   });
 
+  it('is drawn once with its expenses: the profit never shows a dash while they are read', async () => {
+    const id = await order({ payments: [1500] });
+    const profits: (string | null | undefined)[] = [];
+    const watcher = new MutationObserver(() => {
+      const label = queryAllByText('Bénéfice (prix − dépenses)')[0];
+      if (label) profits.push(label.nextElementSibling?.textContent);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await open(id);
+    await waitFor(() => expect(valueOf('Bénéfice (prix − dépenses)')).toBe('5\u00a0000\u00a0DA'));
+    watcher.disconnect();
+    expect(profits).not.toContain('—');
+  });
+
   it('records the settlement once when "Livrée" and "Oui, enregistrer" are each tapped twice in a row', async () => {
     const id = await order({ payments: [3500] });
     await open(id);

@@ -7,6 +7,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import type { Client } from '../../data/tables';
+import { LOADING } from '../../data/watch';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { useMessageSheet } from '../../shared/messages/message-sheet';
 import { errorText } from '../../shared/errors/error-text';
@@ -35,7 +36,12 @@ import { usePaymentSheet } from './payment-sheet';
 import { ownText } from '../../shared/ui/theme/own-text';
 
 /** The expenses of the order and the profit left on its price; drawn by the money screens. */
-export type OrderExpensesSectionView = ComponentType<{ readonly orderId: number; readonly price: number }>;
+export type OrderExpensesSectionView = ComponentType<{ readonly orderId: number; readonly price: number }> & {
+  /** Starts the section's read beside the page's own; true once it is answered, so the page is drawn once, with it. */
+  readonly useRead?: (orderId: number) => boolean;
+};
+
+const nothingToRead = () => true;
 
 export type OrderDetailScreenProps = ScreenParams['OrderDetailScreen'] & {
   readonly expensesSection?: OrderExpensesSectionView;
@@ -181,9 +187,12 @@ function OrderDetailBody({
 export function OrderDetailScreen({ orderId, expensesSection }: OrderDetailScreenProps) {
   const strings = useStrings();
   const detail = useOrderDetail(orderId);
+  // The same for the page's whole life: the screen table gives it.
+  const useExpensesRead = expensesSection?.useRead ?? nothingToRead;
+  const expensesRead = useExpensesRead(orderId);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      {detail.status === 'data' && detail.data ? (
+      {detail.status === 'data' && detail.data && expensesRead ? (
         <OrderDetailBody detail={detail.data} expensesSection={expensesSection} />
       ) : (
         <>
@@ -191,7 +200,10 @@ export function OrderDetailScreen({ orderId, expensesSection }: OrderDetailScree
           {detail.status === 'error' ? (
             <CentredText text={errorText(detail.error, strings)} alert />
           ) : (
-            <AsyncValueView value={detail} builder={() => <CentredText text={strings.pick('Introuvable', 'غير موجود')} />} />
+            <AsyncValueView
+              value={detail.status === 'data' && detail.data ? LOADING : detail}
+              builder={() => <CentredText text={strings.pick('Introuvable', 'غير موجود')} />}
+            />
           )}
         </>
       )}
