@@ -55,6 +55,8 @@ describe('the measurements card', () => {
     await repository().addClientMeasurements(clientId, localDay(2024, 4, 20), null, new Map([[1, 92]]));
     await renderScreen(db, <ClientMeasurementsCard clientId={clientId} />);
     await waitFor(() => getByText('Historique des mesures (2)'));
+    // Closed, the history draws none of its records.
+    expect(queryAllByText('01/03/2024 · Commande n° 7')).toHaveLength(0);
     await click(getByText('Historique des mesures (2)'));
     expect(getByText('20/04/2024')).toBeTruthy();
     expect(getByText('01/03/2024 · Commande n° 7')).toBeTruthy();

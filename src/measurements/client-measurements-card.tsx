@@ -76,6 +76,8 @@ export function ClientMeasurementsCard({ clientId }: ClientMeasurementsCardProps
           elevation={0}
           square
           sx={{ alignSelf: 'stretch', border: 0, bgcolor: 'transparent', '&::before': { display: 'none' } }}
+          // The records are drawn when she opens the history, not with her page: most visits never do.
+          slotProps={{ transition: { unmountOnExit: true } }}
         >
           <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ px: 0 }}>
             <Typography variant="titleSmall" component="h3">
