@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { memo, startTransition, useCallback, useId, useRef, useState, type ReactElement } from 'react';
+import { Fragment, memo, startTransition, useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { startOfLocalDay } from '../../data/dates';
 import type { PaymentKind } from '../../data/enums';
 import { useStrings, useTr } from '../../l10n/strings-context';
@@ -178,14 +178,11 @@ export function usePaymentSheet(): PaymentSheetHandle {
   }, [answer]);
   return {
     openPaymentSheet,
-    paymentSheet: (
-      <PaymentSheet
-        open={sheet.open}
-        remaining={sheet.asked?.question ?? 0}
-        opening={sheet.asked?.key ?? 0}
-        onSave={onSave}
-        onCancel={onCancel}
-      />
+    // Nothing of it is drawn before its first opening: the page's first frame needs no dialog.
+    paymentSheet: sheet.asked ? (
+      <PaymentSheet open={sheet.open} remaining={sheet.asked.question} opening={sheet.asked.key} onSave={onSave} onCancel={onCancel} />
+    ) : (
+      <Fragment />
     ),
   };
 }

@@ -6,7 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
 import type { SettingsMap } from '../../data/settings-repository';
 import { useStrings } from '../../l10n/strings-context';
 import { usePlatform } from '../../platform/platform-context';
@@ -141,16 +141,14 @@ export function useMessageSheet(): MessageSheet {
     resolve?.();
   }, []);
 
-  const messageSheet = (
-    <BottomSheet
-      open={shown}
-      label={sheetTitle(strings)}
-      size="fit"
-      onDismiss={close}
-      onExited={() => setOpen(null)}
-    >
-      {open && <MessageTemplateSheet key={open.key} order={open.order} onClose={close} />}
-    </BottomSheet>
-  );
+  // Nothing of it is drawn until it is first asked for, nor once it has closed: most pages never open it.
+  const messageSheet =
+    !open && !shown ? (
+      <Fragment />
+    ) : (
+      <BottomSheet open={shown} label={sheetTitle(strings)} size="fit" onDismiss={close} onExited={() => setOpen(null)}>
+        {open && <MessageTemplateSheet key={open.key} order={open.order} onClose={close} />}
+      </BottomSheet>
+    );
   return { showMessageSheet, messageSheet };
 }

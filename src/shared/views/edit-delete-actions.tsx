@@ -12,6 +12,8 @@ import { useDismissOnBack } from '../dialogs/back-dismiss';
 export function EditDeleteActions({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }) {
   const tr = useTr();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn from its first opening on (kept for its closing), not with the page.
+  const [menuUsed, setMenuUsed] = useState(false);
   useDismissOnBack(menuAnchor !== null, () => setMenuAnchor(null));
   const editLabel = tr('Modifier', 'تعديل');
   return (
@@ -25,20 +27,25 @@ export function EditDeleteActions({ onEdit, onDelete }: { readonly onEdit: () =>
         edge="end"
         aria-label={tr("Plus d'options", 'خيارات أخرى')}
         aria-haspopup="menu"
-        onClick={(event) => setMenuAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setMenuUsed(true);
+          setMenuAnchor(event.currentTarget);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setMenuAnchor(null);
-            onDelete();
-          }}
-        >
-          {tr('Supprimer', 'حذف')}
-        </MenuItem>
-      </Menu>
+      {menuUsed && (
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          <MenuItem
+            onClick={() => {
+              setMenuAnchor(null);
+              onDelete();
+            }}
+          >
+            {tr('Supprimer', 'حذف')}
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }
