@@ -1,20 +1,49 @@
 // The bench's phone: a Chromium profile at phone size with touch, a page at a
 // CPU slow-down, the book put in place, and the waits between measures.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { PROBE_SCRIPT, type ProbeStart, type ScreenShown } from './screen-probe';
 
 /** Where the bench page lies beside the app in the served build. */
 export const HARNESS_PATH = '/bench-harness/e2e/pages/bench.html';
 
+/**
+ * Where a phone profile keeps the site's files. `installed`: on disk, as the
+ * installed app on her phone has them. `incognito`: in memory, as the browser
+ * tests' profiles; there every first read of a database page is a round trip
+ * to the browser process (about 0.46 ms per 8 KB page against 0.07 ms), so
+ * the first reads of a screen come out slower than on a phone.
+ */
+export type ProfileKind = 'installed' | 'incognito';
+
+/** The one Chromium of the bench, and how a phone profile is made beside it. */
+export interface Phones {
+  readonly browser: Browser;
+  readonly executablePath: string;
+  readonly args: readonly string[];
+  readonly profile: ProfileKind;
+}
+
+const phoneSize = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+} as const;
+
 /** A fresh profile at phone size, as the browser tests use, with the screen probe in every page. */
-export async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
+export async function phone(phones: Phones): Promise<BrowserContext> {
+  let context: BrowserContext;
+  if (phones.profile === 'incognito') context = await phones.browser.newContext(phoneSize);
+  else {
+    // A persistent profile is a Chromium of its own; its folder goes with it.
+    const folder = mkdtempSync(join(tmpdir(), 'bench-phone-'));
+    context = await chromium.launchPersistentContext(folder, { ...phoneSize, executablePath: phones.executablePath, args: [...phones.args] });
+    context.on('close', () => rmSync(folder, { recursive: true, force: true }));
+  }
   await context.addInitScript(PROBE_SCRIPT);
   return context;
 }

@@ -15,7 +15,7 @@ import { memoryDatabase } from '../src/data/testing/memory-database';
 import { MoneyRepository } from '../src/money/money-repository';
 import { ordersRepositoryProvider } from '../src/orders/orders-providers';
 import type { PhotoStorage } from '../src/shared/photos/photo-storage';
-import { installBook, phone, warmVisit, HARNESS_PATH } from './phone-session';
+import { installBook, phone, warmVisit, HARNESS_PATH, type Phones, type ProfileKind } from './phone-session';
 import { benchFigures, benchQueries, type BenchIds } from './queries';
 import { recordingDatabase } from './recording-database';
 import { scriptSizes, scriptsBeforeFirstScreen } from './script-sizes';
@@ -42,6 +42,11 @@ const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${
 const only = new Set(option('only')?.split(',') ?? ['queries', 'startup', 'screens', 'sizes']);
 const rates = (option('rates') ?? '1,4').split(',').map(Number);
 const screenYears = (option('years') ?? '1,10').split(',').map(Number).sort((a, b) => a - b);
+// `--profile=incognito` keeps the site's files in memory, as the bench did before it timed an installed app's profile.
+const profileOption = option('profile') ?? 'installed';
+if (profileOption !== 'installed' && profileOption !== 'incognito') throw new Error(`--profile is installed or incognito, not ${profileOption}`);
+const profile: ProfileKind = profileOption;
+const profileText = profile === 'installed' ? 'in a profile on disk, as the installed app' : 'in an incognito profile (the site\'s files in memory)';
 
 async function main(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
@@ -77,14 +82,16 @@ async function main(): Promise<void> {
   if (executablePath) {
     const server = await preview({ build: { outDir: OUT }, preview: { port: 4191, strictPort: false, host: '127.0.0.1' } });
     const base = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
+    const args = ['--disable-gpu', '--disable-background-networking', '--disable-quic'];
+    const browser = await chromium.launch({ executablePath, args });
+    const phones: Phones = { browser, executablePath, args, profile };
     try {
       if (only.has('queries')) web = await workerFigures(browser, base, tenYears.ids);
       if (only.has('startup')) {
-        const context = await bookProfile(browser, base, 10);
+        const context = await bookProfile(phones, base, 10);
         try {
           for (const rate of rates) {
-            startup[`${rate}×`] = { 'first visit → welcome': await firstVisits(browser, base, rate), ...(await startupFigures(context, base, rate)) };
+            startup[`${rate}×`] = { 'first visit → welcome': await firstVisits(phones, base, rate), ...(await startupFigures(context, base, rate)) };
           }
         } finally {
           await context.close();
@@ -92,7 +99,7 @@ async function main(): Promise<void> {
       }
       if (only.has('screens')) {
         for (const years of screenYears) {
-          const context = await bookProfile(browser, base, years);
+          const context = await bookProfile(phones, base, years);
           const byRate: Record<string, ScreenFigures> = {};
           try {
             for (const rate of rates) byRate[`${rate}×`] = await screenFigures(context, base, rate, books.get(years)!.ids.thirtyOrdersClientId);
@@ -102,7 +109,7 @@ async function main(): Promise<void> {
           screens.set(years, byRate);
         }
       }
-      if (only.has('sizes')) fetched = await scriptsBeforeFirstScreen(browser, base, OUT);
+      if (only.has('sizes')) fetched = await scriptsBeforeFirstScreen(phones, base, OUT);
     } finally {
       await browser.close();
       await server.close();
@@ -113,12 +120,12 @@ async function main(): Promise<void> {
   if (!executablePath) console.log('\nNo Chromium found: the Chromium figures are left out.');
   const first = Object.values(startup)[0];
   if (first) {
-    console.log("\nStart-up and keystrokes in Chromium at phone size, on the ten-year book (median of 5). The CPU slow-down slows the page's main thread only, not the database worker.");
+    console.log(`\nStart-up and keystrokes in Chromium at phone size, on the ten-year book (median of 5), ${profileText}. The CPU slow-down slows the page's main thread only, not the database worker.`);
     console.table(Object.keys(first).map((name) => ({ measure: name, ...Object.fromEntries(Object.entries(startup).map(([rate, values]) => [rate, ms(values[name])])) })));
   }
   if (screens.size > 0) {
     console.log(
-      `\nWhat she sees, in the production build at phone size with touch, from a tap on a quiet app (the repeat visit: from the navigation) to the end of the frame that shows the data; median of 5 visits, on the ${screenYears[screenYears.length - 1]}-year book:\n`,
+      `\nWhat she sees, in the production build at phone size with touch, from a tap on a quiet app (the repeat visit: from the navigation) to the end of the frame that shows the data; median of 5 visits, ${profileText}, on the ${screenYears[screenYears.length - 1]}-year book:\n`,
     );
     console.log(screenTable(screens, rates));
     console.log('\nEvery book at every slow-down:\n');
@@ -146,8 +153,8 @@ async function main(): Promise<void> {
 }
 
 /** A fresh phone profile holding the book of so many years, visited once. */
-async function bookProfile(browser: Browser, base: string, years: number) {
-  const context = await phone(browser);
+async function bookProfile(phones: Phones, base: string, years: number) {
+  const context = await phone(phones);
   await installBook(context, base, `${base}/${seedFile(years)}`);
   await warmVisit(context, base);
   return context;

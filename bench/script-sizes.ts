@@ -3,8 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { lockReleased, phone, PhonePage } from './phone-session';
+import { lockReleased, phone, PhonePage, type Phones } from './phone-session';
 
 interface ManifestChunk {
   readonly file: string;
@@ -88,8 +87,8 @@ async function fetchedBefore(phonePage: PhonePage, shownAt: number, out: string)
  * In a fresh profile: the scripts fetched before the welcome screen of a first
  * visit, and, once she has started, before home is drawn on the next visit.
  */
-export async function scriptsBeforeFirstScreen(browser: Browser, base: string, out: string) {
-  const context = await phone(browser);
+export async function scriptsBeforeFirstScreen(phones: Phones, base: string, out: string) {
+  const context = await phone(phones);
   try {
     const first = await PhonePage.open(context, 1);
     const welcomeAt = await first.time('page start', { screen: 'welcome' }, () => first.page.goto(base + '/'));

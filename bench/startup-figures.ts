@@ -1,7 +1,7 @@
 // Start-up: a first visit to the welcome screen, a tab tapped as soon as home
 // shows its figures, and a search keystroke once the page is quiet.
-import type { Browser, BrowserContext } from 'playwright-core';
-import { lockReleased, phone, PhonePage, until } from './phone-session';
+import type { BrowserContext } from 'playwright-core';
+import { lockReleased, phone, PhonePage, type Phones, until } from './phone-session';
 import { ROUNDS } from './screen-figures';
 import { median } from './timing';
 
@@ -16,10 +16,10 @@ const SETTLE = `new Promise((resolve) => {
 })`;
 
 /** A fresh profile's first visit, from the navigation to the welcome screen drawn. */
-export async function firstVisits(browser: Browser, base: string, rate: number): Promise<number | null> {
+export async function firstVisits(phones: Phones, base: string, rate: number): Promise<number | null> {
   const visits: (number | null)[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const context = await phone(browser);
+    const context = await phone(phones);
     const page = await PhonePage.open(context, rate);
     visits.push(await page.time('page start', { screen: 'welcome' }, () => page.page.goto(base + '/')));
     await context.close();
