@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { Client } from '../data/tables';
 import { useNavigator } from '../shared/ui/navigator-context';
 import { brandColors } from '../shared/ui/brand-colors';
+import { plainAvatar } from '../shared/ui/theme/plain-parts';
 import { stylesOnce } from '../shared/ui/theme/styles-once';
 import { PhoneText } from '../shared/phone/phone-text';
 import { clientInitial } from './client-initial';
@@ -31,17 +32,7 @@ const Tile = styled(ListItemButton)(
   stylesOnce((theme) => ({
     gap: 8,
     '& .ClientTile-initial': {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      flexShrink: 0,
-      width: 40,
-      height: 40,
-      marginInlineEnd: 16,
-      borderRadius: '50%',
-      overflow: 'hidden',
-      fontSize: theme.typography.pxToRem(20),
-      lineHeight: 1,
+      ...plainAvatar(theme),
       fontWeight: 700,
       color: brandColors.violet,
       backgroundColor: brandColors.paleViolet,

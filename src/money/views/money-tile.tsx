@@ -1,7 +1,8 @@
-import { styled, type CSSObject, type Theme } from '@mui/material/styles';
+import { styled, type CSSObject } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { ownClampedText } from '../../shared/ui/theme/own-text';
+import { plainAvatar, plainTapArea } from '../../shared/ui/theme/plain-parts';
 import { stylesOnce } from '../../shared/ui/theme/styles-once';
 
 /** The glyphs of the tiles, drawn as plain elements. */
@@ -9,39 +10,6 @@ export const SOUTH_WEST_ICON = 'M15 19v-2H8.41L20 5.41 18.59 4 7 15.59V9H5v10z';
 export const NORTH_EAST_ICON = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
 export const RECEIPT_ICON =
   'M19.5 3.5 18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2v14H3v3c0 1.66 1.34 3 3 3h12c1.66 0 3-1.34 3-3V2zM19 19c0 .55-.45 1-1 1s-1-.45-1-1v-3H8V5h11zM9 7h6v2H9zm7 0h2v2h-2zm-7 3h6v2H9zm7 0h2v2h-2z';
-
-/** A plain button that is a whole line: the look of a list item's tap area. */
-export const tapAreaStyle = (theme: Theme): CSSObject => ({
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  margin: 0,
-  border: 0,
-  borderRadius: 'inherit',
-  background: 'none',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'start',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  '&:active': { backgroundColor: theme.palette.action.hover },
-  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-});
-
-/** A list item's round avatar of 40, with the room after it. */
-export const avatarStyle = (theme: Theme): CSSObject => ({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  width: 40,
-  height: 40,
-  marginInlineEnd: 16,
-  borderRadius: '50%',
-  fontSize: theme.typography.pxToRem(20),
-  lineHeight: 1,
-});
 
 export const clamped = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
@@ -58,8 +26,8 @@ const TileRoot = styled('div')(
     ...(theme.components?.MuiCard?.styleOverrides?.root as CSSObject | undefined),
     overflow: 'hidden',
     margin: '4px 0',
-    '& .MoneyTile-tap': { ...tapAreaStyle(theme), padding: '8px 16px' },
-    '& .MoneyTile-avatar': avatarStyle(theme),
+    '& .MoneyTile-tap': { ...plainTapArea(theme), position: 'relative', padding: '8px 16px' },
+    '& .MoneyTile-avatar': plainAvatar(theme),
     '& .MoneyTile-icon': { width: '1em', height: '1em', fontSize: theme.typography.pxToRem(24), flexShrink: 0, fill: 'currentColor' },
     '& .MoneyTile-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
     '& .MoneyTile-primary': { ...theme.typography.body1, display: 'block', margin: 0 },

@@ -3,10 +3,11 @@ import { useStrings, useTr } from '../../l10n/strings-context';
 import { formatMoney } from '../../shared/format';
 import { brandColors } from '../../shared/ui/brand-colors';
 import { MIN_TOUCH } from '../../shared/ui/theme/touch-area';
+import { plainAvatar, plainTapArea } from '../../shared/ui/theme/plain-parts';
 import { stylesOnce } from '../../shared/ui/theme/styles-once';
 import type { ModelSales } from '../money-figures';
 import { orderCountText } from '../money-texts';
-import { avatarStyle, clamped, tapAreaStyle } from './money-tile';
+import { clamped } from './money-tile';
 
 export interface TopModelsListProps {
   readonly rows: readonly ModelSales[];
@@ -21,8 +22,8 @@ const ListRoot = styled('div')(
     padding: '16px 16px 8px',
     '& .TopModels-title': { ...theme.typography.body1, margin: 0, fontWeight: 700 },
     '& .TopModels-list': { listStyle: 'none', margin: 0, padding: 0 },
-    '& .TopModels-row': { ...tapAreaStyle(theme), minHeight: MIN_TOUCH, padding: '4px 0', '&:disabled': { cursor: 'default' } },
-    '& .TopModels-count': { ...avatarStyle(theme), fontWeight: 700, color: brandColors.violet, backgroundColor: brandColors.paleViolet },
+    '& .TopModels-row': { ...plainTapArea(theme), position: 'relative', minHeight: MIN_TOUCH, padding: '4px 0', '&:disabled': { cursor: 'default' } },
+    '& .TopModels-count': { ...plainAvatar(theme), fontWeight: 700, color: brandColors.violet, backgroundColor: brandColors.paleViolet },
     '& .TopModels-text': { flex: '1 1 auto', minWidth: 0, marginBlock: 6 },
     '& .TopModels-name': { ...theme.typography.body2, ...clamped(2), fontWeight: 600 },
     '& .TopModels-sales': { ...theme.typography.body2, display: 'block', color: theme.palette.text.secondary },

@@ -1,6 +1,7 @@
 import { styled, type CSSObject } from '@mui/material/styles';
 import { useNavigator } from '../../shared/ui/navigator-context';
 import { brandColors } from '../../shared/ui/brand-colors';
+import { plainTapArea } from '../../shared/ui/theme/plain-parts';
 import { stylesOnce } from '../../shared/ui/theme/styles-once';
 import { useStrings, useTr } from '../../l10n/strings-context';
 import { usePlatform } from '../../platform/platform-context';
@@ -43,23 +44,7 @@ const CardRoot = styled('div')(
   stylesOnce((theme) => ({
     ...(theme.components?.MuiCard?.styleOverrides?.root as CSSObject | undefined),
     overflow: 'hidden',
-    '& .OrderCard-tap': {
-      display: 'flex',
-      alignItems: 'stretch',
-      width: '100%',
-      margin: 0,
-      padding: 0,
-      border: 0,
-      borderRadius: 'inherit',
-      background: 'none',
-      color: 'inherit',
-      font: 'inherit',
-      textAlign: 'start',
-      cursor: 'pointer',
-      WebkitTapHighlightColor: 'transparent',
-      '&:active': { backgroundColor: theme.palette.action.hover },
-      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-    },
+    '& .OrderCard-tap': { ...plainTapArea(theme), alignItems: 'stretch' },
     '& .OrderCard-strip': { width: 6, flexShrink: 0 },
     '& .OrderCard-body': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' },
     '& .OrderCard-lines': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
