@@ -1,8 +1,25 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+import { styled, type CSSObject } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { brandColors } from '../ui/brand-colors';
+import { stylesOnce } from '../ui/theme/styles-once';
+
+/**
+ * One styled root, the title row and the title plain elements under it: a
+ * page draws half a dozen of these at once, and a card, a row and a text part
+ * each would cost a style pass per part and card. The root has the theme's
+ * look of a card.
+ */
+const SectionRoot = styled('section')(
+  stylesOnce((theme) => ({
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    overflow: 'hidden',
+    ...(theme.components?.MuiCard?.styleOverrides?.root as CSSObject | undefined),
+    padding: 16,
+    '& > .SectionCard-head': { display: 'flex', alignItems: 'center', gap: 8, color: brandColors.violet, marginBottom: 12 },
+    '& > .SectionCard-head > h2': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700, color: theme.palette.text.primary },
+  })),
+);
 
 /** A titled card of a page: the icon in violet, the title bold, then the content 12 below. */
 export function SectionCard({
@@ -15,14 +32,12 @@ export function SectionCard({
   readonly children: ReactNode;
 }) {
   return (
-    <Card component="section" role="region" aria-label={title} sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: brandColors.violet, mb: '12px' }}>
+    <SectionRoot role="region" aria-label={title}>
+      <div className="SectionCard-head">
         {icon}
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: 'text.primary' }}>
-          {title}
-        </Typography>
-      </Box>
+        <h2>{title}</h2>
+      </div>
       {children}
-    </Card>
+    </SectionRoot>
   );
 }
