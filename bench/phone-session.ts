@@ -42,7 +42,13 @@ export async function phone(phones: Phones): Promise<BrowserContext> {
     // A persistent profile is a Chromium of its own; its folder goes with it.
     const folder = mkdtempSync(join(tmpdir(), 'bench-phone-'));
     context = await chromium.launchPersistentContext(folder, { ...phoneSize, executablePath: phones.executablePath, args: [...phones.args] });
-    context.on('close', () => rmSync(folder, { recursive: true, force: true }));
+    context.on('close', () => {
+      try {
+        rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        // Chromium may still be writing its last files there: the system's temporary folder keeps them.
+      }
+    });
   }
   await context.addInitScript(PROBE_SCRIPT);
   return context;
