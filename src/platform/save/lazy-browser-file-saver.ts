@@ -1,4 +1,4 @@
-import { lazyCode } from '../share/lazy-code';
+import { lazyCode } from '../lazy-code';
 import type { FileSaverPort } from './save-port';
 
 const code = lazyCode(() => import('./browser-file-saver').then(({ createBrowserFileSaver }) => createBrowserFileSaver()));

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyBrowserFileSaver, loadBrowserFileSaver } from '../save/lazy-browser-file-saver';
 import { lazyBrowserShare, loadBrowserShare } from './lazy-browser-share';
-import { lazyCode } from './lazy-code';
+import { lazyCode } from '../lazy-code';
 
 const file = { data: new Uint8Array([80, 75]), name: 'tissora-backup-2024-05-01.zip', type: 'application/zip' };
 

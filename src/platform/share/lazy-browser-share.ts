@@ -1,4 +1,4 @@
-import { lazyCode } from './lazy-code';
+import { lazyCode } from '../lazy-code';
 import type { SharePort } from './share-port';
 
 const code = lazyCode(() => import('./browser-share').then(({ createBrowserShare }) => createBrowserShare()));
